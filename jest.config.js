@@ -1,0 +1,37 @@
+// Two projects: the app under jest-expo, the demo service and scripts under plain Node.
+// The app is built and tested against this origin; the bundler inlines it into the code.
+process.env.EXPO_PUBLIC_BASE_URL = process.env.EXPO_PUBLIC_BASE_URL_FOR_JEST || 'https://strivona.test';
+
+const esModules = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-redux',
+  'redux',
+  'immer',
+  '@reduxjs/toolkit',
+  'reselect',
+  'react-native-.*',
+  '@react-native-picker/.*',
+].join('|');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${esModules})/)`],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/service', '<rootDir>/scripts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

@@ -1,0 +1,169 @@
+// The request conventions, written once: standard headers, the JSON reply rule, the 204 rule
+// and the event refetch. Each request function names its path and its actions and leaves the
+// rest to these helpers.
+import type { ActionOf, BareType, Payloads, SuccessType } from '../state/actions';
+import type { AppAction } from '../state/actions';
+import type { Deferred } from '../state/hooks';
+import { BASE_URL, BASE_URL_PROBLEM } from './baseUrl';
+import { isEventRecord, type Guard } from './guards';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+type Dispatch = (action: AppAction) => unknown;
+
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
+
+/** Sent with every request but the login, GET and DELETE included. */
+export function standardHeaders(token: string | null): Record<string, string> {
+  return { ...JSON_HEADERS, Authorization: `Bearer ${token}` };
+}
+
+function fetchFromService(method: Method, path: string, headers: Record<string, string>, body?: unknown) {
+  // An origin that would carry the token in the clear is refused before anything leaves.
+  if (BASE_URL_PROBLEM) return Promise.reject(new Error(BASE_URL_PROBLEM));
+  return fetch(BASE_URL + path, {
+    method,
+    headers,
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+}
+
+/** A request with the standard headers and the bearer token. */
+export function send(method: Method, path: string, token: string | null, body?: unknown): Promise<Response> {
+  return fetchFromService(method, path, standardHeaders(token), body);
+}
+
+/** The login alone goes out without "Authorization". */
+export function sendWithoutToken(method: Method, path: string, body: unknown): Promise<Response> {
+  return fetchFromService(method, path, { ...JSON_HEADERS }, body);
+}
+
+/** JSON reply rule: the status is not looked at; a body that is not JSON throws. */
+export async function readJson(response: Response): Promise<unknown> {
+  return JSON.parse(await response.text());
+}
+
+/** 204 rule: success only on exactly 204; the body is never read. */
+export function isNoContent(response: Response): boolean {
+  return response.status === 204;
+}
+
+export function eventPath(userId: number, eventId: number): string {
+  return `/rest/users/${userId}/events/${eventId}`;
+}
+
+/** Event refetch: the one event as the member sees it, by the JSON reply rule. */
+export async function refetchEvent(token: string | null, userId: number, eventId: number): Promise<unknown> {
+  return readJson(await send('GET', eventPath(userId, eventId), token));
+}
+
+/**
+ * Dispatches a success; when the store refuses to apply it (a reducer throws because the
+ * success cannot be applied), the state stays as it was and the failure goes out instead.
+ */
+export function applyOrFail(dispatch: Dispatch, success: AppAction, failure: BareType): void {
+  try {
+    dispatch(success);
+  } catch {
+    dispatch({ type: failure });
+  }
+}
+
+type Outcome<K extends SuccessType> = { success: K; failure: BareType };
+
+function succeed<K extends SuccessType>(dispatch: Dispatch, o: Outcome<K>, payload: Payloads[K]) {
+  applyOrFail(dispatch, { type: o.success, payload } as ActionOf<K>, o.failure);
+}
+
+export type ReadSpec<K extends SuccessType> = Outcome<K> & {
+  busy?: BareType;
+  method?: Method;
+  /** Null when no address can be built from the caller's data: fail without a request. */
+  path: string | null;
+  token: string | null;
+  body?: unknown;
+  /** What a usable reply looks like; anything else ends in the failure action. */
+  accept: Guard<Payloads[K]>;
+};
+
+/** A request that returns data: busy, one request, JSON reply rule, success or failure. */
+export function readRequest<K extends SuccessType>(spec: ReadSpec<K>): Deferred {
+  return async (dispatch) => {
+    if (spec.busy) dispatch({ type: spec.busy });
+    if (spec.path === null) {
+      dispatch({ type: spec.failure });
+      return;
+    }
+    let reply: unknown;
+    try {
+      reply = await readJson(await send(spec.method ?? 'GET', spec.path, spec.token, spec.body));
+    } catch {
+      dispatch({ type: spec.failure });
+      return;
+    }
+    if (!spec.accept(reply)) {
+      dispatch({ type: spec.failure });
+      return;
+    }
+    succeed(dispatch, spec, reply);
+  };
+}
+
+export type ChangeSpec<K extends SuccessType> = Outcome<K> & {
+  busy?: BareType;
+  method: Method;
+  path: string;
+  token: string | null;
+  body?: unknown;
+  /** Dispatched with the success: the id the caller passed. */
+  payload: Payloads[K];
+};
+
+/** A change without a reply body: busy, one request, 204 rule. */
+export function changeRequest<K extends SuccessType>(spec: ChangeSpec<K>): Deferred {
+  return async (dispatch) => {
+    if (spec.busy) dispatch({ type: spec.busy });
+    let done: boolean;
+    try {
+      done = isNoContent(await send(spec.method, spec.path, spec.token, spec.body));
+    } catch {
+      done = false;
+    }
+    if (done) succeed(dispatch, spec, spec.payload);
+    else dispatch({ type: spec.failure });
+  };
+}
+
+export type RefetchSpec<K extends SuccessType> = Outcome<K> & {
+  method: Method;
+  path: string;
+  token: string | null;
+  body?: unknown;
+  userId: number;
+  eventId: number;
+};
+
+/**
+ * A change of a comment or like: the change by the 204 rule, then the event refetch, whose
+ * record is the success payload. A refetch that fails reports the change as failed.
+ */
+export function changeThenRefetch<K extends SuccessType>(spec: RefetchSpec<K>): Deferred {
+  return async (dispatch) => {
+    let event: unknown;
+    try {
+      const change = await send(spec.method, spec.path, spec.token, spec.body);
+      if (!isNoContent(change)) {
+        dispatch({ type: spec.failure });
+        return;
+      }
+      event = await refetchEvent(spec.token, spec.userId, spec.eventId);
+    } catch {
+      dispatch({ type: spec.failure });
+      return;
+    }
+    if (!isEventRecord(event)) {
+      dispatch({ type: spec.failure });
+      return;
+    }
+    succeed(dispatch, spec, event as Payloads[K]);
+  };
+}
