@@ -1,0 +1,62 @@
+// `npm test`: the type check, the linter, the layer check, the unit and component tests,
+// then the browser tests (which export the web build themselves). Stops at the first red
+// step and ends with one summary line of the tests run.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { CHROMIUM_HELP, findChromium } from './chromium.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const chromium = findChromium();
+if (!chromium) {
+  console.error(process.env.CHROMIUM_PATH ? `CHROMIUM_PATH (${process.env.CHROMIUM_PATH}) is not an executable. ${CHROMIUM_HELP}` : CHROMIUM_HELP);
+  process.exit(1);
+}
+
+const out = mkdtempSync(join(tmpdir(), 'strivona-test-'));
+const jestJson = join(out, 'jest.json');
+const playwrightJson = join(out, 'playwright.json');
+
+const steps = [
+  ['type check', ['tsc', '--noEmit']],
+  ['lint', ['eslint', '.', '--max-warnings', '0']],
+  ['layers', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']],
+  ['unit and component tests', ['jest', '--ci', '--json', `--outputFile=${jestJson}`]],
+  ['browser tests', ['playwright', 'test']],
+];
+
+for (const [name, [bin, ...args]] of steps) {
+  console.log(`\n== ${name}`);
+  const run = spawnSync(join(root, 'node_modules', '.bin', bin), args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson },
+  });
+  if (run.status !== 0) {
+    console.error(`\n${name} failed.`);
+    summary();
+    process.exit(run.status ?? 1);
+  }
+}
+summary();
+
+function summary() {
+  let passed = 0;
+  let failed = 0;
+  let skipped = 0;
+  if (existsSync(jestJson)) {
+    const jest = JSON.parse(readFileSync(jestJson, 'utf8'));
+    passed += jest.numPassedTests;
+    failed += jest.numFailedTests;
+    skipped += jest.numPendingTests + jest.numTodoTests;
+  }
+  if (existsSync(playwrightJson)) {
+    const { stats } = JSON.parse(readFileSync(playwrightJson, 'utf8'));
+    passed += stats.expected + stats.flaky;
+    failed += stats.unexpected;
+    skipped += stats.skipped;
+  }
+  console.log(`\ntests: ${passed} passed, ${failed} failed, ${skipped} skipped`);
+}

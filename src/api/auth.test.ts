@@ -1,0 +1,167 @@
+import {
+  GET_CURRENT_USER_SUCCESS,
+  LOGIN_USER_FAIL,
+  LOGIN_USER_SUCCESS,
+  LOGOUT_USER,
+  SHOW_SPINNER,
+} from '../state/actionTypes';
+import { AUTH_HEADERS, installFakeFetch, json, networkError } from '../testing/fakeFetch';
+import { memoryBackend } from '../testing/memoryBackend';
+import { recordingStore } from '../testing/recordingStore';
+import { login, loginUser, logoutUser } from './auth';
+import { setTokenBackendForTests, TOKEN_KEY } from './tokenStorage';
+
+const USER = { id: 7, firstName: 'Ada', teamDto: { id: 3, challengeDto: { id: 11 } }, extra: { kept: true } };
+const LOGIN = { username: ' Ada@Example.com', password: 'p"a\\ss wörd&+' };
+
+function device(initial: Record<string, string> = {}, options: { failing?: boolean } = {}) {
+  const storage = memoryBackend(initial, options);
+  setTokenBackendForTests(storage.backend);
+  return storage;
+}
+
+describe('loginUser', () => {
+  it('posts the texts as typed without a bearer token, then loads the current user with it', async () => {
+    const storage = device();
+    const net = installFakeFetch(json({ token: 'tok-1' }), json(USER));
+    const s = recordingStore();
+    await s.run(loginUser(LOGIN));
+
+    expect(net.requests).toEqual([
+      {
+        method: 'POST',
+        url: 'https://strivona.test/rest/auth',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: { username: ' Ada@Example.com', password: 'p"a\\ss wörd&+' },
+      },
+      { method: 'GET', url: 'https://strivona.test/rest/auth', headers: AUTH_HEADERS('tok-1'), body: undefined },
+    ]);
+    expect(s.actions).toEqual([
+      { type: SHOW_SPINNER },
+      { type: LOGIN_USER_SUCCESS, payload: 'tok-1' },
+      { type: GET_CURRENT_USER_SUCCESS, payload: USER },
+    ]);
+    expect(storage.entries.get(TOKEN_KEY)).toBe('tok-1');
+    expect(s.state().auth).toMatchObject({ token: 'tok-1', user: USER, loading: false, error: '' });
+  });
+
+  it('dispatches the spinner within the call, before any reply', () => {
+    device();
+    installFakeFetch(json({ token: 't' }), json(USER));
+    const s = recordingStore();
+    void s.run(loginUser(LOGIN));
+    expect(s.types()).toEqual([SHOW_SPINNER]);
+    expect(s.state().auth.loading).toBe(true);
+  });
+
+  it.each([
+    ['a refused login (JSON without a token)', [json({ error: 'bad credentials' }, 401)]],
+    ['a token that is not a text', [json({ token: 42 })]],
+    ['a reply that is not JSON', [{ status: 200, body: '<html>oops</html>' }]],
+    ['an empty body', [{ status: 502, body: '' }]],
+    ['a network error', [networkError]],
+  ])('%s ends in LOGIN_USER_FAIL with nothing stored', async (_case, replies) => {
+    const storage = device();
+    installFakeFetch(...replies);
+    const s = recordingStore();
+    s.dispatch({ type: 'username_changed', payload: 'ada@example.com' });
+    await s.run(loginUser(LOGIN));
+    expect(s.types()).toEqual(['username_changed', SHOW_SPINNER, LOGIN_USER_FAIL]);
+    expect(storage.entries.has(TOKEN_KEY)).toBe(false);
+    expect(s.state().auth).toMatchObject({ error: 'Authentication failed', loading: false, username: 'ada@example.com' });
+  });
+
+  it.each([
+    ['the current user is refused', [json({ token: 'tok' }), json({ error: 'unauthorized' }, 401)]],
+    ['the current user is not a record', [json({ token: 'tok' }), json([USER])]],
+    ['the current-user request fails', [json({ token: 'tok' }), networkError]],
+  ])('when %s, the login fails and the device is signed out again', async (_case, replies) => {
+    const storage = device();
+    installFakeFetch(...replies);
+    const s = recordingStore();
+    await s.run(loginUser(LOGIN));
+    expect(s.types()).toEqual([SHOW_SPINNER, LOGIN_USER_SUCCESS, LOGIN_USER_FAIL]);
+    expect(s.state().auth.user).toBeNull();
+    expect(s.state().auth.error).toBe('Authentication failed');
+    expect(storage.entries.get(TOKEN_KEY)).toBe('');
+  });
+
+  it('a storage write that fails ends in LOGIN_USER_FAIL without asking for the user', async () => {
+    device({}, { failing: true });
+    const net = installFakeFetch(json({ token: 'tok' }));
+    const s = recordingStore();
+    await s.run(loginUser(LOGIN));
+    expect(s.types()).toEqual([SHOW_SPINNER, LOGIN_USER_FAIL]);
+    expect(net.requests).toHaveLength(1);
+  });
+});
+
+describe('login, the start-up token check', () => {
+  it('restores the session from a stored token', async () => {
+    device({ [TOKEN_KEY]: 'stored-tok' });
+    const net = installFakeFetch(json(USER));
+    const s = recordingStore();
+    await s.run(login());
+    expect(net.requests).toEqual([
+      { method: 'GET', url: 'https://strivona.test/rest/auth', headers: AUTH_HEADERS('stored-tok'), body: undefined },
+    ]);
+    expect(s.actions).toEqual([
+      { type: LOGIN_USER_SUCCESS, payload: 'stored-tok' },
+      { type: GET_CURRENT_USER_SUCCESS, payload: USER },
+    ]);
+  });
+
+  it.each([
+    ['the empty text', { [TOKEN_KEY]: '' }, {}],
+    ['no entry', {}, {}],
+    ['storage that cannot be read', { [TOKEN_KEY]: 'tok' }, { failing: true }],
+  ])('with %s sends nothing and dispatches nothing', async (_case, initial, options) => {
+    device(initial, options);
+    const net = installFakeFetch();
+    const s = recordingStore();
+    await s.run(login());
+    expect(net.requests).toHaveLength(0);
+    expect(s.actions).toHaveLength(0);
+  });
+
+  it('a stored token the service no longer accepts leaves the member signed out', async () => {
+    device({ [TOKEN_KEY]: 'old' });
+    installFakeFetch(json({ error: 'token expired' }, 401));
+    const s = recordingStore();
+    await s.run(login());
+    expect(s.types()).toEqual([LOGIN_USER_SUCCESS]);
+    expect(s.state().auth.user).toBeNull();
+  });
+});
+
+describe('logoutUser', () => {
+  it('writes the empty text, then clears memory', async () => {
+    const storage = device({ [TOKEN_KEY]: 'tok' });
+    const s = recordingStore();
+    await s.run(logoutUser());
+    expect(storage.entries.get(TOKEN_KEY)).toBe('');
+    expect(s.types()).toEqual([LOGOUT_USER]);
+  });
+
+  it('clears memory even when the device refuses the write', async () => {
+    device({}, { failing: true });
+    const s = recordingStore({ auth: { user: USER, username: '', password: '', token: 'tok', error: '', loading: false } });
+    await s.run(logoutUser());
+    expect(s.types()).toEqual([LOGOUT_USER]);
+    expect(s.state().auth.token).toBeNull();
+  });
+
+  it('a start-up check issued right after logout reads the empty text', async () => {
+    const storage = device({ [TOKEN_KEY]: 'tok' });
+    // A slow write: the read must still wait for it.
+    const write = storage.backend.write;
+    storage.backend.write = (key, value) => new Promise((done) => setTimeout(() => done(write(key, value)), 20));
+    const net = installFakeFetch();
+    const s = recordingStore();
+    const logout = s.run(logoutUser());
+    const check = s.run(login());
+    await Promise.all([logout, check]);
+    expect(net.requests).toHaveLength(0);
+    expect(s.types()).toEqual([LOGOUT_USER]);
+  });
+});
