@@ -1,0 +1,120 @@
+import type { AppAction } from '../state/actions';
+import {
+  ADD_LIKE_FAIL,
+  ADD_LIKE_SUCCESS,
+  DELETE_WORKOUT_FAIL,
+  DELETE_WORKOUT_SUCCESS,
+  GET_WORKOUTS_FAIL,
+  GET_WORKOUTS_SUCCESS,
+  REFRESHING_WORKOUTS,
+  SUBMITTING,
+} from '../state/actionTypes';
+import { AUTH_HEADERS, installFakeFetch, json, networkError, noContent, type ScriptedReply } from '../testing/fakeFetch';
+import { isListOfRecords } from './guards';
+import { changeRequest, changeThenRefetch, readRequest } from './request';
+
+/** Records what a deferred action dispatches; `refuse` makes the store throw on that type. */
+function dispatcher(refuse?: string) {
+  const actions: AppAction[] = [];
+  const dispatch = (action: AppAction) => {
+    if (action.type === refuse) throw new Error('cannot be applied');
+    actions.push(action);
+    return action;
+  };
+  return { actions, dispatch };
+}
+
+const read = (path: string | null = '/rest/things') =>
+  readRequest({ busy: REFRESHING_WORKOUTS, path, token: 'tok', success: GET_WORKOUTS_SUCCESS, failure: GET_WORKOUTS_FAIL, accept: isListOfRecords });
+
+describe('readRequest', () => {
+  it('sends a GET with the standard headers and dispatches the parsed body, whatever the status', async () => {
+    const net = installFakeFetch(json([{ id: 1 }], 500));
+    const d = dispatcher();
+    await read()(d.dispatch);
+    expect(net.requests).toEqual([{ method: 'GET', url: 'https://strivona.test/rest/things', headers: AUTH_HEADERS('tok'), body: undefined }]);
+    expect(d.actions).toEqual([{ type: REFRESHING_WORKOUTS }, { type: GET_WORKOUTS_SUCCESS, payload: [{ id: 1 }] }]);
+  });
+
+  it.each<[string, ScriptedReply[]]>([
+    ['a body that is not JSON', [{ status: 200, body: 'Bad Gateway' }]],
+    ['an empty body', [noContent(200)]],
+    ['a network error', [networkError]],
+    ['a reply the caller cannot use', [json({ error: 'not found' }, 404)]],
+  ])('%s ends in the failure action', async (_case, replies) => {
+    installFakeFetch(...replies);
+    const d = dispatcher();
+    await read()(d.dispatch);
+    expect(d.actions).toEqual([{ type: REFRESHING_WORKOUTS }, { type: GET_WORKOUTS_FAIL }]);
+  });
+
+  it('without an address sends nothing and fails', async () => {
+    const net = installFakeFetch();
+    const d = dispatcher();
+    await read(null)(d.dispatch);
+    expect(net.requests).toHaveLength(0);
+    expect(d.actions).toEqual([{ type: REFRESHING_WORKOUTS }, { type: GET_WORKOUTS_FAIL }]);
+  });
+
+  it('a success the store refuses to apply becomes the failure action', async () => {
+    installFakeFetch(json([{ id: 1 }]));
+    const d = dispatcher(GET_WORKOUTS_SUCCESS);
+    await read()(d.dispatch);
+    expect(d.actions).toEqual([{ type: REFRESHING_WORKOUTS }, { type: GET_WORKOUTS_FAIL }]);
+  });
+});
+
+describe('changeRequest', () => {
+  const del = () =>
+    changeRequest({ busy: SUBMITTING, method: 'DELETE', path: '/rest/workouts/9', token: 'tok', success: DELETE_WORKOUT_SUCCESS, payload: 9, failure: DELETE_WORKOUT_FAIL });
+
+  it.each<[string, ScriptedReply, AppAction]>([
+    ['204 succeeds with the caller\'s payload', noContent(), { type: DELETE_WORKOUT_SUCCESS, payload: 9 }],
+    ['200 fails', json({ ok: true }), { type: DELETE_WORKOUT_FAIL }],
+    ['404 fails', json({ error: 'no such workout' }, 404), { type: DELETE_WORKOUT_FAIL }],
+    ['a network error fails', networkError, { type: DELETE_WORKOUT_FAIL }],
+  ])('%s', async (_case, reply, outcome) => {
+    const net = installFakeFetch(reply);
+    const d = dispatcher();
+    await del()(d.dispatch);
+    expect(net.requests[0]).toEqual({ method: 'DELETE', url: 'https://strivona.test/rest/workouts/9', headers: AUTH_HEADERS('tok'), body: undefined });
+    expect(d.actions).toEqual([{ type: SUBMITTING }, outcome]);
+  });
+});
+
+describe('changeThenRefetch', () => {
+  const like = () =>
+    changeThenRefetch({ method: 'POST', path: '/rest/users/5/likes?postId=8', token: 'tok', userId: 5, eventId: 30, success: ADD_LIKE_SUCCESS, failure: ADD_LIKE_FAIL });
+  const EVENT = { id: 30, postEventDto: { id: 8, likeDtos: [{ userId: 5 }] } };
+
+  it('after a 204 reads the event again and dispatches it', async () => {
+    const net = installFakeFetch(noContent(), json(EVENT));
+    const d = dispatcher();
+    await like()(d.dispatch);
+    expect(net.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'POST https://strivona.test/rest/users/5/likes?postId=8',
+      'GET https://strivona.test/rest/users/5/events/30',
+    ]);
+    expect(net.requests[1].headers).toEqual(AUTH_HEADERS('tok'));
+    expect(d.actions).toEqual([{ type: ADD_LIKE_SUCCESS, payload: EVENT }]);
+  });
+
+  it('a change answered with 200 fails without a refetch', async () => {
+    const net = installFakeFetch(json({}));
+    const d = dispatcher();
+    await like()(d.dispatch);
+    expect(net.requests).toHaveLength(1);
+    expect(d.actions).toEqual([{ type: ADD_LIKE_FAIL }]);
+  });
+
+  it.each<[string, ScriptedReply]>([
+    ['is not JSON', { status: 200, body: '' }],
+    ['fails to arrive', networkError],
+    ['is not an event record', json({ error: 'gone' }, 404)],
+  ])('a refetch that %s reports the change as failed', async (_case, refetch) => {
+    installFakeFetch(noContent(), refetch);
+    const d = dispatcher();
+    await like()(d.dispatch);
+    expect(d.actions).toEqual([{ type: ADD_LIKE_FAIL }]);
+  });
+});

@@ -1,0 +1,51 @@
+import fc from 'fast-check';
+import { memoryBackend } from '../testing/memoryBackend';
+import { orderedTokenStorage, TOKEN_KEY } from './tokenStorage';
+
+/** A backend whose every call takes its own random time, so unordered calls would cross. */
+function jitteryBackend(delays: number[]) {
+  const { backend, entries } = memoryBackend();
+  let call = 0;
+  const later = <T>(step: () => Promise<T>) =>
+    new Promise<T>((done, fail) => setTimeout(() => step().then(done, fail), delays[call++ % delays.length]));
+  return {
+    entries,
+    backend: {
+      read: (key: string) => later(() => backend.read(key)),
+      write: (key: string, value: string) => later(() => backend.write(key, value)),
+    },
+  };
+}
+
+describe('token storage', () => {
+  it('answers every read with the last value written before it, however the calls interleave', async () => {
+    const op = fc.oneof(fc.constant({ kind: 'read' as const }), fc.record({ kind: fc.constant('write' as const), value: fc.constantFrom('', 'tok-a', 'tok-b') }));
+    await fc.assert(
+      fc.asyncProperty(fc.array(op, { minLength: 1, maxLength: 12 }), fc.array(fc.integer({ min: 0, max: 3 }), { minLength: 1, maxLength: 12 }), async (ops, delays) => {
+        const storage = orderedTokenStorage(jitteryBackend(delays).backend);
+        let last: string | null = null;
+        const expected: (string | null)[] = [];
+        const reads: Promise<string | null>[] = [];
+        for (const o of ops) {
+          if (o.kind === 'write') {
+            last = o.value;
+            void storage.write(o.value);
+          } else {
+            expected.push(last);
+            reads.push(storage.read());
+          }
+        }
+        expect(await Promise.all(reads)).toEqual(expected);
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  it('a failed call does not stop the calls after it', async () => {
+    const { backend, entries } = memoryBackend();
+    const storage = orderedTokenStorage({ ...backend, write: () => Promise.reject(new Error('full')) });
+    entries.set(TOKEN_KEY, 'kept');
+    await expect(storage.write('x')).rejects.toThrow('full');
+    await expect(storage.read()).resolves.toBe('kept');
+  });
+});
