@@ -1,2 +1,192 @@
-// Request functions of this group join the action index through `feedRequests`.
-export const feedRequests = {};
+// The feed group: pages of the activity feed, posts, comments and likes. Every change of a
+// comment or like is followed by a read of the whole event, which is what the store keeps.
+import {
+  ADD_COMMENT_FAIL,
+  ADD_COMMENT_SUCCESS,
+  ADD_LIKE_FAIL,
+  ADD_LIKE_SUCCESS,
+  ADD_POST_FAIL,
+  ADD_POST_SUCCESS,
+  DELETE_COMMENT_FAIL,
+  DELETE_COMMENT_SUCCESS,
+  DELETE_LIKE_FAIL,
+  DELETE_LIKE_SUCCESS,
+  DELETE_POST_FAIL,
+  DELETE_POST_SUCCESS,
+  GET_EVENTS_FAIL,
+  GET_EVENTS_SUCCESS,
+  GET_NEXT_EVENTS_FAIL,
+  GET_NEXT_EVENTS_SUCCESS,
+  REFRESHING_EVENTS,
+} from '../state/actionTypes';
+import type { Deferred } from '../state/hooks';
+import { isEventRecord, isPage } from './guards';
+import type { EventShape } from './records';
+import { changeRequest, changeThenRefetch, readRequest } from './request';
+
+type Token = string | null;
+/** A text the caller typed; none is sent as JSON null under its key. */
+type Text = string | null | undefined;
+
+/** What a like names as its target; any other text leaves the query empty. */
+export type LikeKind = 'post' | 'workout' | 'postcomment' | 'workoutcomment';
+
+const LIKE_QUERY_KEYS: Readonly<Record<LikeKind, string>> = {
+  post: 'postId',
+  workout: 'workoutId',
+  postcomment: 'postCommentId',
+  workoutcomment: 'workoutCommentId',
+};
+
+export function likeQuery(targetKind: string, targetId: number): string {
+  // An own-property check, so that "constructor" and the like are unknown kinds too.
+  if (!Object.prototype.hasOwnProperty.call(LIKE_QUERY_KEYS, targetKind)) return '';
+  return `${LIKE_QUERY_KEYS[targetKind as LikeKind]}=${targetId}`;
+}
+
+function likePath(userId: number, targetKind: string, targetId: number): string {
+  return `/rest/users/${userId}/likes?${likeQuery(targetKind, targetId)}`;
+}
+
+const isEventPage = isPage<EventShape>;
+
+export function getEvents(token: Token, userId: number, offset = 0, limit = 5): Deferred {
+  return readRequest({
+    busy: REFRESHING_EVENTS,
+    path: `/rest/users/${userId}/events?offset=${offset}&limit=${limit}`,
+    token,
+    accept: isEventPage,
+    success: GET_EVENTS_SUCCESS,
+    failure: GET_EVENTS_FAIL,
+  });
+}
+
+/** `nextPage` is the service's own path below "/rest/", appended as it stands. */
+export function getNextEvents(token: Token, _userId: number, nextPage: string | null | undefined): Deferred {
+  return readRequest({
+    busy: REFRESHING_EVENTS,
+    // Without a page to name there is no address to read.
+    path: typeof nextPage === 'string' && nextPage !== '' ? `/rest/${nextPage}` : null,
+    token,
+    accept: isEventPage,
+    success: GET_NEXT_EVENTS_SUCCESS,
+    failure: GET_NEXT_EVENTS_FAIL,
+  });
+}
+
+export function addPost(token: Token, userId: number, message: Text): Deferred {
+  return readRequest({
+    method: 'POST',
+    path: '/rest/posts/',
+    token,
+    body: { userId, message: message ?? null },
+    accept: isEventRecord,
+    success: ADD_POST_SUCCESS,
+    failure: ADD_POST_FAIL,
+  });
+}
+
+export function deletePost(token: Token, _userId: number, eventId: number, postId: number): Deferred {
+  return changeRequest({
+    method: 'DELETE',
+    path: `/rest/posts/${postId}`,
+    token,
+    // The feed removes the outer event, so its id is the payload, not the post's.
+    payload: eventId,
+    success: DELETE_POST_SUCCESS,
+    failure: DELETE_POST_FAIL,
+  });
+}
+
+export function addPostComment(token: Token, userId: number, eventId: number, postId: number, comment: Text): Deferred {
+  return changeThenRefetch({
+    method: 'POST',
+    path: `/rest/posts/${postId}/comments`,
+    token,
+    body: { userId, comment: comment ?? null },
+    userId,
+    eventId,
+    success: ADD_COMMENT_SUCCESS,
+    failure: ADD_COMMENT_FAIL,
+  });
+}
+
+export function deletePostComment(token: Token, userId: number, eventId: number, commentId: number): Deferred {
+  return changeThenRefetch({
+    method: 'DELETE',
+    path: `/rest/posts/comments/${commentId}`,
+    token,
+    userId,
+    eventId,
+    success: DELETE_COMMENT_SUCCESS,
+    failure: DELETE_COMMENT_FAIL,
+  });
+}
+
+export function addWorkoutComment(
+  token: Token,
+  userId: number,
+  eventId: number,
+  workoutId: number,
+  comment: Text,
+): Deferred {
+  return changeThenRefetch({
+    method: 'POST',
+    path: `/rest/workouts/${workoutId}/comments`,
+    token,
+    body: { userId, comment: comment ?? null },
+    userId,
+    eventId,
+    success: ADD_COMMENT_SUCCESS,
+    failure: ADD_COMMENT_FAIL,
+  });
+}
+
+export function deleteWorkoutComment(token: Token, userId: number, eventId: number, commentId: number): Deferred {
+  return changeThenRefetch({
+    method: 'DELETE',
+    path: `/rest/workouts/comments/${commentId}`,
+    token,
+    userId,
+    eventId,
+    success: DELETE_COMMENT_SUCCESS,
+    failure: DELETE_COMMENT_FAIL,
+  });
+}
+
+export function addLike(token: Token, userId: number, eventId: number, targetId: number, targetKind: string): Deferred {
+  return changeThenRefetch({
+    method: 'POST',
+    path: likePath(userId, targetKind, targetId),
+    token,
+    userId,
+    eventId,
+    success: ADD_LIKE_SUCCESS,
+    failure: ADD_LIKE_FAIL,
+  });
+}
+
+export function deleteLike(token: Token, userId: number, eventId: number, targetId: number, targetKind: string): Deferred {
+  return changeThenRefetch({
+    method: 'DELETE',
+    path: likePath(userId, targetKind, targetId),
+    token,
+    userId,
+    eventId,
+    success: DELETE_LIKE_SUCCESS,
+    failure: DELETE_LIKE_FAIL,
+  });
+}
+
+export const feedRequests = {
+  getEvents,
+  getNextEvents,
+  addPost,
+  deletePost,
+  addPostComment,
+  deletePostComment,
+  addWorkoutComment,
+  deleteWorkoutComment,
+  addLike,
+  deleteLike,
+};
