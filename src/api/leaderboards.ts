@@ -1,2 +1,144 @@
-// Request functions of this group join the action index through `leaderboardRequests`.
-export const leaderboardRequests = {};
+// The leaderboard group: first pages of the four leaderboards, their further pages and the
+// stage summary of the member's challenge.
+import {
+  GET_LEADERBOARD_FAIL,
+  GET_MORE_MY_TEAM_LEADERBOARD_SUCCESS,
+  GET_MORE_TEAM_LEADERBOARD_SUCCESS,
+  GET_MORE_TEAM_UNIT_LEADERBOARD_SUCCESS,
+  GET_MORE_USER_LEADERBOARD_SUCCESS,
+  GET_MY_TEAM_LEADERBOARD_SUCCESS,
+  GET_STAGE_SUMMARY_FAIL,
+  GET_STAGE_SUMMARY_SUCCESS,
+  GET_TEAM_LEADERBOARD_SUCCESS,
+  GET_TEAM_UNIT_LEADERBOARD_SUCCESS,
+  GET_USER_LEADERBOARD_SUCCESS,
+  SHOW_SPINNER,
+} from '../state/actionTypes';
+import type { Deferred } from '../state/hooks';
+import { LEADERBOARD_KINDS, type LeaderboardKind } from '../state/leaderboardSlice';
+import { isPage, isRecord, isStageSummary, type Guard } from './guards';
+import type { LeaderboardRowShape, MetaDataShape, PageShape, UserShape } from './records';
+import { readRequest } from './request';
+
+const isLeaderboardPage = isPage as Guard<PageShape<LeaderboardRowShape>>;
+
+const FIRST_PAGE_SUCCESS = {
+  Teams: GET_TEAM_LEADERBOARD_SUCCESS,
+  Users: GET_USER_LEADERBOARD_SUCCESS,
+  'My team': GET_MY_TEAM_LEADERBOARD_SUCCESS,
+  Units: GET_TEAM_UNIT_LEADERBOARD_SUCCESS,
+} as const satisfies Record<LeaderboardKind, string>;
+
+const FURTHER_PAGE_SUCCESS = {
+  Teams: GET_MORE_TEAM_LEADERBOARD_SUCCESS,
+  Users: GET_MORE_USER_LEADERBOARD_SUCCESS,
+  'My team': GET_MORE_MY_TEAM_LEADERBOARD_SUCCESS,
+  Units: GET_MORE_TEAM_UNIT_LEADERBOARD_SUCCESS,
+} as const satisfies Record<LeaderboardKind, string>;
+
+export function isLeaderboardKind(kind: string): kind is LeaderboardKind {
+  return (LEADERBOARD_KINDS as readonly string[]).includes(kind);
+}
+
+/**
+ * A record's id when it is a whole number. Ids go into addresses unencoded, so anything else
+ * (a text that could carry "&" or "/") means no address can be built.
+ */
+function idOf(value: unknown): number | null {
+  return isRecord(value) && Number.isSafeInteger(value.id) ? (value.id as number) : null;
+}
+
+function teamOf(user: UserShape | null | undefined): unknown {
+  return isRecord(user) ? user.teamDto : undefined;
+}
+
+function challengeIdOf(user: UserShape | null | undefined): number | null {
+  const team = teamOf(user);
+  return isRecord(team) ? idOf(team.challengeDto) : null;
+}
+
+function firstPagePath(kind: LeaderboardKind, user: UserShape | null | undefined, offset: number, limit: number) {
+  const challengeId = challengeIdOf(user);
+  if (challengeId === null) return null;
+  const paging = `&offset=${offset}&limit=${limit}`;
+  const userId = idOf(user);
+  const teamId = idOf(teamOf(user));
+  switch (kind) {
+    case 'Users':
+      return userId === null ? null : `/rest/users/leaderboard?userId=${userId}&challengeId=${challengeId}${paging}`;
+    case 'My team':
+      return userId === null || teamId === null
+        ? null
+        : `/rest/users/myTeamLeaderboard?userId=${userId}&challengeId=${challengeId}&teamId=${teamId}${paging}`;
+    case 'Units':
+      return `/rest/teams/teamUnitLeaderboard?challengeId=${challengeId}${paging}`;
+    case 'Teams':
+      return `/rest/teams/leaderboard?challengeId=${challengeId}${paging}`;
+  }
+}
+
+/** First page of a leaderboard; a text that names none of the four kinds reads the teams. */
+export function getLeaderboard(
+  token: string | null,
+  user: UserShape | null | undefined,
+  kind: string,
+  offset = 0,
+  limit = 5,
+): Deferred {
+  const known = isLeaderboardKind(kind) ? kind : 'Teams';
+  return readRequest({
+    busy: SHOW_SPINNER,
+    path: firstPagePath(known, user, offset, limit),
+    token,
+    success: FIRST_PAGE_SUCCESS[known],
+    failure: GET_LEADERBOARD_FAIL,
+    accept: isLeaderboardPage,
+  });
+}
+
+/** The page named by the shown kind's `nextPage`; its address comes from the service alone. */
+function nextPagePath(metaData: MetaDataShape | undefined): string | null {
+  const nextPage = isRecord(metaData) ? metaData.nextPage : undefined;
+  return typeof nextPage === 'string' && nextPage !== '' ? `/rest/${nextPage}` : null;
+}
+
+export function getNextLeaderboardPage(
+  token: string | null,
+  usersMetaData: MetaDataShape,
+  teamsMetaData: MetaDataShape,
+  myTeamMetaData: MetaDataShape,
+  teamUnitsMetaData: MetaDataShape,
+  kind: string,
+): Deferred {
+  const metaData: Record<LeaderboardKind, MetaDataShape> = {
+    Teams: teamsMetaData,
+    Users: usersMetaData,
+    Units: teamUnitsMetaData,
+    'My team': myTeamMetaData,
+  };
+  // An unknown kind or a kind with no further page ends in the failure, so the shared
+  // loading flag raised by the spinner comes down again.
+  const known = isLeaderboardKind(kind) ? kind : null;
+  return readRequest({
+    busy: SHOW_SPINNER,
+    path: known === null ? null : nextPagePath(metaData[known]),
+    token,
+    success: FURTHER_PAGE_SUCCESS[known ?? 'Teams'],
+    failure: GET_LEADERBOARD_FAIL,
+    accept: isLeaderboardPage,
+  });
+}
+
+export function getStageSummary(token: string | null, user: UserShape | null | undefined): Deferred {
+  const challengeId = challengeIdOf(user);
+  return readRequest({
+    busy: SHOW_SPINNER,
+    path: challengeId === null ? null : `/rest/challenges/${challengeId}/stageSummary`,
+    token,
+    success: GET_STAGE_SUMMARY_SUCCESS,
+    failure: GET_STAGE_SUMMARY_FAIL,
+    accept: isStageSummary,
+  });
+}
+
+export const leaderboardRequests = { getLeaderboard, getNextLeaderboardPage, getStageSummary };

@@ -1,13 +1,29 @@
 import type {
   LeaderboardRowShape,
   MetaDataShape,
+  PageShape,
   StageSummaryShape,
   TeamLeaderboardRowShape,
   UnitLeaderboardRowShape,
   UserShape,
 } from '../api/records';
 import type { AppAction } from './actions';
-import { LOGOUT_USER } from './actionTypes';
+import {
+  GET_LEADERBOARD_FAIL,
+  GET_MORE_MY_TEAM_LEADERBOARD_SUCCESS,
+  GET_MORE_TEAM_LEADERBOARD_SUCCESS,
+  GET_MORE_TEAM_UNIT_LEADERBOARD_SUCCESS,
+  GET_MORE_USER_LEADERBOARD_SUCCESS,
+  GET_MY_TEAM_LEADERBOARD_SUCCESS,
+  GET_STAGE_SUMMARY_FAIL,
+  GET_STAGE_SUMMARY_SUCCESS,
+  GET_TEAM_LEADERBOARD_SUCCESS,
+  GET_TEAM_UNIT_LEADERBOARD_SUCCESS,
+  GET_USER_LEADERBOARD_SUCCESS,
+  GET_USERS_FAIL,
+  LOGOUT_USER,
+  SHOW_SPINNER,
+} from './actionTypes';
 
 export const LEADERBOARD_KINDS = ['Teams', 'Users', 'My team', 'Units'] as const;
 export type LeaderboardKind = (typeof LEADERBOARD_KINDS)[number];
@@ -32,6 +48,9 @@ export type LeaderboardState = {
 
 export type LeaderboardRows = LeaderboardRowShape[];
 
+export const GET_LEADERBOARD_FAILED = 'Get leaderboard failed';
+export const GET_USERS_FAILED = 'Authentication failed';
+
 export const leaderboardInitialState: LeaderboardState = {
   users: [],
   teams: [],
@@ -47,6 +66,28 @@ export const leaderboardInitialState: LeaderboardState = {
   currentLeaderboard: 'Teams',
 };
 
+/** Where each kind keeps its rows and the metadata of its latest page. */
+const HELD = {
+  Teams: ['teams', 'teamsMetaData'],
+  Users: ['users', 'usersMetaData'],
+  'My team': ['myTeam', 'myTeamMetaData'],
+  Units: ['teamUnits', 'teamUnitsMetaData'],
+} as const satisfies Record<LeaderboardKind, readonly [keyof LeaderboardState, keyof LeaderboardState]>;
+
+type Page = PageShape<LeaderboardRowShape>;
+
+/** A first page replaces its kind's rows and metadata and makes that kind the one shown. */
+function firstPage(state: LeaderboardState, kind: LeaderboardKind, page: Page): LeaderboardState {
+  const [rows, metaData] = HELD[kind];
+  return { ...state, loading: false, currentLeaderboard: kind, [rows]: page.data, [metaData]: page.metaData };
+}
+
+/** A further page goes behind the rows held; its metadata replaces the old whole. */
+function furtherPage(state: LeaderboardState, kind: LeaderboardKind, page: Page): LeaderboardState {
+  const [rows, metaData] = HELD[kind];
+  return { ...state, loading: false, [rows]: [...state[rows], ...page.data], [metaData]: page.metaData };
+}
+
 export function leaderboardReducer(
   state: LeaderboardState = leaderboardInitialState,
   action: AppAction,
@@ -54,6 +95,32 @@ export function leaderboardReducer(
   switch (action.type) {
     case LOGOUT_USER:
       return { ...state, ...leaderboardInitialState };
+    case SHOW_SPINNER:
+      return { ...state, loading: true };
+    case GET_TEAM_LEADERBOARD_SUCCESS:
+      return firstPage(state, 'Teams', action.payload);
+    case GET_USER_LEADERBOARD_SUCCESS:
+      return firstPage(state, 'Users', action.payload);
+    case GET_MY_TEAM_LEADERBOARD_SUCCESS:
+      return firstPage(state, 'My team', action.payload);
+    case GET_TEAM_UNIT_LEADERBOARD_SUCCESS:
+      return firstPage(state, 'Units', action.payload);
+    case GET_MORE_TEAM_LEADERBOARD_SUCCESS:
+      return furtherPage(state, 'Teams', action.payload);
+    case GET_MORE_USER_LEADERBOARD_SUCCESS:
+      return furtherPage(state, 'Users', action.payload);
+    case GET_MORE_MY_TEAM_LEADERBOARD_SUCCESS:
+      return furtherPage(state, 'My team', action.payload);
+    case GET_MORE_TEAM_UNIT_LEADERBOARD_SUCCESS:
+      return furtherPage(state, 'Units', action.payload);
+    case GET_STAGE_SUMMARY_SUCCESS:
+      return { ...state, loading: false, stageSummary: action.payload };
+    case GET_STAGE_SUMMARY_FAIL:
+      return { ...state, loading: false };
+    case GET_LEADERBOARD_FAIL:
+      return { ...state, loading: false, error: GET_LEADERBOARD_FAILED };
+    case GET_USERS_FAIL:
+      return { ...state, loading: false, error: GET_USERS_FAILED };
     default:
       return state;
   }
