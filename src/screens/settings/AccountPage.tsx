@@ -1,10 +1,9 @@
-import { Text, View } from 'react-native';
+import { useAppSelector } from '../../state/hooks';
+import { SiteView } from './SiteView';
+import { tokenLoginAddress } from './tokenLoginAddress';
 
-// Stands in until this screen is built.
+/** The member's account page of the web site, signed in with the app's session. */
 export default function AccountPage() {
-  return (
-    <View>
-      <Text>My Account</Text>
-    </View>
-  );
+  const token = useAppSelector((state) => state.auth.token);
+  return <SiteView startAddress={tokenLoginAddress(token, 'account.action')} title="My Account" />;
 }

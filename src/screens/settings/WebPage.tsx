@@ -1,10 +1,9 @@
-import { Text, View } from 'react-native';
+import { useAppSelector } from '../../state/hooks';
+import { SiteView } from './SiteView';
+import { tokenLoginAddress } from './tokenLoginAddress';
 
-// Stands in until this screen is built.
+/** The web site's start page, signed in with the app's session. */
 export default function WebPage() {
-  return (
-    <View>
-      <Text>Strivona web</Text>
-    </View>
-  );
+  const token = useAppSelector((state) => state.auth.token);
+  return <SiteView startAddress={tokenLoginAddress(token)} title="Strivona web" />;
 }
