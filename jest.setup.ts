@@ -8,3 +8,19 @@ jest.mock('expo-notifications', () => ({
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
+
+// Icon fonts load asynchronously and redraw when ready; tests draw each icon at once as an
+// empty text that carries its props (glyph name, colour, size, testID).
+function mockIconSet() {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const actual = jest.requireActual('@expo/vector-icons/Ionicons');
+  const Ionicons = (props: object) => createElement(Text, props);
+  Ionicons.glyphMap = actual.default.glyphMap;
+  return Ionicons;
+}
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: mockIconSet() }));
+jest.mock('@expo/vector-icons', () => ({
+  ...jest.requireActual('@expo/vector-icons'),
+  Ionicons: mockIconSet(),
+}));

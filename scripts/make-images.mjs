@@ -1,0 +1,230 @@
+// Draws the app's pictures under src/images/ from simple shapes in the palette's colours.
+// Run with `node scripts/make-images.mjs`; the results are committed, so the app never needs
+// this at build time. Shapes are predicates on (x, y) in picture units, painted with 4x4
+// supersampling so edges come out smooth.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+import jpeg from 'jpeg-js';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'images');
+
+// The palette is read from the app's own palette file, so a colour stays named in one place.
+const PALETTE = Object.fromEntries(
+  [...readFileSync(join(ROOT, '..', 'shell', 'palette.ts'), 'utf8').matchAll(/export const COLOR_(\w+) = '(#[0-9A-Fa-f]+)'/g)].map(
+    ([, name, hex]) => [name, hex],
+  ),
+);
+const { LIGHT_BLUE, MID_LIGHT_BLUE, MID_BLUE, DARK_BLUE, WHITE, MID_GREEN, LIGHT_GREY, MID_LIGHT_GREY, MID_GREY } = PALETTE;
+
+function rgb(hex) {
+  const digits = hex.length === 4 ? [...hex.slice(1)].map((d) => d + d).join('') : hex.slice(1);
+  return [0, 2, 4].map((i) => parseInt(digits.slice(i, i + 2), 16));
+}
+
+function canvas(width, height, background = null) {
+  const data = new Float64Array(width * height * 4);
+  if (background) {
+    const [r, g, b] = rgb(background);
+    for (let i = 0; i < width * height; i += 1) data.set([r, g, b, 255], i * 4);
+  }
+  return { width, height, data };
+}
+
+const SAMPLES = 4;
+
+/** Paints `shape` in `hex`; `alpha` scales its opacity. */
+function paint(c, shape, hex, alpha = 1) {
+  const [r, g, b] = rgb(hex);
+  for (let y = 0; y < c.height; y += 1) {
+    for (let x = 0; x < c.width; x += 1) {
+      let hits = 0;
+      for (let sy = 0; sy < SAMPLES; sy += 1) {
+        for (let sx = 0; sx < SAMPLES; sx += 1) {
+          if (shape(x + (sx + 0.5) / SAMPLES, y + (sy + 0.5) / SAMPLES)) hits += 1;
+        }
+      }
+      if (hits === 0) continue;
+      const a = (alpha * hits) / (SAMPLES * SAMPLES);
+      const i = (y * c.width + x) * 4;
+      const below = c.data[i + 3] / 255;
+      const out = a + below * (1 - a);
+      for (const [k, v] of [r, g, b].entries()) {
+        c.data[i + k] = (v * a + c.data[i + k] * below * (1 - a)) / out;
+      }
+      c.data[i + 3] = out * 255;
+    }
+  }
+}
+
+/** A vertical blend from `top` to `bottom` over the whole canvas. */
+function gradient(c, top, bottom) {
+  const [a, b] = [rgb(top), rgb(bottom)];
+  for (let y = 0; y < c.height; y += 1) {
+    const t = y / (c.height - 1);
+    const colour = a.map((v, k) => v + (b[k] - v) * t);
+    for (let x = 0; x < c.width; x += 1) c.data.set([...colour, 255], (y * c.width + x) * 4);
+  }
+}
+
+// Shapes.
+const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+function roundRect(x0, y0, x1, y1, r) {
+  return (x, y) => {
+    if (!rect(x0, y0, x1, y1)(x, y)) return false;
+    const cx = Math.min(Math.max(x, x0 + r), x1 - r);
+    const cy = Math.min(Math.max(y, y0 + r), y1 - r);
+    return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+  };
+}
+const union = (...shapes) => (x, y) => shapes.some((s) => s(x, y));
+const minus = (shape, hole) => (x, y) => shape(x, y) && !hole(x, y);
+const below = (shape, limit) => (x, y) => y <= limit && shape(x, y);
+/** A thick line from (x0, y0) to (x1, y1) with round ends. */
+function stroke(x0, y0, x1, y1, width) {
+  const [dx, dy] = [x1 - x0, y1 - y0];
+  const len2 = dx * dx + dy * dy;
+  return (x, y) => {
+    const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / len2));
+    return (x - x0 - t * dx) ** 2 + (y - y0 - t * dy) ** 2 <= (width / 2) ** 2;
+  };
+}
+const polyline = (points, width) =>
+  union(...points.slice(1).map((p, i) => stroke(points[i][0], points[i][1], p[0], p[1], width)));
+/** A cog: a body with `teeth` teeth and a hole. */
+function gear(cx, cy, body, outer, hole, teeth) {
+  return (x, y) => {
+    const r = Math.hypot(x - cx, y - cy);
+    if (r <= hole || r > outer) return false;
+    if (r <= body) return true;
+    const turn = ((Math.atan2(y - cy, x - cx) / (2 * Math.PI)) * teeth + teeth) % 1;
+    return turn > 0.25 && turn < 0.75;
+  };
+}
+
+// Encoders.
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, body) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(body.length, 0);
+  head.write(type, 4, 'ascii');
+  const tail = Buffer.alloc(4);
+  tail.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])), 0);
+  return Buffer.concat([head, body, tail]);
+}
+function png(c) {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(c.width, 0);
+  ihdr.writeUInt32BE(c.height, 4);
+  ihdr.set([8, 6, 0, 0, 0], 8); // 8 bits, RGBA
+  const rows = Buffer.alloc(c.height * (c.width * 4 + 1));
+  for (let y = 0; y < c.height; y += 1) {
+    for (let x = 0; x < c.width * 4; x += 1) {
+      rows[y * (c.width * 4 + 1) + 1 + x] = Math.round(c.data[y * c.width * 4 + x]);
+    }
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+function jpg(c) {
+  const data = Buffer.from(Array.from(c.data, Math.round));
+  return jpeg.encode({ data, width: c.width, height: c.height }, 85).data;
+}
+
+// The pictures. Tab icons are drawn on a 64 px grid and shown at 32 points.
+const TAB_ICONS = {
+  // a podium: the scoreboard
+  start: union(roundRect(4, 30, 22, 58, 3), roundRect(23, 14, 41, 58, 3), roundRect(42, 38, 60, 58, 3)),
+  // a dumbbell
+  workout: union(
+    roundRect(4, 24, 12, 40, 3),
+    roundRect(12, 16, 22, 48, 3),
+    rect(22, 29, 42, 35),
+    roundRect(42, 16, 52, 48, 3),
+    roundRect(52, 24, 60, 40, 3),
+  ),
+  // two people
+  social: union(
+    circle(22, 20, 9),
+    below(circle(22, 52, 17), 56),
+    minus(circle(43, 23, 8), circle(22, 20, 12)),
+    minus(below(circle(45, 54, 15), 56), circle(22, 52, 20)),
+  ),
+  settings: gear(32, 32, 20, 28, 8, 8),
+};
+
+function tabIcon(shape, hex) {
+  const c = canvas(64, 64);
+  paint(c, shape, hex);
+  return png(c);
+}
+
+function defaultAvatar() {
+  const c = canvas(128, 128, LIGHT_GREY);
+  paint(c, circle(64, 50, 24), MID_LIGHT_GREY);
+  paint(c, below(circle(64, 128, 46), 128), MID_LIGHT_GREY);
+  return png(c);
+}
+
+function logo() {
+  const c = canvas(240, 240);
+  paint(c, minus(circle(120, 120, 112), circle(120, 120, 96)), WHITE);
+  paint(c, circle(120, 120, 90), WHITE, 0.2);
+  // a rising line that ends in an arrow head: progress
+  paint(c, polyline([[56, 160], [96, 118], [124, 140], [176, 84]], 18), WHITE);
+  paint(c, polyline([[148, 80], [180, 80], [180, 112]], 18), MID_GREEN);
+  return png(c);
+}
+
+function authBackground() {
+  const c = canvas(750, 1334);
+  gradient(c, MID_BLUE, DARK_BLUE);
+  paint(c, (x, y) => Math.abs(((x + y * 0.6) % 260) - 130) < 24, MID_LIGHT_BLUE, 0.18);
+  paint(c, circle(620, 180, 220), LIGHT_BLUE, 0.15);
+  paint(c, circle(90, 1200, 300), DARK_BLUE, 0.25);
+  return jpg(c);
+}
+
+function header() {
+  const c = canvas(750, 250);
+  gradient(c, LIGHT_BLUE, MID_BLUE);
+  paint(c, (x, y) => y > 150 + 40 * Math.sin(x / 70), MID_LIGHT_BLUE, 0.8);
+  paint(c, (x, y) => y > 190 + 25 * Math.sin(x / 45 + 1), DARK_BLUE, 0.7);
+  paint(c, circle(620, 70, 38), WHITE, 0.9);
+  return jpg(c);
+}
+
+const files = {
+  'auth_bg.jpg': authBackground(),
+  'strivona_header.jpg': header(),
+  'strivona_logo.png': logo(),
+  'icons/default_avatar.png': defaultAvatar(),
+};
+const TAB_COLOURS = { start: MID_GREY, workout: MID_GREY, social: MID_LIGHT_GREY, settings: MID_GREY };
+for (const [name, shape] of Object.entries(TAB_ICONS)) {
+  files[`icons/${name}-blue.png`] = tabIcon(shape, DARK_BLUE);
+  const grey = TAB_COLOURS[name] === MID_LIGHT_GREY ? 'lightgrey' : 'grey';
+  files[`icons/${name}-${grey}.png`] = tabIcon(shape, TAB_COLOURS[name]);
+}
+
+for (const [name, bytes] of Object.entries(files)) {
+  const path = join(ROOT, name);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, bytes);
+  console.log(`${name}: ${bytes.length} bytes`);
+}

@@ -1,0 +1,72 @@
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { COLOR_BLACK, COLOR_DARK_BLUE, COLOR_WHITE } from '../shell/palette';
+import Icon from './Icon';
+import type { IconName } from './iconNames';
+
+export type ButtonProps = {
+  onPress: () => void;
+  /** The label. */
+  children: string;
+  icon?: IconName;
+  /** Over the label's own look. */
+  style?: StyleProp<TextStyle>;
+  /** Over the frame's own look. */
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Shows a small indicator; the button stays pressable. */
+  loading?: boolean;
+  accessibilityLabel?: string;
+};
+
+export default function Button({
+  onPress,
+  children,
+  icon,
+  style,
+  containerStyle,
+  loading = false,
+  accessibilityLabel,
+}: ButtonProps) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? children}
+      accessibilityState={{ busy: loading }}
+      style={[styles.frame, containerStyle]}
+    >
+      {/* Empty left and right areas of equal width keep the label centred. */}
+      <View style={styles.side} />
+      <Text style={[styles.label, style]}>{children}</Text>
+      <View style={[styles.side, styles.right]}>
+        {loading && <ActivityIndicator size="small" testID="button-loading" />}
+        {icon && <Icon name={icon} color={COLOR_BLACK} size={20} />}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    backgroundColor: COLOR_WHITE,
+    borderColor: COLOR_DARK_BLUE,
+    borderWidth: 1,
+    borderRadius: 5,
+    marginHorizontal: 5,
+    paddingVertical: 10,
+  },
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  right: { justifyContent: 'flex-end', paddingRight: 10, gap: 6 },
+  label: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
+});

@@ -1,0 +1,56 @@
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { COLOR_MID_BLUE, COLOR_WHITE } from '../shell/palette';
+import IconButton from './IconButton';
+import type { IconName } from './iconNames';
+
+type Props = {
+  titleText?: string;
+  titleIcon?: ImageSourcePropType;
+  rightIcon?: IconName;
+  onPressRight?: () => void;
+  /** What a screen reader says for the right icon; the icon's own label when not given. */
+  rightLabel?: string;
+};
+
+export default function Header({ titleText, titleIcon, rightIcon, onPressRight, rightLabel }: Props) {
+  return (
+    <View style={styles.bar}>
+      {/* Empty left and right areas of equal width keep the title centred. */}
+      <View style={styles.side} />
+      <View style={styles.title}>
+        {titleText !== undefined && (
+          <Text style={styles.titleText} accessibilityRole="header" numberOfLines={1}>
+            {titleText}
+          </Text>
+        )}
+        {titleIcon !== undefined && <Image source={titleIcon} style={styles.titleIcon} resizeMode="contain" />}
+      </View>
+      <View style={[styles.side, styles.right]}>
+        {rightIcon && (
+          <IconButton
+            name={rightIcon}
+            color={COLOR_WHITE}
+            size={28}
+            onPress={() => onPressRight?.()}
+            accessibilityLabel={rightLabel}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    height: 56,
+    backgroundColor: COLOR_MID_BLUE,
+  },
+  side: { flex: 1 },
+  right: { alignItems: 'flex-end', paddingRight: 10 },
+  title: { flexDirection: 'row', alignItems: 'center', maxWidth: '70%' },
+  titleText: { color: COLOR_WHITE, fontSize: 20, fontWeight: '600' },
+  titleIcon: { width: 32, height: 32, marginLeft: 6 },
+});

@@ -1,0 +1,33 @@
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { COLOR_WHITE, MODAL_BACKDROP } from '../shell/palette';
+import Spinner from './Spinner';
+
+type Props = {
+  visible: boolean;
+  submitting: boolean;
+  title: string;
+  message?: string;
+};
+
+// The system back request is ignored: the caller hides the notice through `visible`.
+const ignoreBack = () => undefined;
+
+export default function LoadingModal({ visible, submitting, title, message }: Props) {
+  return (
+    <Modal visible={visible} animationType="slide" transparent onRequestClose={ignoreBack}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} accessible accessibilityRole="alert">
+          <Text style={styles.title}>{title}</Text>
+          {submitting ? <Spinner size="large" /> : message !== undefined && <Text style={styles.message}>{message}</Text>}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: MODAL_BACKDROP },
+  box: { width: 250, height: 150, borderRadius: 10, backgroundColor: COLOR_WHITE, alignItems: 'center', padding: 15 },
+  title: { fontSize: 20, fontWeight: '600', marginBottom: 10, textAlign: 'center' },
+  message: { fontSize: 16, textAlign: 'center' },
+});

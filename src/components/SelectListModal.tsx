@@ -1,0 +1,43 @@
+import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { COLOR_WHITE, MODAL_BACKDROP } from '../shell/palette';
+import IconButton from './IconButton';
+
+export type SelectOption = { key: string | number; value: string };
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  /** Receives the chosen option's key; the caller decides whether to close. */
+  onSelect: (key: string | number) => void;
+  options: readonly SelectOption[];
+};
+
+// The system back request is ignored while the list is shown.
+const ignoreBack = () => undefined;
+
+export default function SelectListModal({ visible, onClose, onSelect, options }: Props) {
+  return (
+    <Modal visible={visible} animationType="slide" transparent onRequestClose={ignoreBack}>
+      <ScrollView style={styles.backdrop} contentContainerStyle={styles.content}>
+        <IconButton name="ios-close" color={COLOR_WHITE} size={36} onPress={onClose} style={styles.close} />
+        {options.map((option) => (
+          <TouchableOpacity
+            key={String(option.key)}
+            onPress={() => onSelect(option.key)}
+            accessibilityRole="button"
+            accessibilityLabel={option.value}
+          >
+            <Text style={styles.option}>{option.value}</Text>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, marginTop: 22, backgroundColor: MODAL_BACKDROP },
+  content: { padding: 20 },
+  close: { alignSelf: 'flex-start', marginBottom: 10 },
+  option: { color: COLOR_WHITE, fontSize: 20, paddingVertical: 10 },
+});

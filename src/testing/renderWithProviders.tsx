@@ -1,0 +1,54 @@
+// Renders a view the way the app does: over a real store, and inside a navigator when the
+// view needs one. The store records every plain action that reaches its reducer, in order,
+// including those dispatched by deferred actions.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import type { AppAction } from '../state/actions';
+import { rootReducer, type RootState } from '../state/rootReducer';
+import { makeStore, type AppStore } from '../state/store';
+
+type Options = Omit<RenderOptions, 'wrapper'> & {
+  preloadedState?: Partial<RootState>;
+  /** Wrap the view as the one screen of a stack, so `useNavigation` and `useRoute` work. */
+  withNavigation?: boolean;
+  /** The name and parameters of that screen's route. */
+  routeName?: string;
+  params?: object;
+};
+
+const TestStack = createNativeStackNavigator();
+
+export function withActionLog(store: AppStore): AppAction[] {
+  const actions: AppAction[] = [];
+  store.replaceReducer((state, action) => {
+    // Redux's own init and replace actions are not the app's.
+    if (!action.type.startsWith('@@redux/')) actions.push(action as AppAction);
+    return rootReducer(state, action);
+  });
+  actions.length = 0;
+  return actions;
+}
+
+export function renderWithProviders(
+  ui: ReactElement,
+  { preloadedState, withNavigation = false, routeName = 'Test', params, ...renderOptions }: Options = {},
+) {
+  const store = makeStore(preloadedState);
+  const actions = withActionLog(store);
+  const content = withNavigation ? (
+    <NavigationContainer>
+      <TestStack.Navigator screenOptions={{ headerShown: false }}>
+        <TestStack.Screen name={routeName} initialParams={params}>
+          {() => ui}
+        </TestStack.Screen>
+      </TestStack.Navigator>
+    </NavigationContainer>
+  ) : (
+    ui
+  );
+  const view = render(<Provider store={store}>{content}</Provider>, renderOptions);
+  return { ...view, store, actions, types: () => actions.map((a) => a.type) };
+}
