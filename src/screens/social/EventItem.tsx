@@ -1,0 +1,80 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from '../../components';
+import { TimeSince } from '../../components/formatting';
+import type { PostEventShape, UserShape, WorkoutEventShape } from '../../api/records';
+import { COLOR_LIGHT_GREY, COLOR_LIGHT_RED } from '../../shell/palette';
+import { recordsOf, textOf } from './fields';
+import PersonHeader from './PersonHeader';
+import SocialBar from './SocialBar';
+import WorkoutFigures from './WorkoutFigures';
+import type { DeletePostHandler, LikeHandler, Navigate } from './socialTypes';
+
+type Common = {
+  eventId: number;
+  currentUser: UserShape;
+  onLike: LikeHandler;
+  navigate: Navigate;
+};
+
+type Props = Common &
+  (
+    | { eventType: 'post'; event: PostEventShape & { id: number }; onDeletePost?: DeletePostHandler }
+    | { eventType: 'workout'; event: WorkoutEventShape & { id: number }; onDeletePost?: undefined }
+  );
+
+/** A post or a registered workout of the feed, with its likes and comments. */
+function EventItem({ eventType, eventId, event, currentUser, onLike, onDeletePost, navigate }: Props) {
+  const picture = textOf(event.fileUrl);
+  const ownPost = eventType === 'post' && typeof event.userId === 'number' && event.userId === currentUser.id;
+  return (
+    <View style={styles.card}>
+      <PersonHeader avatar={event.avatar} fullName={event.fullName} teamName={event.teamName} age={TimeSince(event.created)} />
+      {picture !== '' && (
+        <Image
+          source={{ uri: picture }}
+          style={styles.picture}
+          resizeMode="cover"
+          accessibilityRole="image"
+          accessibilityLabel="Attached picture"
+          testID="event-picture"
+        />
+      )}
+      {eventType === 'post' ? (
+        <View style={[styles.body, styles.message]}>
+          <Text style={styles.messageText}>{textOf(event.message)}</Text>
+          {ownPost && onDeletePost && (
+            <IconButton
+              name="ios-trash"
+              color={COLOR_LIGHT_RED}
+              onPress={() => onDeletePost(eventId, event.id)}
+              accessibilityLabel="Delete post"
+            />
+          )}
+        </View>
+      ) : (
+        <WorkoutFigures event={event} />
+      )}
+      <SocialBar
+        currentUser={currentUser}
+        eventId={eventId}
+        itemId={event.id}
+        eventType={eventType}
+        comments={recordsOf(event.commentDtos)}
+        likes={recordsOf(event.likeDtos)}
+        onLike={onLike}
+        navigate={navigate}
+      />
+    </View>
+  );
+}
+
+export default memo(EventItem);
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: COLOR_LIGHT_GREY, borderRadius: 5, marginHorizontal: 8, marginTop: 8, overflow: 'hidden' },
+  picture: { alignSelf: 'stretch', height: 200 },
+  body: { paddingHorizontal: 10, paddingVertical: 6 },
+  message: { flexDirection: 'row', alignItems: 'center' },
+  messageText: { flex: 1 },
+});

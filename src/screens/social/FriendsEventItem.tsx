@@ -1,0 +1,36 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { FriendsEventShape } from '../../api/records';
+import { TimeSince } from '../../components/formatting';
+import { COLOR_DARK_GREY, COLOR_LIGHT_GREY } from '../../shell/palette';
+import { textOf } from './fields';
+
+type Props = { event: FriendsEventShape };
+
+/** A new friendship: names only, no picture, likes, comments or delete control. */
+function FriendsEventItem({ event }: Props) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.names}>
+        {textOf(event.fullNameHigh)} is now friends with {textOf(event.fullNameLow)}
+      </Text>
+      <Text style={styles.age}>{TimeSince(event.created)}</Text>
+    </View>
+  );
+}
+
+export default memo(FriendsEventItem);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLOR_LIGHT_GREY,
+    borderRadius: 5,
+    marginHorizontal: 8,
+    marginTop: 8,
+    padding: 10,
+  },
+  names: { flex: 1, fontWeight: 'bold' },
+  age: { fontSize: 12, color: COLOR_DARK_GREY, marginLeft: 10 },
+});

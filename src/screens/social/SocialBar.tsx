@@ -1,0 +1,50 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { IconButton } from '../../components';
+import type { CommentShape, LikeShape, UserShape } from '../../api/records';
+import { COLOR_DARK_GREY } from '../../shell/palette';
+import { isLikedBy } from './fields';
+import LikeButton from './LikeButton';
+import LikeSummary from './LikeSummary';
+import type { LikeHandler, Navigate } from './socialTypes';
+
+type Props = {
+  currentUser: UserShape;
+  eventId: number;
+  /** The post's or workout's own id. */
+  itemId: number;
+  eventType: 'post' | 'workout';
+  comments?: readonly CommentShape[];
+  likes?: readonly LikeShape[];
+  onLike: LikeHandler;
+  navigate: Navigate;
+};
+
+function commentCount(count: number): string {
+  return count === 1 ? '1 comment' : `${count} comments`;
+}
+
+/** The like and comment controls under a post or a workout, with their summaries. */
+export default function SocialBar({ currentUser, eventId, itemId, eventType, comments = [], likes = [], onLike, navigate }: Props) {
+  const liked = isLikedBy(likes, currentUser.id);
+  const openComments = (setFocus: boolean) => navigate('Comments', { eventId, eventType, onLike, setFocus });
+  return (
+    <View style={styles.bar}>
+      <View style={styles.icons}>
+        <LikeButton liked={liked} onPress={() => onLike(eventType, eventId, itemId, liked)} />
+        <IconButton name="ios-create" color={COLOR_DARK_GREY} onPress={() => openComments(true)} accessibilityLabel="Write a comment" />
+      </View>
+      <LikeSummary likes={likes} />
+      {comments.length > 0 && (
+        <TouchableOpacity onPress={() => openComments(false)} accessibilityRole="button">
+          <Text style={styles.comments}>{commentCount(comments.length)}</Text>
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 10, paddingBottom: 10 },
+  icons: { flexDirection: 'row', gap: 12, marginBottom: 4 },
+  comments: { color: COLOR_DARK_GREY, fontSize: 13, marginTop: 4 },
+});

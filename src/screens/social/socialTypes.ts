@@ -1,0 +1,18 @@
+// What the Social tab's pieces hand each other: the like handler, the post deletion handler,
+// navigation within the tab's stack and the parameters of the comments route.
+
+/** Adds the member's like, or removes it when `liked` is set, then the event is read again. */
+export type LikeHandler = (kind: string, eventId: number, itemId: number, liked: boolean) => void;
+
+export type DeletePostHandler = (eventId: number, postId: number) => void;
+
+export type CommentsParams = {
+  /** The feed screen's like handler: a function, so the route is never written into an address. */
+  onLike: LikeHandler;
+  eventId: number;
+  eventType: 'post' | 'workout';
+  /** Whether the comment box takes the focus as the screen opens. */
+  setFocus: boolean;
+};
+
+export type Navigate = (route: 'Comments', params: CommentsParams) => void;
