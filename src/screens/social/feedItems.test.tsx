@@ -16,7 +16,7 @@ function renderPost(overrides: Parameters<typeof postDto>[1] = {}) {
 }
 
 function renderWorkout(overrides: Parameters<typeof workoutDto>[1] = {}) {
-  const h = handlers();
+  const h = { onLike: jest.fn(), navigate: jest.fn() };
   render(<EventItem eventType="workout" eventId={4} event={workoutDto(40, overrides)} currentUser={ME} {...h} />);
   return h;
 }
