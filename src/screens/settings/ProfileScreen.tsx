@@ -1,10 +1,130 @@
-import { Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useActions } from '../../api/useActions';
+import type { UserShape } from '../../api/records';
+import { useAppSelector } from '../../state/hooks';
+import { COLOR_MID_GREY, COLOR_MID_LIGHT_GREY, COLOR_LIGHT_GREY, COLOR_WHITE } from '../../shell/palette';
+import ConfirmModal from './ConfirmModal';
+import FriendListItem from './FriendListItem';
+import ProfileHeading from './ProfileHeading';
+import { aboutOf } from './userFields';
 
-// Stands in until this screen is built.
+const keyOf = (friend: UserShape) => String(friend.id);
+
+/** The member's profile, the friend requests to answer, and the friends. */
 export default function ProfileScreen() {
+  const token = useAppSelector((state) => state.auth.token);
+  const user = useAppSelector((state) => state.auth.user);
+  const loading = useAppSelector((state) => state.user.loading);
+  const approvableFriends = useAppSelector((state) => state.user.approvableFriends);
+  const friends = useAppSelector((state) => state.user.friends);
+  const actions = useActions();
+
+  const [showConfirmModal, setShowConfirmModal] = useState(false);
+  const [selectedFriendId, setSelectedFriendId] = useState<number | null>(null);
+  const [rejectingFriend, setRejectingFriend] = useState(false);
+
+  const userId = typeof user?.id === 'number' ? user.id : null;
+
+  useFocusEffect(
+    useCallback(() => {
+      if (userId !== null) actions.getFriends(token, userId);
+    }, [actions, token, userId]),
+  );
+
+  const closeConfirmModal = useCallback(() => {
+    setSelectedFriendId(null);
+    setShowConfirmModal(false);
+  }, []);
+
+  // Every success replaces a list: the confirmed answer has gone through (or a newer list
+  // has arrived), so the dialog has nothing left to ask.
+  useEffect(() => closeConfirmModal(), [friends, approvableFriends, closeConfirmModal]);
+
+  const acceptFriend = useCallback(
+    (id: number) => {
+      if (userId !== null) actions.acceptFriend(token, userId, id);
+    },
+    [actions, token, userId],
+  );
+
+  const rejectFriendConfirm = useCallback((id: number) => {
+    setSelectedFriendId(id);
+    setShowConfirmModal(true);
+    setRejectingFriend(true);
+  }, []);
+
+  const deleteFriendConfirm = useCallback((id: number) => {
+    setSelectedFriendId(id);
+    setShowConfirmModal(true);
+    setRejectingFriend(false);
+  }, []);
+
+  const rejectFriend = () => {
+    if (userId !== null && selectedFriendId !== null) actions.rejectFriend(token, userId, selectedFriendId);
+  };
+
+  const deleteFriend = () => {
+    if (userId !== null && selectedFriendId !== null) actions.deleteFriend(token, userId, selectedFriendId);
+  };
+
+  const renderRequest: ListRenderItem<UserShape> = useCallback(
+    ({ item }) => <FriendListItem friend={item} onDelete={rejectFriendConfirm} onAccept={acceptFriend} />,
+    [rejectFriendConfirm, acceptFriend],
+  );
+
+  const renderFriend: ListRenderItem<UserShape> = useCallback(
+    ({ item }) => <FriendListItem friend={item} onDelete={deleteFriendConfirm} />,
+    [deleteFriendConfirm],
+  );
+
   return (
-    <View>
-      <Text>My Profile</Text>
+    <View style={styles.page}>
+      {user && <ProfileHeading user={user} />}
+      <Text style={[styles.about, styles.rule]}>{user ? aboutOf(user) : ''}</Text>
+
+      <View style={[styles.requests, styles.rule]}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Friend requests
+        </Text>
+        {approvableFriends.length > 0 ? (
+          <FlatList
+            data={approvableFriends}
+            keyExtractor={keyOf}
+            renderItem={renderRequest}
+            accessibilityLabel="Friend requests"
+          />
+        ) : (
+          <Text style={styles.none}>No friend requests</Text>
+        )}
+      </View>
+
+      <View style={styles.friends}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Friends
+        </Text>
+        <FlatList data={friends} keyExtractor={keyOf} renderItem={renderFriend} accessibilityLabel="Friends" />
+      </View>
+
+      <ConfirmModal
+        visible={showConfirmModal}
+        title={rejectingFriend ? 'Reject friend request' : 'Unlink friend'}
+        message="Are you sure?"
+        onConfirm={rejectingFriend ? rejectFriend : deleteFriend}
+        onCancel={closeConfirmModal}
+        isLoading={loading}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR_WHITE },
+  about: { color: COLOR_MID_GREY, padding: 10 },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLOR_LIGHT_GREY },
+  requests: { maxHeight: '40%', paddingBottom: 5 },
+  friends: { flex: 1 },
+  heading: { fontWeight: 'bold', color: COLOR_MID_LIGHT_GREY, paddingHorizontal: 10, paddingTop: 10, paddingBottom: 5 },
+  none: { color: COLOR_MID_GREY, paddingHorizontal: 10, paddingBottom: 5 },
+});

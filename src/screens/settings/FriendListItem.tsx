@@ -1,0 +1,64 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { UserShape } from '../../api/records';
+import { Avatar, Icon, IconButton } from '../../components';
+import { CHECK_MARK_GREEN, COLOR_DARK_GREY, COLOR_LIGHT_RED, UNAPPROVED_HEART_GREY } from '../../shell/palette';
+import { fullNameOf, teamNameOf } from './userFields';
+
+type Props = {
+  friend: UserShape;
+  /** Called with the record's id from the close icon: reject a request, or unlink a friend. */
+  onDelete: (id: number) => void;
+  /** Given for a request only: the check mark, called with the record's id. */
+  onAccept?: (id: number) => void;
+};
+
+/** One friend or friend request; redrawn only when its own record or callbacks change. */
+function FriendListItem({ friend, onDelete, onAccept }: Props) {
+  const name = fullNameOf(friend);
+  const approved = typeof friend.approvedFriend === 'number' && friend.approvedFriend !== 0;
+  // The friend lists hold only records with a numeric id: a reply with any other is refused.
+  const id = friend.id as number;
+  return (
+    <View style={styles.row} testID={`friend-${id}`}>
+      <Avatar uri={friend.avatar} size={40} />
+      <View style={styles.text}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.team} numberOfLines={1}>
+          {teamNameOf(friend)}
+        </Text>
+      </View>
+      <View accessible accessibilityLabel={approved ? 'Approved friend' : 'Not approved'} style={styles.heart}>
+        <Icon name="ios-heart" color={approved ? COLOR_LIGHT_RED : UNAPPROVED_HEART_GREY} size={24} />
+      </View>
+      <IconButton
+        name="ios-close"
+        color={COLOR_LIGHT_RED}
+        size={30}
+        onPress={() => onDelete(id)}
+        accessibilityLabel={`${onAccept ? 'Reject' : 'Unlink'} ${name}`}
+      />
+      {onAccept && (
+        <IconButton
+          name="ios-checkmark"
+          color={CHECK_MARK_GREEN}
+          size={30}
+          onPress={() => onAccept(id)}
+          accessibilityLabel={`Accept ${name}`}
+        />
+      )}
+    </View>
+  );
+}
+
+export default memo(FriendListItem);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
+  text: { flex: 1, marginLeft: 10 },
+  name: { fontWeight: 'bold', color: COLOR_DARK_GREY },
+  team: { fontSize: 12, color: COLOR_DARK_GREY },
+  heart: { paddingHorizontal: 6 },
+});

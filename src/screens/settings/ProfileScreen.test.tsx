@@ -1,0 +1,163 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { UserShape } from '../../api/records';
+import { authInitialState } from '../../state/authSlice';
+import * as T from '../../state/actionTypes';
+import { friendsInitialState } from '../../state/friendsSlice';
+import { AUTH_HEADERS, installFakeFetch, json, noContent, type ScriptedReply } from '../../testing/fakeFetch';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import ProfileScreen from './ProfileScreen';
+
+const ME: UserShape = {
+  id: 7,
+  firstName: 'Ada',
+  lastName: 'Lovelace',
+  aboutMe: 'Rows before breakfast.',
+  teamDto: { id: 3, teamName: 'Engines' },
+  teamUnitDto: { id: 4, teamUnitName: 'North' },
+};
+const person = (id: number, firstName: string, marks: Partial<UserShape>): UserShape => ({
+  id,
+  firstName,
+  lastName: 'Test',
+  teamDto: { teamName: `Team ${firstName}` },
+  ...marks,
+});
+const RAE = person(31, 'Rae', { approvableFriend: 1, approvedFriend: 0 });
+const SAM = person(32, 'Sam', { approvableFriend: 1, approvedFriend: 0 });
+const FLO = person(41, 'Flo', { approvableFriend: 0, approvedFriend: 1 });
+const GUS = person(42, 'Gus', { approvableFriend: 0, approvedFriend: 0 });
+
+const FRIENDS_URL = 'https://strivona.test/rest/users/7/friends';
+
+async function openProfile(list: UserShape[], ...later: ScriptedReply[]) {
+  const net = installFakeFetch(json(list), ...later);
+  const view = renderWithProviders(<ProfileScreen />, {
+    withNavigation: true,
+    preloadedState: { auth: { ...authInitialState, token: 'tok', user: ME }, user: friendsInitialState },
+  });
+  await screen.findByText('Friends');
+  await act(async () => undefined);
+  return { net, view };
+}
+
+/** What the heart of a row says: red for an approved friendship, grey otherwise. */
+const heartOf = (id: number) => within(screen.getByTestId(`friend-${id}`)).getByLabelText(/approved/i).props.accessibilityLabel;
+
+describe('ProfileScreen', () => {
+  it('reads the friends once when opened and shows the member, the requests and the friends', async () => {
+    const { net } = await openProfile([FLO, RAE, GUS, SAM]);
+    expect(net.requests).toEqual([{ method: 'GET', url: FRIENDS_URL, headers: AUTH_HEADERS('tok'), body: undefined }]);
+    expect(screen.getByText('Ada')).toBeTruthy();
+    expect(screen.getByText('Lovelace')).toBeTruthy();
+    expect(screen.getByText('Team: Engines')).toBeTruthy();
+    expect(screen.getByText('Unit: North')).toBeTruthy();
+    expect(screen.getByText('Rows before breakfast.')).toBeTruthy();
+    expect(screen.queryByText('No friend requests')).toBeNull();
+
+    const requests = within(screen.getByLabelText('Friend requests'));
+    expect(requests.getAllByText(/ Test$/).map((t) => t.props.children)).toEqual(['Rae Test', 'Sam Test']);
+    const friends = within(screen.getByLabelText('Friends'));
+    expect(friends.getAllByText(/ Test$/).map((t) => t.props.children)).toEqual(['Flo Test', 'Gus Test']);
+    expect(screen.getByText('Team Flo')).toBeTruthy();
+  });
+
+  it('gives requests a close icon and a check mark, friends the close icon alone, with hearts by approval', async () => {
+    await openProfile([FLO, RAE, GUS]);
+    expect(screen.getByLabelText('Reject Rae Test')).toBeTruthy();
+    expect(screen.getByLabelText('Accept Rae Test')).toBeTruthy();
+    expect(screen.getByLabelText('Unlink Flo Test')).toBeTruthy();
+    expect(screen.queryByLabelText('Accept Flo Test')).toBeNull();
+    expect(screen.queryByLabelText('Accept Gus Test')).toBeNull();
+    expect(heartOf(41)).toBe('Approved friend');
+    expect(heartOf(42)).toBe('Not approved');
+    expect(heartOf(31)).toBe('Not approved');
+  });
+
+  it('without requests or friends shows "No friend requests" and a bare "Friends" heading', async () => {
+    await openProfile([]);
+    expect(screen.getByText('No friend requests')).toBeTruthy();
+    expect(within(screen.getByLabelText('Friends')).queryAllByText(/ Test$/)).toHaveLength(0);
+  });
+
+  it('a member without team or unit sees "Team: " alone and no unit line', async () => {
+    installFakeFetch(json([]));
+    renderWithProviders(<ProfileScreen />, {
+      withNavigation: true,
+      preloadedState: { auth: { ...authInitialState, token: 'tok', user: { id: 7, firstName: 'Ada', lastName: 7 as unknown as string } } },
+    });
+    await screen.findByText('No friend requests');
+    expect(screen.getAllByText('Team:').length).toBeGreaterThan(0);
+    expect(screen.queryByText(/^Team: ./)).toBeNull();
+    expect(screen.queryByText(/Unit:/)).toBeNull();
+    expect(screen.getByText('Ada')).toBeTruthy();
+  });
+
+  it('accepts at once: the request moves to the top of the friends with a red heart', async () => {
+    const { net, view } = await openProfile([FLO, RAE], noContent());
+    fireEvent.press(screen.getByLabelText('Accept Rae Test'));
+    await act(async () => undefined);
+    expect(net.requests[1]).toEqual({ method: 'PUT', url: `${FRIENDS_URL}/31`, headers: AUTH_HEADERS('tok'), body: undefined });
+    expect(view.types().slice(-2)).toEqual([T.LOADING, T.ACCEPT_FRIEND_SUCCESS]);
+    const friends = within(screen.getByLabelText('Friends'));
+    expect(friends.getAllByText(/ Test$/).map((t) => t.props.children)).toEqual(['Rae Test', 'Flo Test']);
+    expect(heartOf(31)).toBe('Approved friend');
+    expect(screen.getByText('No friend requests')).toBeTruthy();
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+  });
+
+  it.each<[string, string, string, string, number]>([
+    ['rejecting a request', 'Reject Rae Test', 'Reject friend request', 'Rae Test', 31],
+    ['unlinking a friend', 'Unlink Flo Test', 'Unlink friend', 'Flo Test', 41],
+  ])('%s asks first and, once the service agrees, drops the row and closes', async (_case, control, title, name, id) => {
+    const { net, view } = await openProfile([FLO, RAE], noContent());
+    fireEvent.press(screen.getByLabelText(control));
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    expect(net.requests).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(net.requests[1]).toEqual({ method: 'DELETE', url: `${FRIENDS_URL}/${id}`, headers: AUTH_HEADERS('tok'), body: undefined });
+    await act(async () => undefined);
+    expect(view.types().slice(-2)).toEqual([T.LOADING, id === 31 ? T.REJECT_FRIEND_SUCCESS : T.DELETE_FRIEND_SUCCESS]);
+    expect(screen.queryByText(name)).toBeNull();
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+  });
+
+  it('a refused answer keeps the dialog open with the row in place; the spinner shows only while it runs', async () => {
+    let answer: (reply: { status: number; text: () => Promise<string> }) => void = () => undefined;
+    const { net } = await openProfile([FLO, RAE]);
+    net.fetch.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve as never)));
+    fireEvent.press(screen.getByLabelText('Unlink Flo Test'));
+    expect(screen.queryByTestId('button-loading')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(within(screen.getByRole('button', { name: 'Confirm' })).getByTestId('button-loading')).toBeTruthy();
+
+    await act(async () => answer({ status: 404, text: async () => '{"error":"Not found"}' }));
+    expect(screen.getByText('Unlink friend')).toBeTruthy();
+    expect(screen.queryByTestId('button-loading')).toBeNull();
+    expect(screen.getByText('Flo Test')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    expect(net.fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('"Cancel" closes the dialog without sending anything', async () => {
+    const { net } = await openProfile([FLO, RAE]);
+    fireEvent.press(screen.getByLabelText('Reject Rae Test'));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText('Reject friend request')).toBeNull();
+    expect(net.requests).toHaveLength(1);
+    expect(screen.getByText('Rae Test')).toBeTruthy();
+  });
+
+  it('a new friend list arriving while the dialog is open closes it', async () => {
+    const { view } = await openProfile([FLO, RAE]);
+    fireEvent.press(screen.getByLabelText('Unlink Flo Test'));
+    act(() => {
+      view.store.dispatch({ type: T.GET_FRIENDS_SUCCESS, payload: [FLO, RAE] });
+    });
+    expect(screen.queryByText('Unlink friend')).toBeNull();
+  });
+});
