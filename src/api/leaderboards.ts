@@ -96,12 +96,28 @@ export function getLeaderboard(
   });
 }
 
-/** The page named by the shown kind's `nextPage`; its address comes from the service alone. */
-function nextPagePath(metaData: MetaDataShape | undefined): string | null {
-  const nextPage = isRecord(metaData) ? metaData.nextPage : undefined;
-  return typeof nextPage === 'string' && nextPage !== '' ? `/rest/${nextPage}` : null;
+/** The metadata of a kind's latest page, picked in this order; null for an unknown kind. */
+export function metaDataOf(
+  kind: string,
+  usersMetaData: MetaDataShape,
+  teamsMetaData: MetaDataShape,
+  myTeamMetaData: MetaDataShape,
+  teamUnitsMetaData: MetaDataShape,
+): MetaDataShape | null {
+  if (kind === 'Teams') return teamsMetaData;
+  if (kind === 'Users') return usersMetaData;
+  if (kind === 'Units') return teamUnitsMetaData;
+  if (kind === 'My team') return myTeamMetaData;
+  return null;
 }
 
+/** The `nextPage` the service named, or null before the first page and after the last. */
+export function nextPageOf(metaData: MetaDataShape | null): string | null {
+  const nextPage = isRecord(metaData) ? metaData.nextPage : undefined;
+  return typeof nextPage === 'string' && nextPage !== '' ? nextPage : null;
+}
+
+/** The page named by the shown kind's `nextPage`; its address comes from the service alone. */
 export function getNextLeaderboardPage(
   token: string | null,
   usersMetaData: MetaDataShape,
@@ -110,20 +126,14 @@ export function getNextLeaderboardPage(
   teamUnitsMetaData: MetaDataShape,
   kind: string,
 ): Deferred {
-  const metaData: Record<LeaderboardKind, MetaDataShape> = {
-    Teams: teamsMetaData,
-    Users: usersMetaData,
-    Units: teamUnitsMetaData,
-    'My team': myTeamMetaData,
-  };
   // An unknown kind or a kind with no further page ends in the failure, so the shared
   // loading flag raised by the spinner comes down again.
-  const known = isLeaderboardKind(kind) ? kind : null;
+  const nextPage = nextPageOf(metaDataOf(kind, usersMetaData, teamsMetaData, myTeamMetaData, teamUnitsMetaData));
   return readRequest({
     busy: SHOW_SPINNER,
-    path: known === null ? null : nextPagePath(metaData[known]),
+    path: nextPage === null ? null : `/rest/${nextPage}`,
     token,
-    success: FURTHER_PAGE_SUCCESS[known ?? 'Teams'],
+    success: FURTHER_PAGE_SUCCESS[isLeaderboardKind(kind) ? kind : 'Teams'],
     failure: GET_LEADERBOARD_FAIL,
     accept: isLeaderboardPage,
   });

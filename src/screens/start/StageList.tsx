@@ -1,0 +1,54 @@
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { StageSummaryRowShape } from '../../api/records';
+import { COLOR_WHITE } from '../../shell/palette';
+import StageListItem from './StageListItem';
+
+type Props = {
+  teams?: StageSummaryRowShape[];
+  stageNumber: number;
+  /** Whether the page scrolled before the touch that is beginning. */
+  enableParentScroll: boolean;
+  onStageScroll: (pageScrolls: boolean) => void;
+};
+
+function keyOf(team: StageSummaryRowShape, index: number): string {
+  return typeof team.teamName === 'string' ? team.teamName : `#${index}`;
+}
+
+/**
+ * The stage summary's own scrolling list inside the Start page. Only one of the two takes a
+ * drag: a touch on the list takes it from the page, and once the list is back at its top the
+ * next touch hands it back.
+ */
+export default function StageList({ teams, stageNumber, enableParentScroll, onStageScroll }: Props) {
+  const offset = useRef(0);
+  const rows = Array.isArray(teams) ? teams : [];
+
+  const onTouchStart = () => {
+    onStageScroll(false);
+    if (offset.current === 0 && !enableParentScroll) onStageScroll(true);
+    // Watch the touch begin without taking it from the list.
+    return false;
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  };
+
+  return (
+    // An empty box has nothing to scroll, so a touch on it leaves the page scrolling.
+    <View style={styles.box} testID="stage-list" onStartShouldSetResponderCapture={rows.length > 0 ? onTouchStart : undefined}>
+      {rows.length > 0 && (
+        <ScrollView nestedScrollEnabled onScroll={onScroll} scrollEventThrottle={16} testID="stage-list-scroll">
+          {rows.map((team, index) => (
+            <StageListItem key={keyOf(team, index)} team={team} stageNumber={stageNumber} />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 200, marginTop: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLOR_WHITE },
+});

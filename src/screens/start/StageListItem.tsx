@@ -1,0 +1,44 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { StageSummaryRowShape } from '../../api/records';
+import { COLOR_MID_LIGHT_BLUE, COLOR_WHITE } from '../../shell/palette';
+import { shown } from './shown';
+
+type Props = {
+  team: StageSummaryRowShape;
+  stageNumber: number;
+};
+
+/**
+ * One team of the stage summary. At the challenge total the right edge shows the row's
+ * `position`; at a stage it shows the stage rank beside the total rank and the points at the right.
+ */
+function StageListItem({ team, stageNumber }: Props) {
+  const atStage = stageNumber > 0;
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.text, styles.rank]}>{shown(team.totalPosition)}</Text>
+      {atStage && <Text style={[styles.text, styles.rank]}>{shown(team.position)}</Text>}
+      <Text style={[styles.text, styles.name]}>{shown(team.teamName)}</Text>
+      <Text style={styles.text}>{shown(atStage ? team.teamPoints : team.position)}</Text>
+    </View>
+  );
+}
+
+export default memo(StageListItem);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLOR_MID_LIGHT_BLUE,
+    borderRadius: 5,
+    marginHorizontal: 5,
+    marginBottom: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  text: { color: COLOR_WHITE, fontWeight: 'bold', fontSize: 15 },
+  rank: { minWidth: 28 },
+  name: { flex: 1 },
+});

@@ -1,0 +1,49 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { MetaDataShape } from '../../api/records';
+import { COLOR_DARK_GREY } from '../../shell/palette';
+import ProgressBar from './ProgressBar';
+import { shown } from './shown';
+
+type Props = {
+  name?: string;
+  unitName?: string;
+  position?: number;
+  teamPoints?: number;
+  metaData: MetaDataShape;
+};
+
+/** A team or a team unit in a leaderboard. */
+function TeamListItem({ name, unitName, position, teamPoints, metaData }: Props) {
+  const unit = shown(unitName);
+  return (
+    <View style={styles.row}>
+      <View style={styles.line}>
+        <Text style={styles.name}>{`${shown(position)}. ${shown(name)}`}</Text>
+        <Text style={styles.points}>{shown(teamPoints)}</Text>
+      </View>
+      {unit !== '' && <Text style={styles.unit}>{`Unit:${unit}`}</Text>}
+      <ProgressBar currentValue={teamPoints} maxValue={metaData.maxPoints} />
+    </View>
+  );
+}
+
+// A further page brings new metadata for every row; a row redraws only when its own values or
+// the maximum it measures against change.
+export default memo(
+  TeamListItem,
+  (a, b) =>
+    a.name === b.name &&
+    a.unitName === b.unitName &&
+    a.position === b.position &&
+    a.teamPoints === b.teamPoints &&
+    a.metaData.maxPoints === b.metaData.maxPoints,
+);
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 10, paddingVertical: 6 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  name: { flex: 1, color: COLOR_DARK_GREY, fontSize: 15 },
+  points: { color: COLOR_DARK_GREY, fontSize: 15, marginLeft: 8 },
+  unit: { color: COLOR_DARK_GREY, fontSize: 12 },
+});

@@ -1,0 +1,45 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { MetaDataShape, UserShape } from '../../api/records';
+import { Avatar } from '../../components';
+import { COLOR_DARK_GREY } from '../../shell/palette';
+import ProgressBar from './ProgressBar';
+import { shown } from './shown';
+
+type Props = {
+  /** A user record with `position` and `userPoints`. */
+  user: UserShape;
+  metaData: MetaDataShape;
+};
+
+/** A member in the "Users" or "My team" leaderboard. */
+function UserListItem({ user, metaData }: Props) {
+  return (
+    <View style={styles.row}>
+      <Avatar uri={user.avatar} size={44} />
+      <View style={styles.details}>
+        <Text style={[styles.text, styles.name]}>
+          {`${shown(user.position)}. ${shown(user.firstName)} ${shown(user.lastName)}`}
+        </Text>
+        <View style={styles.line}>
+          <Text style={[styles.text, styles.team]}>{`Team:${shown(user.teamDto?.teamName)}`}</Text>
+          <Text style={styles.points}>{shown(user.userPoints)}</Text>
+        </View>
+        <ProgressBar currentValue={user.userPoints} maxValue={metaData.maxPoints} />
+      </View>
+    </View>
+  );
+}
+
+// A row redraws only when its own record or the maximum it measures against changes.
+export default memo(UserListItem, (a, b) => a.user === b.user && a.metaData.maxPoints === b.metaData.maxPoints);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
+  details: { flex: 1, marginLeft: 10 },
+  text: { color: COLOR_DARK_GREY },
+  name: { fontWeight: 'bold', fontSize: 15 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  team: { flex: 1, fontSize: 12 },
+  points: { fontSize: 15, marginLeft: 8 },
+});
