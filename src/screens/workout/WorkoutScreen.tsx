@@ -1,10 +1,95 @@
-import { Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { WorkoutShape } from '../../api/records';
+import { useActions } from '../../api/useActions';
+import { Header } from '../../components';
+import { COLOR_WHITE } from '../../shell/palette';
+import { useAppSelector } from '../../state/hooks';
+import AddWorkoutModal from './AddWorkoutModal';
+import WorkoutList from './WorkoutList';
 
-// Stands in until this screen is built.
+/** The Workout tab: the member's workouts, and the editor that adds, changes and deletes them. */
 export default function WorkoutScreen() {
+  const token = useAppSelector((state) => state.auth.token);
+  const user = useAppSelector((state) => state.auth.user);
+  const workouts = useAppSelector((state) => state.workout.workouts);
+  const refreshingWorkouts = useAppSelector((state) => state.workout.refreshingWorkouts);
+  const submitting = useAppSelector((state) => state.workout.submitting);
+  const currentLeaderboard = useAppSelector((state) => state.leaderboard.currentLeaderboard);
+  const actions = useActions();
+
+  const [showAddWorkoutModal, setShowAddWorkoutModal] = useState(false);
+  const [workout, setWorkout] = useState<WorkoutShape | null>(null);
+
+  const userId = user?.id;
+  const getWorkouts = useCallback(() => {
+    void actions.getWorkouts(token, userId);
+  }, [actions, token, userId]);
+
+  useEffect(() => {
+    getWorkouts();
+    // Asked for once when the screen is first shown; afterwards only by pull-to-refresh.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The end of every add, update or delete, successful or not: forget the record being edited
+  // and ask for the leaderboard the Start tab shows, which the change may have moved.
+  const wasSubmitting = useRef(submitting);
+  useEffect(() => {
+    const ended = wasSubmitting.current && !submitting;
+    wasSubmitting.current = submitting;
+    if (!ended) return;
+    setWorkout(null);
+    void actions.getLeaderboard(token, user, currentLeaderboard);
+    // Only the fall of `submitting` counts; the other values are read as they are then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [submitting]);
+
+  // Read through a ref so the handler stays the same and the rows need not draw again.
+  const workoutsRef = useRef(workouts);
+  workoutsRef.current = workouts;
+  const editWorkout = useCallback((id: number | undefined) => {
+    const list = workoutsRef.current;
+    setWorkout((Array.isArray(list) ? list.find((w) => w.id === id) : undefined) ?? null);
+    setShowAddWorkoutModal(true);
+  }, []);
+
+  const closeModal = useCallback(() => {
+    setWorkout(null);
+    setShowAddWorkoutModal(false);
+  }, []);
+
+  const submitWorkout = (workoutId: number | undefined, activity: string, startTime: number, duration: number, distance: number) => {
+    setShowAddWorkoutModal(false);
+    if (workoutId !== undefined) void actions.updateWorkout(token, userId, workoutId, startTime, activity, duration, distance);
+    else void actions.addWorkout(token, userId, startTime, activity, duration, distance);
+  };
+
+  const deleteWorkout = (workoutId: number | undefined) => {
+    setShowAddWorkoutModal(false);
+    if (workoutId !== undefined) void actions.deleteWorkout(token, userId, workoutId);
+  };
+
   return (
-    <View>
-      <Text>Workout</Text>
+    <View style={styles.screen} testID="workout-screen">
+      <Header
+        titleText="My Workouts"
+        rightIcon="ios-add-circle-outline"
+        rightLabel="Add workout"
+        onPressRight={() => setShowAddWorkoutModal((shown) => !shown)}
+      />
+      <WorkoutList workouts={workouts} refreshing={refreshingWorkouts} onRefresh={getWorkouts} onEdit={editWorkout} />
+      <AddWorkoutModal
+        visible={showAddWorkoutModal}
+        workout={workout}
+        onClose={closeModal}
+        onSubmit={submitWorkout}
+        onDelete={deleteWorkout}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR_WHITE },
+});

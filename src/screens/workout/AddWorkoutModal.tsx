@@ -1,0 +1,158 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import type { WorkoutShape } from '../../api/records';
+import { useActions } from '../../api/useActions';
+import { DangerButton, Header, PrimaryButton, Select, SelectListModal, type SelectOption } from '../../components';
+import { COLOR_WHITE } from '../../shell/palette';
+import { useAppSelector } from '../../state/hooks';
+import ChoiceRow from './ChoiceRow';
+import DateTimeDialog from './DateTimeDialog';
+import WheelPickerModal from './WheelPickerModal';
+import {
+  createDistancePickerData,
+  createDurationPickerData,
+  distanceLabelOf,
+  durationLabelOf,
+  formFromWorkout,
+  newWorkoutForm,
+  readStartDate,
+  submittedWorkout,
+  writeStartDate,
+  type WorkoutForm,
+} from './workoutForm';
+
+type Props = {
+  visible: boolean;
+  /** The record to edit; none while adding. */
+  workout?: WorkoutShape | null;
+  onClose: () => void;
+  onSubmit: (workoutId: number | undefined, activity: string, startTime: number, duration: number, distance: number) => void;
+  onDelete: (workoutId: number | undefined) => void;
+};
+
+type Wheel = 'duration' | 'distance' | null;
+
+const DURATION_COLUMNS = createDurationPickerData();
+const DISTANCE_COLUMNS = createDistancePickerData();
+
+// The system back request does nothing while the editor is shown.
+const ignoreBack = () => undefined;
+
+/** The editor of one workout: activity, start, duration and distance. It sends no change itself. */
+export default function AddWorkoutModal({ visible, workout = null, onClose, onSubmit, onDelete }: Props) {
+  const token = useAppSelector((state) => state.auth.token);
+  const activities = useAppSelector((state) => state.workout.activities);
+  const { getActivities } = useActions();
+
+  const [form, setForm] = useState<WorkoutForm>(() => (workout ? formFromWorkout(workout) : newWorkoutForm()));
+  const [showActivitySelector, setShowActivitySelector] = useState(false);
+  const [isDateTimePickerVisible, setDateTimePickerVisible] = useState(false);
+  const [openWheel, setOpenWheel] = useState<Wheel>(null);
+
+  // The activities are asked for once, when the editor is first built.
+  useEffect(() => {
+    getActivities(token);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // New inputs: a new record fills the form, a record gone resets it, and otherwise only the
+  // start moves to now, so a new workout starts when the editor was opened.
+  const previousWorkout = useRef(workout);
+  useEffect(() => {
+    const before = previousWorkout.current;
+    previousWorkout.current = workout;
+    if (workout !== before) setForm(workout ? formFromWorkout(workout) : newWorkoutForm());
+    else setForm((f) => ({ ...f, startDate: writeStartDate(Date.now()) }));
+  }, [visible, workout, activities]);
+
+  const options = useMemo<SelectOption[]>(
+    () =>
+      (Array.isArray(activities) ? activities : [])
+        .map((a) => a.activityName)
+        .filter((name): name is string => typeof name === 'string')
+        .map((name) => ({ key: name, value: name })),
+    [activities],
+  );
+
+  const activitySelected = useCallback((key: string | number) => {
+    setShowActivitySelector(false);
+    setForm((f) => ({ ...f, selectedActivity: String(key) }));
+  }, []);
+
+  const handleDatePicked = (date: Date) => {
+    setForm((f) => ({ ...f, startDate: writeStartDate(date) }));
+    setDateTimePickerVisible(false);
+  };
+
+  const durationPicked = ([hours, , minutes]: (number | string)[]) => {
+    const h = Number(hours);
+    const m = Number(minutes);
+    setForm((f) => ({ ...f, durationHours: h, durationMinutes: m, durationLabel: durationLabelOf(h, m) }));
+    setOpenWheel(null);
+  };
+
+  const distancePicked = ([kilometers, , meters]: (number | string)[]) => {
+    const k = Number(kilometers);
+    const m = Number(meters);
+    setForm((f) => ({ ...f, distanceKilometers: k, distanceMeters: m, distanceLabel: distanceLabelOf(k, m) }));
+    setOpenWheel(null);
+  };
+
+  const submitWorkout = () => {
+    const values = submittedWorkout(form);
+    setForm(newWorkoutForm());
+    onSubmit(values.workoutId, values.activity, values.startTime, values.duration, values.distance);
+  };
+
+  const editing = workout !== null;
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack}>
+      <View style={styles.screen}>
+        <Header titleText={editing ? 'Edit Workout' : 'Add Workout'} rightIcon="ios-close" onPressRight={onClose} />
+        <Select label={form.selectedActivity} onPress={() => setShowActivitySelector((shown) => !shown)} />
+        <ChoiceRow heading="Start Date" value={form.startDate} onPress={() => setDateTimePickerVisible(true)} />
+        <ChoiceRow heading="Duration" value={form.durationLabel} onPress={() => setOpenWheel('duration')} />
+        <ChoiceRow heading="Distance" value={form.distanceLabel} onPress={() => setOpenWheel('distance')} />
+        <View style={styles.buttons}>
+          <PrimaryButton onPress={submitWorkout}>{editing ? 'Update Workout' : 'Add Workout'}</PrimaryButton>
+          {editing && <DangerButton onPress={() => onDelete(form.workoutId)}>Delete workout</DangerButton>}
+        </View>
+        <SelectListModal
+          visible={showActivitySelector}
+          options={options}
+          onSelect={activitySelected}
+          onClose={() => setShowActivitySelector(false)}
+        />
+        <DateTimeDialog
+          visible={isDateTimePickerVisible}
+          title="Select start time"
+          date={new Date(readStartDate(form.startDate))}
+          onConfirm={handleDatePicked}
+          onCancel={() => setDateTimePickerVisible(false)}
+        />
+        <WheelPickerModal
+          visible={openWheel === 'duration'}
+          title="Duration"
+          columns={DURATION_COLUMNS}
+          initial={[form.durationHours, undefined, form.durationMinutes, undefined]}
+          onConfirm={durationPicked}
+          onCancel={() => setOpenWheel(null)}
+        />
+        <WheelPickerModal
+          visible={openWheel === 'distance'}
+          title="Distance"
+          columns={DISTANCE_COLUMNS}
+          initial={[form.distanceKilometers, undefined, form.distanceMeters, undefined]}
+          onConfirm={distancePicked}
+          onCancel={() => setOpenWheel(null)}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR_WHITE },
+  buttons: { marginTop: 20, gap: 10 },
+});

@@ -1,0 +1,88 @@
+import { Picker } from '@react-native-picker/picker';
+import { useEffect, useState } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { BorderlessButton, PrimaryButton } from '../../components';
+import { COLOR_DARK_GREY, COLOR_WHITE, MODAL_BACKDROP } from '../../shell/palette';
+import type { WheelColumn } from './workoutForm';
+
+type Value = number | string;
+
+type Props = {
+  visible: boolean;
+  title: string;
+  columns: readonly WheelColumn[];
+  /** Where each column opens; a column without a value opens at its first entry. */
+  initial: readonly (Value | undefined)[];
+  /** The chosen entry of every column, in column order. */
+  onConfirm: (values: Value[]) => void;
+  onCancel: () => void;
+};
+
+const openingValues = (columns: readonly WheelColumn[], initial: readonly (Value | undefined)[]) =>
+  columns.map((column, i) => initial[i] ?? column.entries[0]?.value ?? '');
+
+/** A multi-column picker wheel: one picker per column, side by side, with confirm and cancel. */
+export default function WheelPickerModal({ visible, title, columns, initial, onConfirm, onCancel }: Props) {
+  const [chosen, setChosen] = useState<Value[]>(() => openingValues(columns, initial));
+
+  // Each opening starts from the held values; what was turned before a cancel is forgotten.
+  useEffect(() => {
+    if (visible) setChosen(openingValues(columns, initial));
+    // The held values are read only at the moment the wheel opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+
+  const choose = (column: number, value: Value, index: number) => {
+    // The web picker reports the option's text; the entry at its index has the real value.
+    const entry = columns[column].entries[index];
+    setChosen((previous) => previous.map((v, i) => (i === column ? (entry ? entry.value : value) : v)));
+  };
+
+  return (
+    // The system back request cancels, as the cancel control does.
+    <Modal visible={visible} animationType="slide" transparent onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} accessibilityViewIsModal>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <View style={styles.columns}>
+            {columns.map((column, i) => (
+              <Picker
+                key={column.name}
+                style={column.entries.length > 1 ? styles.wideColumn : styles.narrowColumn}
+                selectedValue={chosen[i]}
+                onValueChange={(value, index) => choose(i, value, index)}
+                accessibilityLabel={`${title} ${column.name}`}
+                testID={`${title}-${column.name}`}
+              >
+                {column.entries.map((entry) => (
+                  <Picker.Item key={String(entry.value)} label={entry.label} value={entry.value} />
+                ))}
+              </Picker>
+            ))}
+          </View>
+          <View style={styles.buttons}>
+            <View style={styles.button}>
+              <BorderlessButton onPress={onCancel}>Cancel</BorderlessButton>
+            </View>
+            <View style={styles.button}>
+              <PrimaryButton onPress={() => onConfirm(chosen)}>Confirm</PrimaryButton>
+            </View>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: MODAL_BACKDROP },
+  sheet: { backgroundColor: COLOR_WHITE, paddingVertical: 15, paddingHorizontal: 10 },
+  title: { color: COLOR_DARK_GREY, fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 10 },
+  columns: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  wideColumn: { flex: 2 },
+  narrowColumn: { flex: 1 },
+  buttons: { flexDirection: 'row', marginTop: 15 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,36 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import type { WorkoutShape } from '../../api/records';
+import WorkoutListItem from './WorkoutListItem';
+
+type Props = {
+  workouts: unknown;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onEdit: (id: number | undefined) => void;
+};
+
+const keyOf = (workout: WorkoutShape, index: number) => (typeof workout.id === 'number' ? String(workout.id) : `row-${index}`);
+
+/** The member's workouts in the order held; nothing at all, not even pull-to-refresh, when there are none. */
+export default function WorkoutList({ workouts, refreshing, onRefresh, onEdit }: Props) {
+  const renderItem = useCallback<ListRenderItem<WorkoutShape>>(
+    ({ item }) => <WorkoutListItem workout={item} onEdit={onEdit} />,
+    [onEdit],
+  );
+  if (!Array.isArray(workouts) || workouts.length === 0) return null;
+  return (
+    <FlatList
+      style={styles.list}
+      data={workouts as WorkoutShape[]}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});

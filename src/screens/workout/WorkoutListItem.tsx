@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { WorkoutShape } from '../../api/records';
+import { Icon, IconButton } from '../../components';
+import { CHECK_MARK_GREEN, COLOR_DARK_GREY, COLOR_DARK_RED, COLOR_LIGHT_GREY, COLOR_MID_LIGHT_GREY } from '../../shell/palette';
+import { isFlagged, shown, sourceMark, startDay } from './workoutMarks';
+
+type Props = {
+  workout: WorkoutShape;
+  onEdit: (id: number | undefined) => void;
+};
+
+/** One workout: activity, points, day, source, the service's judgement, and edit for own ones. */
+function WorkoutListItem({ workout, onEdit }: Props) {
+  const sport = shown(workout.sport);
+  const day = startDay(workout.startTime);
+  const mark = sourceMark(workout.tracker);
+  const flagged = isFlagged(workout);
+  return (
+    <View style={styles.row} testID={`workout-row-${shown(workout.id)}`}>
+      <Text style={[styles.text, styles.activity]}>{sport}</Text>
+      <Text style={[styles.text, styles.cell, styles.points]}>{shown(workout.challengePoints)}</Text>
+      <Text style={[styles.text, styles.cell, styles.centred]}>{day}</Text>
+      <Text style={[styles.text, styles.cell, styles.centred]}>{mark}</Text>
+      <View style={[styles.cell, styles.icon]} accessible accessibilityRole="image" accessibilityLabel={flagged ? 'Not valid' : 'Valid'}>
+        {flagged ? <Icon name="ios-alert" color={COLOR_DARK_RED} /> : <Icon name="ios-checkmark" color={CHECK_MARK_GREEN} />}
+      </View>
+      <View style={[styles.cell, styles.icon]}>
+        {mark === 'S' && (
+          <IconButton
+            name="ios-create"
+            color={COLOR_MID_LIGHT_GREY}
+            onPress={() => onEdit(workout.id)}
+            accessibilityLabel={`Edit ${sport} ${day}`.trim()}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+// A row draws again only when its own record (or the edit handler) changes.
+export default memo(WorkoutListItem);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: COLOR_LIGHT_GREY,
+  },
+  text: { color: COLOR_DARK_GREY, fontWeight: 'bold' },
+  activity: { flex: 2 },
+  cell: { flex: 1 },
+  points: { textAlign: 'right' },
+  centred: { textAlign: 'center' },
+  icon: { alignItems: 'center' },
+});

@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { WorkoutShape } from '../../api/records';
+import * as T from '../../state/actionTypes';
+import { leaderboardInitialState } from '../../state/leaderboardSlice';
+import { AUTH_HEADERS, installFakeFetch, json, noContent, type ScriptedReply } from '../../testing/fakeFetch';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import WorkoutScreen from './WorkoutScreen';
+
+const ORIGIN = 'https://strivona.test';
+const HEADERS = AUTH_HEADERS('tok');
+const USER = { id: 7, teamDto: { id: 3, challengeDto: { id: 11 } } };
+const NOW = new Date(2024, 2, 7, 18, 5, 30).getTime();
+const START = new Date(2024, 2, 7, 18, 5).getTime();
+
+const record = (changes: Partial<WorkoutShape>): WorkoutShape => ({
+  id: 1, sport: 'Running', startTime: START, duration: 1800, distance: 5, challengePoints: 10, tracker: 'Strivona', valid: true, errorMessage: null, ...changes,
+});
+const MINE_START = new Date(2024, 2, 1, 7, 30).getTime();
+const MINE = record({ id: 31, sport: 'Cycling', startTime: MINE_START, duration: 5400, distance: 5.3 });
+const TRACKED = record({ id: 32, tracker: 'Endomondo' });
+const PAGE = { data: [], metaData: {} };
+const ACTIVITIES = [{ activityName: 'Running' }, { activityName: 'Cycling' }];
+
+const LEADERBOARD = { method: 'GET', url: `${ORIGIN}/rest/users/leaderboard?userId=7&challengeId=11&offset=0&limit=5`, headers: HEADERS, body: undefined };
+
+beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(NOW));
+afterEach(() => jest.restoreAllMocks());
+
+async function renderScreen(...replies: ScriptedReply[]) {
+  const net = installFakeFetch(json(ACTIVITIES), json([MINE, TRACKED]), ...replies);
+  const view = renderWithProviders(<WorkoutScreen />, {
+    preloadedState: {
+      auth: { user: USER, username: '', password: '', token: 'tok', error: '', loading: false },
+      // The "Users" leaderboard is the one the Start tab shows.
+      leaderboard: { ...leaderboardInitialState, currentLeaderboard: 'Users' },
+    },
+  });
+  await settle();
+  view.actions.length = 0;
+  net.requests.length = 0;
+  return { ...view, net };
+}
+
+const settle = () => act(async () => undefined);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const rowIds = () => screen.queryAllByTestId(/^workout-row-/).map((r) => r.props.testID);
+const editorShown = () => screen.queryByRole('button', { name: /^Duration/ }) !== null;
+
+describe('WorkoutScreen', () => {
+  it('asks for the workouts and the activities when first shown, and lists the workouts', async () => {
+    const net = installFakeFetch(json(ACTIVITIES), json([MINE, TRACKED]));
+    const { types } = renderWithProviders(<WorkoutScreen />, {
+      preloadedState: { auth: { user: USER, username: '', password: '', token: 'tok', error: '', loading: false } },
+    });
+    expect(screen.getByRole('header', { name: 'My Workouts' })).toBeTruthy();
+    await settle();
+    // The editor inside runs its first step before the screen does.
+    expect(net.requests).toEqual([
+      { method: 'GET', url: `${ORIGIN}/rest/challenges/activities`, headers: HEADERS, body: undefined },
+      { method: 'GET', url: `${ORIGIN}/rest/workouts/?userId=7`, headers: HEADERS, body: undefined },
+    ]);
+    expect(types()).toEqual([T.REFRESHING_WORKOUTS, T.GET_ACTIVITIES_SUCCESS, T.GET_WORKOUTS_SUCCESS]);
+    expect(rowIds()).toEqual(['workout-row-31', 'workout-row-32']);
+    expect(editorShown()).toBe(false);
+  });
+
+  it('adds a workout: the editor hides, the new one goes first, then the leaderboard is asked for', async () => {
+    const added = record({ id: 40, duration: 600 });
+    const { net, types } = await renderScreen(json(added, 201), json(PAGE));
+    press('Add workout');
+    expect(screen.getByRole('header', { name: 'Add Workout' })).toBeTruthy();
+    press('Add Workout');
+    expect(editorShown()).toBe(false);
+    await settle();
+    expect(net.requests).toEqual([
+      { method: 'POST', url: `${ORIGIN}/rest/users/7/workouts/`, headers: HEADERS, body: { startTime: START, activity: 'Running', duration: 0, distance: 0 } },
+      LEADERBOARD,
+    ]);
+    expect(types()).toEqual([T.SUBMITTING, T.ADD_WORKOUT_SUCCESS, T.SHOW_SPINNER, T.GET_USER_LEADERBOARD_SUCCESS]);
+    expect(rowIds()).toEqual(['workout-row-40', 'workout-row-31', 'workout-row-32']);
+  });
+
+  it('edits a workout in place, sending its id and its duration back in minutes', async () => {
+    const changed = { ...MINE, sport: 'Running' };
+    const { net } = await renderScreen(json(changed), json(PAGE));
+    fireEvent.press(within(screen.getByTestId('workout-row-31')).getByRole('button', { name: 'Edit Cycling 1 Mar' }));
+    expect(screen.getByRole('header', { name: 'Edit Workout' })).toBeTruthy();
+    expect(screen.getByText('1:30 (h:mm)')).toBeTruthy();
+    press('Cycling');
+    press('Running');
+    press('Update Workout');
+    await settle();
+    expect(net.requests).toEqual([
+      { method: 'PUT', url: `${ORIGIN}/rest/workouts/31`, headers: HEADERS, body: { startTime: MINE_START, activity: 'Running', duration: 90, distance: 5.3 } },
+      LEADERBOARD,
+    ]);
+    expect(rowIds()).toEqual(['workout-row-31', 'workout-row-32']);
+    expect(within(screen.getByTestId('workout-row-31')).getByText('Running')).toBeTruthy();
+  });
+
+  it('deletes a workout without asking, and forgets the record once the change has ended', async () => {
+    const { net, types } = await renderScreen(noContent(), json(PAGE));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Cycling 1 Mar' }));
+    press('Delete workout');
+    expect(editorShown()).toBe(false);
+    await settle();
+    expect(net.requests).toEqual([{ method: 'DELETE', url: `${ORIGIN}/rest/workouts/31`, headers: HEADERS, body: undefined }, LEADERBOARD]);
+    expect(types()).toEqual([T.SUBMITTING, T.DELETE_WORKOUT_SUCCESS, T.SHOW_SPINNER, T.GET_USER_LEADERBOARD_SUCCESS]);
+    expect(rowIds()).toEqual(['workout-row-32']);
+    press('Add workout');
+    expect(screen.getByRole('header', { name: 'Add Workout' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Delete workout' })).toBeNull();
+  });
+
+  it('a failed change leaves the rows as they were and still asks for the leaderboard', async () => {
+    const { net, types } = await renderScreen(json({ error: 'bad request' }, 400), json(PAGE));
+    press('Add workout');
+    press('Add Workout');
+    await settle();
+    expect(types()).toEqual([T.SUBMITTING, T.ADD_WORKOUT_FAIL, T.SHOW_SPINNER, T.GET_USER_LEADERBOARD_SUCCESS]);
+    expect(net.requests.map((r) => r.method)).toEqual(['POST', 'GET']);
+    expect(rowIds()).toEqual(['workout-row-31', 'workout-row-32']);
+  });
+
+  it('closing the editor sends nothing and forgets the record', async () => {
+    const { net } = await renderScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Cycling 1 Mar' }));
+    press('Close');
+    expect(editorShown()).toBe(false);
+    press('Add workout');
+    expect(screen.getByRole('header', { name: 'Add Workout' })).toBeTruthy();
+    expect(screen.getByText('0:00 (h:mm)')).toBeTruthy();
+    await settle();
+    expect(net.requests).toEqual([]);
+  });
+
+  it('the add icon flips the editor', async () => {
+    await renderScreen();
+    press('Add workout');
+    expect(editorShown()).toBe(true);
+    press('Add workout');
+    expect(editorShown()).toBe(false);
+  });
+
+  it('with no workouts shows the header alone', async () => {
+    installFakeFetch(json(ACTIVITIES), json([]));
+    renderWithProviders(<WorkoutScreen />, {
+      preloadedState: { auth: { user: USER, username: '', password: '', token: 'tok', error: '', loading: false } },
+    });
+    await settle();
+    expect(screen.getByRole('header', { name: 'My Workouts' })).toBeTruthy();
+    expect(rowIds()).toEqual([]);
+  });
+});

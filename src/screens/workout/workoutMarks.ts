@@ -1,0 +1,27 @@
+// How a row sums up where a workout came from and what the service judged of it.
+import dayjs from 'dayjs';
+import type { WorkoutShape } from '../../api/records';
+
+export type SourceMark = 'E' | 'R' | 'S';
+
+/** "E" and "R" for the trackers; "S" for a workout entered by hand, the only kind the app edits. */
+export function sourceMark(tracker: unknown): SourceMark {
+  if (tracker === 'Endomondo') return 'E';
+  if (tracker === 'Runkeeper') return 'R';
+  return 'S';
+}
+
+/** Flagged when the service has not called it valid or has attached any message to it. */
+export function isFlagged({ valid, errorMessage }: WorkoutShape): boolean {
+  return valid !== true || !(errorMessage === null || errorMessage === '');
+}
+
+/** The day of the month and the month, in the phone's time: "7 Mar". */
+export function startDay(startTime: unknown): string {
+  return typeof startTime === 'number' && Number.isFinite(startTime) ? dayjs(startTime).format('D MMM') : '';
+}
+
+/** A field shown as received, when it is something that can be shown. */
+export function shown(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
