@@ -11,10 +11,11 @@ import {
   REJECT_FRIEND_FAIL,
   REJECT_FRIEND_SUCCESS,
 } from '../state/actionTypes';
+import type { BareType } from '../state/actions';
 import type { Deferred } from '../state/hooks';
 import { hasNumericId } from './guards';
 import type { UserListShape } from './records';
-import { changeRequest, readRequest } from './request';
+import { changeRequest, readRequest, type Method } from './request';
 
 const friendsPath = (userId: number) => `/rest/users/${userId}/friends`;
 const friendPath = (userId: number, friendId: number) => `${friendsPath(userId)}/${friendId}`;
@@ -35,42 +36,19 @@ export function getFriends(token: string | null, userId: number): Deferred {
   });
 }
 
+type AnswerType = typeof DELETE_FRIEND_SUCCESS | typeof REJECT_FRIEND_SUCCESS | typeof ACCEPT_FRIEND_SUCCESS;
+
+/** An answer about one friend record: a change by the 204 rule whose success carries its id. */
+function answer(method: Method, success: AnswerType, failure: BareType) {
+  return (token: string | null, userId: number, friendId: number): Deferred =>
+    changeRequest({ busy: LOADING, method, path: friendPath(userId, friendId), token, success, payload: friendId, failure });
+}
+
 /** Unlinks a friend. */
-export function deleteFriend(token: string | null, userId: number, friendId: number): Deferred {
-  return changeRequest({
-    busy: LOADING,
-    method: 'DELETE',
-    path: friendPath(userId, friendId),
-    token,
-    success: DELETE_FRIEND_SUCCESS,
-    payload: friendId,
-    failure: DELETE_FRIEND_FAIL,
-  });
-}
-
-/** The same request as an unlink; only the actions, and so the list it leaves, differ. */
-export function rejectFriend(token: string | null, userId: number, friendId: number): Deferred {
-  return changeRequest({
-    busy: LOADING,
-    method: 'DELETE',
-    path: friendPath(userId, friendId),
-    token,
-    success: REJECT_FRIEND_SUCCESS,
-    payload: friendId,
-    failure: REJECT_FRIEND_FAIL,
-  });
-}
-
-export function acceptFriend(token: string | null, userId: number, friendId: number): Deferred {
-  return changeRequest({
-    busy: LOADING,
-    method: 'PUT',
-    path: friendPath(userId, friendId),
-    token,
-    success: ACCEPT_FRIEND_SUCCESS,
-    payload: friendId,
-    failure: ACCEPT_FRIEND_FAIL,
-  });
-}
+export const deleteFriend = answer('DELETE', DELETE_FRIEND_SUCCESS, DELETE_FRIEND_FAIL);
+/** The very request of an unlink; only the actions, and so the list it leaves, differ. */
+export const rejectFriend = answer('DELETE', REJECT_FRIEND_SUCCESS, REJECT_FRIEND_FAIL);
+/** A PUT without a body. */
+export const acceptFriend = answer('PUT', ACCEPT_FRIEND_SUCCESS, ACCEPT_FRIEND_FAIL);
 
 export const friendshipRequests = { getFriends, deleteFriend, rejectFriend, acceptFriend };
