@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { COLOR_BLACK, COLOR_WHITE } from '../../shell/palette';
 import * as T from '../../state/actionTypes';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { AUTH_HEADERS } from '../../testing/fakeFetch';
@@ -34,7 +36,8 @@ describe('LeaderboardView', () => {
     expect(net.requests).toEqual([{ method: 'GET', url: BASE + TEAMS_FIRST, headers: AUTH_HEADERS('tok'), body: undefined }]);
     expect(view.types()).toEqual([T.SHOW_SPINNER, T.GET_TEAM_LEADERBOARD_SUCCESS]);
     expect(screen.getByText('Scoreboard')).toBeTruthy();
-    expect(selector('Teams')).toBeTruthy();
+    expect(StyleSheet.flatten(selector('Teams').props.style)).toMatchObject({ backgroundColor: COLOR_WHITE });
+    expect(StyleSheet.flatten(screen.getByText('Teams').props.style)).toMatchObject({ color: COLOR_BLACK });
     expect(shownNames()).toEqual(['1. Team 1', '2. Team 2']);
   });
 

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { metaDataOf, nextPageOf } from '../../api/leaderboards';
 import { useActions } from '../../api/useActions';
-import { BorderlessButton, Card, PrimaryButton, SelectListModal, type SelectOption } from '../../components';
-import { COLOR_BLACK, COLOR_WHITE } from '../../shell/palette';
+import { BorderlessButton, Card, SelectListModal, type SelectOption } from '../../components';
 import { useAppSelector } from '../../state/hooks';
 import LeaderboardList from './LeaderboardList';
+import SelectorButton from './SelectorButton';
 
 const KIND_OPTIONS: readonly SelectOption[] = ['Teams', 'Users', 'My team'].map((kind) => ({ key: kind, value: kind }));
 const UNIT_KIND_OPTIONS: readonly SelectOption[] = [{ key: 'Units', value: 'Units' }, ...KIND_OPTIONS];
@@ -59,14 +58,7 @@ export default function LeaderboardView() {
   return (
     <>
       <Card title="Scoreboard">
-        <PrimaryButton
-          onPress={showLeaderboardSelector}
-          icon="ios-menu"
-          containerStyle={styles.selector}
-          style={styles.selectorLabel}
-        >
-          {currentLeaderboard}
-        </PrimaryButton>
+        <SelectorButton label={currentLeaderboard} onPress={showLeaderboardSelector} />
         <LeaderboardList
           currentLeaderboard={currentLeaderboard}
           loading={loading}
@@ -92,8 +84,3 @@ export default function LeaderboardView() {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  selector: { backgroundColor: COLOR_WHITE, marginVertical: 5 },
-  selectorLabel: { color: COLOR_BLACK },
-});

@@ -16,7 +16,7 @@ type Props = {
 function StageListItem({ team, stageNumber }: Props) {
   const atStage = stageNumber > 0;
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="stage-row">
       <Text style={[styles.text, styles.rank]}>{shown(team.totalPosition)}</Text>
       {atStage && <Text style={[styles.text, styles.rank]}>{shown(team.position)}</Text>}
       <Text style={[styles.text, styles.name]}>{shown(team.teamName)}</Text>

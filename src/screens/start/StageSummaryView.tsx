@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { useActions } from '../../api/useActions';
-import { Card, PrimaryButton, SelectListModal } from '../../components';
-import { COLOR_BLACK, COLOR_WHITE } from '../../shell/palette';
+import { Card, SelectListModal } from '../../components';
 import { useAppSelector } from '../../state/hooks';
+import SelectorButton from './SelectorButton';
 import StageList from './StageList';
 
 type Props = {
@@ -45,9 +44,7 @@ export default function StageSummaryView({ onStageScroll, enableParentScroll }: 
   return (
     <>
       <Card title="Challenge Total">
-        <PrimaryButton onPress={showStageSelector} icon="ios-menu" containerStyle={styles.selector} style={styles.selectorLabel}>
-          {stageLabel(stageNumber)}
-        </PrimaryButton>
+        <SelectorButton label={stageLabel(stageNumber)} onPress={showStageSelector} />
         <StageList
           teams={stageSummary[stageNumber]}
           stageNumber={stageNumber}
@@ -64,8 +61,3 @@ export default function StageSummaryView({ onStageScroll, enableParentScroll }: 
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  selector: { backgroundColor: COLOR_WHITE, marginVertical: 5 },
-  selectorLabel: { color: COLOR_BLACK },
-});

@@ -17,7 +17,7 @@ type Props = {
 function TeamListItem({ name, unitName, position, teamPoints, metaData }: Props) {
   const unit = shown(unitName);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="leaderboard-row">
       <View style={styles.line}>
         <Text style={styles.name}>{`${shown(position)}. ${shown(name)}`}</Text>
         <Text style={styles.points}>{shown(teamPoints)}</Text>

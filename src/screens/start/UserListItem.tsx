@@ -15,7 +15,7 @@ type Props = {
 /** A member in the "Users" or "My team" leaderboard. */
 function UserListItem({ user, metaData }: Props) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="leaderboard-row">
       <Avatar uri={user.avatar} size={44} />
       <View style={styles.details}>
         <Text style={[styles.text, styles.name]}>
