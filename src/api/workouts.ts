@@ -39,6 +39,18 @@ export function getWorkouts(token: Token, userId: number | undefined): Deferred 
   });
 }
 
+/** An add or an update: the stored record comes back, and anything else is a failure. */
+function sendWorkout<K extends typeof ADD_WORKOUT_SUCCESS | typeof UPDATE_WORKOUT_SUCCESS>(
+  method: 'POST' | 'PUT',
+  path: string | null,
+  token: Token,
+  body: WorkoutBody,
+  success: K,
+  failure: typeof ADD_WORKOUT_FAIL | typeof UPDATE_WORKOUT_FAIL,
+): Deferred {
+  return readRequest({ busy: SUBMITTING, method, path, token, body, success, failure, accept: isWorkoutRecord });
+}
+
 export function addWorkout(
   token: Token,
   userId: number | undefined,
@@ -47,16 +59,9 @@ export function addWorkout(
   duration: number,
   distance: number,
 ): Deferred {
-  return readRequest({
-    busy: SUBMITTING,
-    method: 'POST',
-    path: typeof userId === 'number' ? `/rest/users/${userId}/workouts/` : null,
-    token,
-    body: workoutBody(startTime, activity, duration, distance),
-    success: ADD_WORKOUT_SUCCESS,
-    failure: ADD_WORKOUT_FAIL,
-    accept: isWorkoutRecord,
-  });
+  const path = typeof userId === 'number' ? `/rest/users/${userId}/workouts/` : null;
+  const body = workoutBody(startTime, activity, duration, distance);
+  return sendWorkout('POST', path, token, body, ADD_WORKOUT_SUCCESS, ADD_WORKOUT_FAIL);
 }
 
 /** The workout id alone names the record; the member id is taken for symmetry with the add. */
@@ -69,16 +74,8 @@ export function updateWorkout(
   duration: number,
   distance: number,
 ): Deferred {
-  return readRequest({
-    busy: SUBMITTING,
-    method: 'PUT',
-    path: `/rest/workouts/${workoutId}`,
-    token,
-    body: workoutBody(startTime, activity, duration, distance),
-    success: UPDATE_WORKOUT_SUCCESS,
-    failure: UPDATE_WORKOUT_FAIL,
-    accept: isWorkoutRecord,
-  });
+  const body = workoutBody(startTime, activity, duration, distance);
+  return sendWorkout('PUT', `/rest/workouts/${workoutId}`, token, body, UPDATE_WORKOUT_SUCCESS, UPDATE_WORKOUT_FAIL);
 }
 
 export function deleteWorkout(token: Token, _userId: number | undefined, workoutId: number): Deferred {

@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { useEffect, useState, type ChangeEvent } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { BorderlessButton, PrimaryButton } from '../../components';
 import { COLOR_DARK_GREY, COLOR_LIGHT_GREY, COLOR_WHITE, MODAL_BACKDROP } from '../../shell/palette';
 import type { DateTimeDialogProps } from './DateTimeDialog';
+import DialogButtons from './DialogButtons';
 
 dayjs.extend(customParseFormat);
 
@@ -42,14 +42,7 @@ export default function DateTimeDialog({ visible, title, date, onConfirm, onCanc
             onChange={(event: ChangeEvent<HTMLInputElement>) => setValue(event.target.value)}
             style={inputStyle}
           />
-          <View style={styles.buttons}>
-            <View style={styles.button}>
-              <BorderlessButton onPress={onCancel}>Cancel</BorderlessButton>
-            </View>
-            <View style={styles.button}>
-              <PrimaryButton onPress={confirm}>Confirm</PrimaryButton>
-            </View>
-          </View>
+          <DialogButtons onCancel={onCancel} onConfirm={confirm} />
         </View>
       </View>
     </Modal>
@@ -69,6 +62,4 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: MODAL_BACKDROP },
   box: { backgroundColor: COLOR_WHITE, borderRadius: 8, padding: 20, minWidth: 300, gap: 15 },
   title: { color: COLOR_DARK_GREY, fontSize: 18, fontWeight: '600', textAlign: 'center' },
-  buttons: { flexDirection: 'row' },
-  button: { flex: 1 },
 });

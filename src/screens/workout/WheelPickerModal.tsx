@@ -1,8 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { BorderlessButton, PrimaryButton } from '../../components';
 import { COLOR_DARK_GREY, COLOR_WHITE, MODAL_BACKDROP } from '../../shell/palette';
+import DialogButtons from './DialogButtons';
 import type { WheelColumn } from './workoutForm';
 
 type Value = number | string;
@@ -62,14 +62,7 @@ export default function WheelPickerModal({ visible, title, columns, initial, onC
               </Picker>
             ))}
           </View>
-          <View style={styles.buttons}>
-            <View style={styles.button}>
-              <BorderlessButton onPress={onCancel}>Cancel</BorderlessButton>
-            </View>
-            <View style={styles.button}>
-              <PrimaryButton onPress={() => onConfirm(chosen)}>Confirm</PrimaryButton>
-            </View>
-          </View>
+          <DialogButtons onCancel={onCancel} onConfirm={() => onConfirm(chosen)} />
         </View>
       </View>
     </Modal>
@@ -83,6 +76,4 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   wideColumn: { flex: 2 },
   narrowColumn: { flex: 1 },
-  buttons: { flexDirection: 'row', marginTop: 15 },
-  button: { flex: 1 },
 });
