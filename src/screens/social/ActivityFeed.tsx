@@ -1,10 +1,88 @@
-import { Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useActions } from '../../api/useActions';
+import { Header } from '../../components';
+import { COLOR_WHITE } from '../../shell/palette';
+import { useAppSelector } from '../../state/hooks';
+import AddPostModal from './AddPostModal';
+import EventList from './EventList';
+import type { CommentsParams, LikeHandler, Navigate } from './socialTypes';
 
-// Stands in until this screen is built.
+type SocialNavigation = { navigate: (route: 'Comments', params: CommentsParams) => void };
+
+/** The Social tab's first screen: the feed under "Activities", and the post composer. */
 export default function ActivityFeed() {
+  const token = useAppSelector((s) => s.auth.token);
+  const user = useAppSelector((s) => s.auth.user);
+  const events = useAppSelector((s) => s.event.events);
+  const nextPage = useAppSelector((s) => s.event.metaData.nextPage);
+  const refreshingEvents = useAppSelector((s) => s.event.refreshingEvents);
+  const actions = useActions();
+  const navigation = useNavigation<SocialNavigation>();
+  const [showAddPostModal, setShowAddPostModal] = useState(false);
+  const userId = user?.id as number;
+
+  const refreshEventList = useCallback(() => {
+    void actions.getEvents(token, userId);
+  }, [actions, token, userId]);
+
+  // The first page is read once, when the screen is first shown; after that only by pulling.
+  useEffect(refreshEventList, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const getNextPage = useCallback(() => {
+    // After the last page there is nothing to name, so nothing is sent.
+    if (typeof nextPage === 'string' && nextPage !== '') void actions.getNextEvents(token, userId, nextPage);
+  }, [actions, token, userId, nextPage]);
+
+  const deletePost = useCallback(
+    (eventId: number, postId: number) => void actions.deletePost(token, userId, eventId, postId),
+    [actions, token, userId],
+  );
+
+  // One like handler for the whole tab: the entries here, and the comment rows through the route.
+  const addLike = useCallback<LikeHandler>(
+    (kind, eventId, itemId, liked) => {
+      const request = liked ? actions.deleteLike : actions.addLike;
+      void request(token, userId, eventId, itemId, kind);
+    },
+    [actions, token, userId],
+  );
+
+  const closeModal = useCallback(() => setShowAddPostModal(false), []);
+  const submitPost = useCallback(
+    (message: string | null) => {
+      void actions.addPost(token, userId, message);
+      closeModal();
+    },
+    [actions, token, userId, closeModal],
+  );
+
+  const navigate = useCallback<Navigate>((route, params) => navigation.navigate(route, params), [navigation]);
+
   return (
-    <View>
-      <Text>Activities</Text>
+    <View style={styles.screen}>
+      <Header
+        titleText="Activities"
+        rightIcon="ios-add-circle-outline"
+        rightLabel="Create post"
+        onPressRight={() => setShowAddPostModal((shown) => !shown)}
+      />
+      <EventList
+        events={events}
+        currentUser={user ?? undefined}
+        onLike={addLike}
+        onDeletePost={deletePost}
+        onRefresh={refreshEventList}
+        onEndReached={getNextPage}
+        refreshing={refreshingEvents}
+        navigate={navigate}
+      />
+      <AddPostModal user={user ?? undefined} visible={showAddPostModal} onClose={closeModal} onSubmit={submitPost} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR_WHITE },
+});

@@ -1,10 +1,137 @@
-import { Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { isRecord } from '../../api/guards';
+import type { CommentShape } from '../../api/records';
+import { useActions } from '../../api/useActions';
+import { Avatar, PrimaryButton } from '../../components';
+import { COLOR_BLACK, COLOR_DARK_GREY, COLOR_EXTRA_LIGHT_GREY, COLOR_WHITE } from '../../shell/palette';
+import { useAppSelector } from '../../state/hooks';
+import CommentItem from './CommentItem';
+import { recordsOf } from './fields';
+import type { CommentsParams, LikeHandler } from './socialTypes';
 
-// Stands in until this screen is built.
+/** What the screen reads when a parameter is missing; no entry point leaves one out. */
+const MISSING = { onLike: 'NO-FUNC', eventId: 'NO-ID', eventType: 'NO-TYPE', setFocus: 'NO-FOCUS' } as const;
+
+type Params = { [K in keyof CommentsParams]: CommentsParams[K] | (typeof MISSING)[K] };
+
+function readParams(params: Partial<CommentsParams> | undefined): Params {
+  return {
+    onLike: params?.onLike ?? MISSING.onLike,
+    eventId: params?.eventId ?? MISSING.eventId,
+    eventType: params?.eventType ?? MISSING.eventType,
+    setFocus: params?.setFocus ?? MISSING.setFocus,
+  };
+}
+
+// Room for the stack header above the screen when the keyboard lifts it.
+const HEADER_HEIGHT = 64;
+const ignoreLike: LikeHandler = () => undefined;
+const byPosition = (_comment: CommentShape, index: number) => String(index);
+const hasId = <T extends { id?: unknown }>(record: T): record is T & { id: number } => typeof record.id === 'number';
+
+/** The comments of one post or workout of the feed, with the box to add one. */
 export default function CommentsScreen() {
+  const route = useRoute();
+  const { onLike, eventId, eventType, setFocus } = readParams(route.params as Partial<CommentsParams> | undefined);
+  const token = useAppSelector((s) => s.auth.token);
+  const user = useAppSelector((s) => s.auth.user);
+  const events = useAppSelector((s) => s.event.events);
+  const actions = useActions();
+  const [comment, setComment] = useState<string | null>(null);
+  const box = useRef<TextInput>(null);
+  const userId = user?.id as number;
+
+  // Drawn from the feed's own copy, so a refetched event shows at once.
+  const event = events.find((e) => e.id === eventId);
+  const item = event && (isRecord(event.postEventDto) ? event.postEventDto : event.workoutEventDto);
+  const comments = useMemo(() => recordsOf(isRecord(item) ? item.commentDtos : undefined), [item]);
+  const likeHandler = typeof onLike === 'function' ? onLike : ignoreLike;
+
+  const onCommentChange = (text: string) => setComment(text);
+  const clearInput = () => {
+    box.current?.blur();
+    box.current?.clear();
+    setComment('');
+  };
+  const addComment = (forEvent: number, itemId: number, type: string) => {
+    if (type === 'post') void actions.addPostComment(token, userId, forEvent, itemId, comment);
+    else if (type === 'workout') void actions.addWorkoutComment(token, userId, forEvent, itemId, comment);
+    clearInput();
+  };
+
+  const deleteComment = useCallback(
+    (forEvent: number, commentId: number, kind: string) => {
+      if (kind === 'postcomment') void actions.deletePostComment(token, userId, forEvent, commentId);
+      else if (kind === 'workoutcomment') void actions.deleteWorkoutComment(token, userId, forEvent, commentId);
+    },
+    [actions, token, userId],
+  );
+
+  const renderItem = useCallback<ListRenderItem<CommentShape>>(
+    ({ item: row }) =>
+      user && typeof eventId === 'number' && hasId(row) ? (
+        <CommentItem
+          comment={row}
+          currentUser={user}
+          eventId={eventId}
+          eventType={`${eventType}comment`}
+          onLike={likeHandler}
+          onDelete={deleteComment}
+        />
+      ) : null,
+    [user, eventId, eventType, likeHandler, deleteComment],
+  );
+
+  if (!user || typeof eventId !== 'number' || !isRecord(item) || !hasId(item)) {
+    return (
+      <View style={[styles.screen, styles.gone]}>
+        <Text style={styles.goneText}>This activity is no longer in the feed.</Text>
+      </View>
+    );
+  }
   return (
-    <View>
-      <Text>Comments</Text>
-    </View>
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={HEADER_HEIGHT}
+    >
+      {comments.length > 0 && (
+        <FlatList style={styles.list} data={comments} keyExtractor={byPosition} renderItem={renderItem} testID="comment-list" />
+      )}
+      <View style={styles.inputRow}>
+        <Avatar uri={user.avatar} size={32} />
+        <TextInput
+          ref={box}
+          style={styles.box}
+          value={comment ?? ''}
+          onChangeText={onCommentChange}
+          autoCorrect
+          autoFocus={setFocus === true}
+          accessibilityLabel="Comment"
+        />
+        <PrimaryButton onPress={() => addComment(eventId, item.id, eventType)} containerStyle={styles.post}>
+          Post
+        </PrimaryButton>
+      </View>
+    </KeyboardAvoidingView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR_WHITE },
+  gone: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  goneText: { color: COLOR_DARK_GREY },
+  list: { flex: 1 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 8,
+    borderTopWidth: 1,
+    borderTopColor: COLOR_EXTRA_LIGHT_GREY,
+    backgroundColor: COLOR_WHITE,
+  },
+  box: { flex: 1, marginHorizontal: 8, paddingVertical: 8, color: COLOR_BLACK, fontSize: 16 },
+  post: { width: 65, marginHorizontal: 0 },
+});

@@ -28,3 +28,19 @@ export function oneDecimal(km: unknown): string {
   const tenths = Math.round(Number((value * 10).toPrecision(12)));
   return (tenths / 10).toFixed(1);
 }
+
+/**
+ * Whether two records read from the service hold the same values. A refetched event arrives
+ * as new objects throughout, so rows inside it compare by content to redraw only what changed.
+ */
+export function sameRecord(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  if (keysA.length !== keysB.length) return false;
+  const recordA = a as Record<string, unknown>;
+  const recordB = b as Record<string, unknown>;
+  return keysA.every((key) => Object.prototype.hasOwnProperty.call(b, key) && sameRecord(recordA[key], recordB[key]));
+}

@@ -1,0 +1,181 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
+import type { EventShape } from '../../api/records';
+import { avatarSource } from '../../components';
+import { COLOR_DARK_GREY, COLOR_MID_GREEN } from '../../shell/palette';
+import * as T from '../../state/actionTypes';
+import { feedInitialState } from '../../state/feedSlice';
+import { AUTH_HEADERS, installFakeFetch, json, noContent, type ScriptedReply } from '../../testing/fakeFetch';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import CommentsScreen from './CommentsScreen';
+import { comment, like, ME, postEvent, workoutEvent } from './testRecords';
+import { expectFunctionParams } from './expectFunctionParams';
+
+const ORIGIN = 'https://strivona.test';
+const HEADERS = AUTH_HEADERS('tok');
+const AUTH = { user: ME, token: 'tok', username: '', password: '', error: '', loading: false };
+const REFETCH = { method: 'GET', url: `${ORIGIN}/rest/users/7/events/1`, headers: HEADERS, body: undefined };
+
+const POST = postEvent(1, {
+  commentDtos: [
+    comment(11, { userId: 8, fullName: 'Bo Berg', message: 'Looks great' }),
+    comment(12, { userId: ME.id, fullName: 'Ada Lovelace', message: 'Thanks!', likeDtos: [like(8, 'Bo Berg'), like(9, 'Cy Cole')] }),
+    comment(13, { userId: 9, fullName: 'Cy Cole', message: 'Wow', likeDtos: [like(8, 'Bo'), like(ME.id, 'Ada'), like(10, 'Di')] }),
+  ],
+});
+const WORKOUT = workoutEvent(1, { commentDtos: [comment(21, { userId: ME.id, message: 'My own' })] });
+
+function renderComments(params: object | undefined, events: EventShape[] = [POST], replies: ScriptedReply[] = []) {
+  const net = installFakeFetch(...replies);
+  const onLike = jest.fn();
+  const view = renderWithProviders(<CommentsScreen />, {
+    withNavigation: true,
+    routeName: 'Comments',
+    params: params && { onLike, ...params },
+    preloadedState: { auth: AUTH, event: { ...feedInitialState, events } },
+  });
+  return { ...view, net, onLike };
+}
+
+const box = () => screen.getByLabelText('Comment');
+const row = (message: string) => {
+  let node = screen.getByText(message);
+  while (!within(node).queryAllByRole('button', { name: /^(Un)?[Ll]ike$/ }).length) node = node.parent!;
+  return within(node);
+};
+const settle = () => act(async () => undefined);
+
+expectFunctionParams();
+// The list draws its cells in timed batches; fake timers keep those inside each test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('CommentsScreen', () => {
+  it('lists the comments of the feed copy of the event in order, with their likes', () => {
+    renderComments({ eventId: 1, eventType: 'post', setFocus: false });
+    const messages = screen.getAllByText(/^(Looks great|Thanks!|Wow)$/).map((t) => t.props.children);
+    expect(messages).toEqual(['Looks great', 'Thanks!', 'Wow']);
+    expect(row('Thanks!').getByText(/^Liked by /)).toHaveTextContent('Liked by Bo Berg and Cy Cole');
+    expect(row('Wow').getByText(/^Liked by /)).toHaveTextContent('Liked by 3 people');
+    expect(row('Looks great').queryByText(/Liked by/)).toBeNull();
+  });
+
+  it("offers deletion on the member's own comments only, whoever wrote the post", () => {
+    renderComments({ eventId: 1, eventType: 'post', setFocus: false });
+    expect(row('Thanks!').getByRole('button', { name: 'Delete comment' })).toBeTruthy();
+    expect(row('Looks great').queryByRole('button', { name: 'Delete comment' })).toBeNull();
+    expect(row('Wow').queryByRole('button', { name: 'Delete comment' })).toBeNull();
+  });
+
+  it.each([
+    ['post', 'postcomment', POST, 'Wow', 13, true],
+    ['post', 'postcomment', POST, 'Looks great', 11, false],
+    ['workout', 'workoutcomment', WORKOUT, 'My own', 21, false],
+  ] as const)('a like under a %s goes to the route handler as %s', (eventType, kind, event, message, id, liked) => {
+    const { onLike } = renderComments({ eventId: 1, eventType, setFocus: false }, [event]);
+    const thumb = row(message).getByRole('button', { name: liked ? 'Unlike' : 'Like' });
+    expect(within(thumb).getByTestId('icon-ios-thumbs-up').props.color).toBe(liked ? COLOR_MID_GREEN : COLOR_DARK_GREY);
+    fireEvent.press(thumb);
+    expect(onLike).toHaveBeenCalledWith(kind, 1, id, liked);
+  });
+
+  it('posts a comment of JSON null first, then "" once the box has been emptied, and shows the refetched list', async () => {
+    const answered = postEvent(1, { commentDtos: [...POST.postEventDto!.commentDtos!, comment(14, { message: 'Fresh one' })] });
+    const { net, types } = renderComments({ eventId: 1, eventType: 'post', setFocus: true }, [POST], [
+      noContent(), json(answered), noContent(), json(answered),
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Post' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Post' }));
+    await settle();
+    expect(net.requests).toEqual([
+      { method: 'POST', url: `${ORIGIN}/rest/posts/10/comments`, headers: HEADERS, body: { userId: 7, comment: null } },
+      REFETCH,
+      { method: 'POST', url: `${ORIGIN}/rest/posts/10/comments`, headers: HEADERS, body: { userId: 7, comment: '' } },
+      REFETCH,
+    ]);
+    expect(types()).toEqual([T.ADD_COMMENT_SUCCESS, T.ADD_COMMENT_SUCCESS]);
+    expect(screen.getByText('Fresh one')).toBeTruthy();
+  });
+
+  it('sends the typed text under a workout and empties the box at once; a refusal leaves the list as it was', async () => {
+    const { net } = renderComments({ eventId: 1, eventType: 'workout', setFocus: false }, [WORKOUT], [json({ error: 'x' }, 400)]);
+    fireEvent.changeText(box(), ' Well done ');
+    fireEvent.press(screen.getByRole('button', { name: 'Post' }));
+    expect(box().props.value).toBe('');
+    await settle();
+    expect(net.requests).toEqual([
+      { method: 'POST', url: `${ORIGIN}/rest/workouts/10/comments`, headers: HEADERS, body: { userId: 7, comment: ' Well done ' } },
+    ]);
+    expect(screen.getAllByText('My own')).toHaveLength(1);
+    expect(box().props.value).toBe('');
+  });
+
+  it.each([
+    ['post', POST, 'Thanks!', '/rest/posts/comments/12'],
+    ['workout', WORKOUT, 'My own', '/rest/workouts/comments/21'],
+  ] as const)('deletes an own comment under a %s, and the row goes once the event is read again', async (eventType, event, message, path) => {
+    const dto = event.postEventDto ?? event.workoutEventDto!;
+    const without = { ...event, [event.postEventDto ? 'postEventDto' : 'workoutEventDto']: { ...dto, commentDtos: dto.commentDtos!.filter((c) => c.message !== message) } };
+    const { net } = renderComments({ eventId: 1, eventType, setFocus: false }, [event], [noContent(), json(without)]);
+    fireEvent.press(row(message).getByRole('button', { name: 'Delete comment' }));
+    expect(screen.getByText(message)).toBeTruthy();
+    await settle();
+    expect(net.requests).toEqual([{ method: 'DELETE', url: ORIGIN + path, headers: HEADERS, body: undefined }, REFETCH]);
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it.each([
+    ['true', true, true],
+    ['false', false, false],
+    ['missing ("NO-FOCUS")', false, undefined],
+  ])('with setFocus %s the box takes the focus: %p', (_case, focused, setFocus) => {
+    renderComments({ eventId: 1, eventType: 'post', ...(setFocus === undefined ? {} : { setFocus }) });
+    expect(box().props.autoFocus).toBe(focused);
+  });
+
+  it('shows the input row alone, at the top, when there is no comment yet', () => {
+    renderComments({ eventId: 1, eventType: 'post', setFocus: true }, [postEvent(1)]);
+    expect(screen.queryByTestId('comment-list')).toBeNull();
+    expect(box()).toBeTruthy();
+    expect(screen.getByTestId('avatar').props.source).toEqual({ uri: ME.avatar });
+  });
+
+  it('keeps clear of the stack header when the keyboard lifts it, with a "Post" button 65 wide', () => {
+    renderComments({ eventId: 1, eventType: 'post', setFocus: false });
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.keyboardVerticalOffset).toBe(64);
+    expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Post' }).props.style).width).toBe(65);
+  });
+
+  it.each([
+    ['no parameters at all', undefined, [POST]],
+    ['an event no longer in the feed', { eventId: 99, eventType: 'post', setFocus: false }, [POST]],
+    ['an emptied feed', { eventId: 1, eventType: 'post', setFocus: false }, []],
+  ])('with %s shows an empty state instead of failing', (_case, params, events) => {
+    renderComments(params, events);
+    expect(screen.getByText('This activity is no longer in the feed.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Post' })).toBeNull();
+  });
+
+  it('without a like handler a like tap does nothing, and without a type no comment is sent', async () => {
+    const net = installFakeFetch();
+    renderWithProviders(<CommentsScreen />, {
+      withNavigation: true,
+      params: { eventId: 1 },
+      preloadedState: { auth: AUTH, event: { ...feedInitialState, events: [POST] } },
+    });
+    fireEvent.press(row('Looks great').getByRole('button', { name: 'Like' }));
+    fireEvent.changeText(box(), 'Hi');
+    fireEvent.press(screen.getByRole('button', { name: 'Post' }));
+    await settle();
+    expect(net.requests).toHaveLength(0);
+    expect(box().props.value).toBe('');
+  });
+
+  it('shows each commenter by the avatar rule', () => {
+    const event = postEvent(1, { commentDtos: [comment(1, { fullName: 'Bo Berg', avatar: 'amazon-first.png' }), comment(2, { fullName: 'Cy Cole', avatar: 'https://s3.amazonaws.com/cy.png' })] });
+    renderComments({ eventId: 1, eventType: 'post', setFocus: false }, [event]);
+    expect(screen.getByRole('image', { name: 'Bo Berg' }).props.source).toEqual(avatarSource(undefined));
+    expect(screen.getByRole('image', { name: 'Cy Cole' }).props.source).toEqual({ uri: 'https://s3.amazonaws.com/cy.png' });
+  });
+});

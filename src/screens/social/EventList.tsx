@@ -1,0 +1,76 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import type { EventListShape, EventShape, UserShape } from '../../api/records';
+import { isRecord } from '../../api/guards';
+import EventItem from './EventItem';
+import FriendsEventItem from './FriendsEventItem';
+import type { DeletePostHandler, LikeHandler, Navigate } from './socialTypes';
+
+type Props = {
+  events: EventListShape;
+  currentUser?: UserShape;
+  onLike: LikeHandler;
+  onDeletePost?: DeletePostHandler;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  refreshing: boolean;
+  navigate: Navigate;
+};
+
+const hasId = <T extends { id?: unknown }>(record: T): record is T & { id: number } => typeof record.id === 'number';
+
+// Rows are keyed by position: a page that overlaps the one before may list an event twice.
+const byPosition = (_event: EventShape, index: number) => String(index);
+
+/** The feed: one entry per event, in order, read further when its end comes into view. */
+export default function EventList({ events, currentUser, onLike, onDeletePost, onRefresh, onEndReached, refreshing, navigate }: Props) {
+  const renderItem = useCallback<ListRenderItem<EventShape>>(
+    ({ item }) => {
+      const { postEventDto: post, workoutEventDto: workout, friendsEventDto: friends } = item;
+      // Likes, comments and deletion all name the event and its post or workout by id.
+      const usable = currentUser !== undefined && hasId(item);
+      if (isRecord(post)) {
+        if (!usable || !hasId(post)) return null;
+        return (
+          <EventItem
+            eventType="post"
+            event={post}
+            eventId={item.id}
+            currentUser={currentUser}
+            onLike={onLike}
+            onDeletePost={onDeletePost}
+            navigate={navigate}
+          />
+        );
+      }
+      if (isRecord(workout)) {
+        if (!usable || !hasId(workout)) return null;
+        return (
+          <EventItem eventType="workout" event={workout} eventId={item.id} currentUser={currentUser} onLike={onLike} navigate={navigate} />
+        );
+      }
+      if (isRecord(friends)) return <FriendsEventItem event={friends} />;
+      return null;
+    },
+    [currentUser, onLike, onDeletePost, navigate],
+  );
+
+  if (events.length === 0) return null;
+  return (
+    <FlatList
+      data={events}
+      keyExtractor={byPosition}
+      renderItem={renderItem}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0}
+      contentContainerStyle={styles.content}
+      testID="event-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 8 },
+});
