@@ -40,7 +40,7 @@ function renderSocial(firstPage: ScriptedReply, more: ScriptedReply[] = [], feed
   return { net, ...view };
 }
 
-const list = () => screen.getByTestId('event-list');
+const list = () => screen.getByTestId('feed-list');
 const flatList = () => screen.UNSAFE_getByType(FlatList);
 /** Settles the replies of the fake network and what the store does with them. */
 const settle = () => act(async () => undefined);
@@ -66,7 +66,7 @@ describe('ActivityFeed', () => {
     const created = postEvent(9, { userId: ME.id, message: 'First!' });
     const { net } = renderSocial(json(page([])), [json(created)]);
     await settle();
-    expect(screen.queryByTestId('event-list')).toBeNull();
+    expect(screen.queryByTestId('feed-list')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Create post' }));
     fireEvent.changeText(screen.getByLabelText('Post text'), 'First!');
@@ -80,7 +80,7 @@ describe('ActivityFeed', () => {
   it('after a failed first read shows the header alone, and the add icon still works', async () => {
     renderSocial({ status: 502, body: 'Bad gateway' });
     await settle();
-    expect(screen.queryByTestId('event-list')).toBeNull();
+    expect(screen.queryByTestId('feed-list')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Create post' }));
     expect(screen.getByText('Create Post')).toBeTruthy();
   });

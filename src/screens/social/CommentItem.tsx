@@ -32,7 +32,7 @@ function CommentItem({ comment, currentUser, eventId, eventType, onLike, onDelet
   const liked = isLikedBy(likes, currentUser.id);
   const own = typeof comment.userId === 'number' && comment.userId === currentUser.id;
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID={`comment-${comment.id}`}>
       <PersonHeader avatar={comment.avatar} fullName={comment.fullName} teamName={comment.teamName} age={ageOf(comment)} />
       <Text style={styles.message}>{textOf(comment.message)}</Text>
       <View style={styles.footer}>

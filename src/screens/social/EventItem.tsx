@@ -28,7 +28,7 @@ function EventItem({ eventType, eventId, event, currentUser, onLike, onDeletePos
   const picture = textOf(event.fileUrl);
   const ownPost = eventType === 'post' && typeof event.userId === 'number' && event.userId === currentUser.id;
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID={`event-${eventId}`}>
       <PersonHeader avatar={event.avatar} fullName={event.fullName} teamName={event.teamName} age={TimeSince(event.created)} />
       {picture !== '' && (
         <Image
@@ -37,7 +37,7 @@ function EventItem({ eventType, eventId, event, currentUser, onLike, onDeletePos
           resizeMode="cover"
           accessibilityRole="image"
           accessibilityLabel="Attached picture"
-          testID="event-picture"
+          testID="attached-picture"
         />
       )}
       {eventType === 'post' ? (

@@ -66,7 +66,7 @@ export default function EventList({ events, currentUser, onLike, onDeletePost, o
       onEndReached={onEndReached}
       onEndReachedThreshold={0}
       contentContainerStyle={styles.content}
-      testID="event-list"
+      testID="feed-list"
     />
   );
 }

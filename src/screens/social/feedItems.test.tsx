@@ -53,7 +53,7 @@ describe('EventItem for a post', () => {
     ['null', null, false],
   ])('with %s shows the picture accordingly', (_case, fileUrl, shown) => {
     renderPost({ fileUrl });
-    const picture = screen.queryByTestId('event-picture');
+    const picture = screen.queryByTestId('attached-picture');
     if (shown) expect(picture?.props.source).toEqual({ uri: fileUrl });
     else expect(picture).toBeNull();
   });
@@ -89,7 +89,7 @@ describe('EventItem for a workout', () => {
   it("offers no deletion, not even on the member's own workout, and shows no picture", () => {
     renderWorkout({ userId: ME.id });
     expect(screen.queryByRole('button', { name: 'Delete post' })).toBeNull();
-    expect(screen.queryByTestId('event-picture')).toBeNull();
+    expect(screen.queryByTestId('attached-picture')).toBeNull();
   });
 
   it('passes the workout kind and the workout id to the like handler', () => {
