@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
-import App from './src/shell/App';
+import { registerApp } from './src/shell/registerApp';
 
-registerRootComponent(App);
+registerApp();

@@ -24,3 +24,6 @@ jest.mock('@expo/vector-icons', () => ({
   ...jest.requireActual('@expo/vector-icons'),
   Ionicons: mockIconSet(),
 }));
+
+// The safe area is measured natively; tests take the library's own fixed metrics.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -13,12 +13,15 @@ it.each(names)('%s maps to a glyph the font has', (name) => {
   expect(screen.getByTestId(`icon-${name}`).props.name).toBe(ICONS[name].glyph);
 });
 
-it('knows every icon name the app uses', () => {
+it('knows every icon name the app\'s code uses', () => {
   const used = new Set<string>();
   const walk = (dir: string) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const path = join(dir, entry.name);
-      if (entry.isDirectory()) walk(path);
+      if (entry.isDirectory()) {
+        // Test helpers hold arbitrary texts, not icon names.
+        if (entry.name !== 'testing') walk(path);
+      }
       else if (/\.tsx?$/.test(entry.name) && !entry.name.includes('.test.')) {
         for (const m of readFileSync(path, 'utf8').matchAll(/['"]((?:ios|md)-[a-z-]+)['"]/g)) used.add(m[1]);
       }

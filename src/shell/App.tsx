@@ -1,10 +1,21 @@
-import { Text, View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useLayoutEffect } from 'react';
+import { BASE_URL_PROBLEM } from '../api/baseUrl';
+import { makeStore } from '../state/store';
+import AppRoot from './AppRoot';
+import ConfigProblem from './ConfigProblem';
+import { startPush } from './pushClient';
 
-// Stands in until the navigation tree is built.
+// The store lives as long as the app; the splash stays up until the root has been shown.
+const store = makeStore();
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
 export default function App() {
-  return (
-    <View>
-      <Text>Strivona</Text>
-    </View>
-  );
+  // Before the root is first shown; the listeners go when the root goes.
+  useLayoutEffect(() => startPush(), []);
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+  if (BASE_URL_PROBLEM !== null) return <ConfigProblem message={BASE_URL_PROBLEM} />;
+  return <AppRoot store={store} />;
 }

@@ -1,0 +1,107 @@
+import { useRef } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useActions } from '../../api/useActions';
+import { PrimaryButton, Spinner } from '../../components';
+import { AUTH_BACKGROUND, STRIVONA_LOGO } from '../../images';
+import { COLOR_BLACK, COLOR_DARK_RED, COLOR_WHITE } from '../../shell/palette';
+import { useAppSelector } from '../../state/hooks';
+
+/** E-mail and password, both held in the store, and the login button. */
+export default function LoginForm() {
+  const username = useAppSelector((state) => state.auth.username) ?? '';
+  const password = useAppSelector((state) => state.auth.password) ?? '';
+  const error = useAppSelector((state) => state.auth.error) ?? '';
+  const loading = useAppSelector((state) => state.auth.loading);
+  const { usernameChanged, passwordChanged, loginUser } = useActions();
+  const passwordField = useRef<TextInput>(null);
+
+  const onUsernameChange = (text: string) => usernameChanged(text);
+  const onPasswordChange = (text: string) => passwordChanged(text);
+  const onButtonPress = () => {
+    void loginUser({ username, password });
+  };
+
+  return (
+    <ImageBackground source={AUTH_BACKGROUND} style={styles.background} resizeMode="cover">
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.form}>
+        <Image source={STRIVONA_LOGO} style={styles.logo} accessibilityRole="image" accessibilityLabel="Strivona" />
+        <Text style={styles.label}>Email</Text>
+        <TextInput
+          style={styles.field}
+          value={username}
+          onChangeText={onUsernameChange}
+          placeholder="member@example.com"
+          autoFocus
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          keyboardType="email-address"
+          textContentType="emailAddress"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          accessibilityLabel="Email"
+        />
+        <Text style={styles.label}>Password</Text>
+        <TextInput
+          ref={passwordField}
+          style={styles.field}
+          value={password}
+          onChangeText={onPasswordChange}
+          placeholder="password"
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="password"
+          textContentType="password"
+          returnKeyType="done"
+          onSubmitEditing={() => Keyboard.dismiss()}
+          accessibilityLabel="Password"
+        />
+        {error !== '' && (
+          <Text style={styles.error} accessibilityRole="alert">
+            {error}
+          </Text>
+        )}
+        {/* The spinner takes the button's place, so the fields do not move. */}
+        <View style={styles.action}>
+          {loading ? <Spinner size="large" /> : <PrimaryButton onPress={onButtonPress}>Login</PrimaryButton>}
+        </View>
+      </KeyboardAvoidingView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { flex: 1 },
+  form: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
+  logo: { width: 120, height: 120, alignSelf: 'center', marginBottom: 30 },
+  label: { color: COLOR_WHITE, fontSize: 16, fontWeight: '600', marginTop: 10, marginBottom: 5 },
+  field: {
+    height: 44,
+    paddingHorizontal: 10,
+    borderRadius: 5,
+    fontSize: 16,
+    color: COLOR_BLACK,
+    backgroundColor: COLOR_WHITE,
+  },
+  error: {
+    marginTop: 15,
+    padding: 5,
+    fontSize: 16,
+    textAlign: 'center',
+    color: COLOR_DARK_RED,
+    backgroundColor: COLOR_WHITE,
+  },
+  action: { height: 50, marginTop: 20, justifyContent: 'center' },
+});

@@ -1,0 +1,53 @@
+import { render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { AppRegistry } from 'react-native';
+import App from './App';
+import { startPush } from './pushClient';
+import { registerApp } from './registerApp';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+}));
+const mockStop = jest.fn();
+jest.mock('./pushClient', () => ({ startPush: jest.fn(() => mockStop) }));
+// The tree itself is tested on its own; here it only has to be there.
+jest.mock('./AppRoot', () => () => jest.requireActual('react').createElement(jest.requireActual('react-native').Text, null, 'The tree'));
+let mockProblem: string | null = null;
+jest.mock('../api/baseUrl', () => ({
+  get BASE_URL_PROBLEM() {
+    return mockProblem;
+  },
+}));
+
+const splashHeldAtLoad = jest.mocked(SplashScreen.preventAutoHideAsync).mock.calls.length;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockProblem = null;
+});
+
+it('keeps the splash up until the root is shown, starts push once and stops it when the root goes', () => {
+  expect(splashHeldAtLoad).toBe(1);
+  const { rerender, unmount } = render(<App />);
+  expect(screen.getByText('The tree')).toBeOnTheScreen();
+  expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  rerender(<App />);
+  expect(startPush).toHaveBeenCalledTimes(1);
+  expect(mockStop).not.toHaveBeenCalled();
+  unmount();
+  expect(mockStop).toHaveBeenCalledTimes(1);
+});
+
+it('shows the origin problem instead of the app', () => {
+  mockProblem = 'EXPO_PUBLIC_BASE_URL "http://example.com" uses plain http: ...';
+  render(<App />);
+  expect(screen.getByRole('alert')).toHaveTextContent(mockProblem);
+  expect(screen.queryByText('The tree')).toBeNull();
+  expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+});
+
+it('registers the root under "Strivona" and under "main"', () => {
+  registerApp();
+  expect(AppRegistry.getAppKeys()).toEqual(expect.arrayContaining(['Strivona', 'main']));
+});

@@ -1,0 +1,53 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { Image, StyleSheet } from 'react-native';
+import StartScreen from '../screens/start/StartScreen';
+import WorkoutScreen from '../screens/workout/WorkoutScreen';
+import { COLOR_DARK_BLUE, COLOR_MID_GREY, TAB_BAR_BACKGROUND } from './palette';
+import type { MainTabParamList } from './routes';
+import SettingsStack from './SettingsStack';
+import SocialStack from './SocialStack';
+import TabBar from './TabBar';
+import { TAB_LOOKS } from './tabLooks';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+function looks(name: keyof MainTabParamList): BottomTabNavigationOptions {
+  const look = TAB_LOOKS[name];
+  return {
+    tabBarLabel: look.label,
+    tabBarAccessibilityLabel: look.label,
+    tabBarIcon: ({ focused }) => (
+      <Image
+        source={focused ? look.focused : look.unfocused}
+        style={styles.icon}
+        testID={`tab-icon-${name}-${focused ? 'focused' : 'unfocused'}`}
+      />
+    ),
+  };
+}
+
+const TAB_BAR: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarPosition: 'bottom',
+  tabBarShowLabel: true,
+  tabBarActiveTintColor: COLOR_DARK_BLUE,
+  tabBarInactiveTintColor: COLOR_MID_GREY,
+  tabBarStyle: { backgroundColor: TAB_BAR_BACKGROUND, height: 64 },
+  tabBarIconStyle: { width: 32, height: 32 },
+  tabBarLabelStyle: { textTransform: 'none' },
+};
+
+export default function MainTabs() {
+  return (
+    <Tab.Navigator initialRouteName="Start" screenOptions={TAB_BAR} tabBar={(props) => <TabBar {...props} />}>
+      <Tab.Screen name="Start" component={StartScreen} options={looks('Start')} />
+      <Tab.Screen name="Workout" component={WorkoutScreen} options={looks('Workout')} />
+      <Tab.Screen name="Social" component={SocialStack} options={looks('Social')} />
+      <Tab.Screen name="Settings" component={SettingsStack} options={looks('Settings')} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 32, height: 32 },
+});

@@ -1,0 +1,9 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { COLOR_MID_BLUE, COLOR_WHITE } from './palette';
+
+/** Every shown stack header: blue, with a white title and back control. */
+export const STACK_HEADER: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: COLOR_MID_BLUE },
+  headerTintColor: COLOR_WHITE,
+  headerTitleStyle: { color: COLOR_WHITE },
+};

@@ -1,0 +1,21 @@
+// How each tab looks in the tab bar: its label and its two 32-point icons. Every screen of a
+// tab's stack shows the same, whichever of them is on top.
+import type { ImageSourcePropType } from 'react-native';
+import settingsBlue from '../images/icons/settings-blue.png';
+import settingsGrey from '../images/icons/settings-grey.png';
+import socialBlue from '../images/icons/social-blue.png';
+import socialLightGrey from '../images/icons/social-lightgrey.png';
+import startBlue from '../images/icons/start-blue.png';
+import startGrey from '../images/icons/start-grey.png';
+import workoutBlue from '../images/icons/workout-blue.png';
+import workoutGrey from '../images/icons/workout-grey.png';
+import type { MainTabParamList } from './routes';
+
+export type TabLook = { label: string; focused: ImageSourcePropType; unfocused: ImageSourcePropType };
+
+export const TAB_LOOKS: Record<keyof MainTabParamList, TabLook> = {
+  Start: { label: 'Start', focused: startBlue, unfocused: startGrey },
+  Workout: { label: 'Workout', focused: workoutBlue, unfocused: workoutGrey },
+  Social: { label: 'Social', focused: socialBlue, unfocused: socialLightGrey },
+  Settings: { label: 'Settings', focused: settingsBlue, unfocused: settingsGrey },
+};
