@@ -44,10 +44,6 @@ export function likeQuery(targetKind: string, targetId: number): string {
   return `${LIKE_QUERY_KEYS[targetKind as LikeKind]}=${targetId}`;
 }
 
-function likePath(userId: number, targetKind: string, targetId: number): string {
-  return `/rest/users/${userId}/likes?${likeQuery(targetKind, targetId)}`;
-}
-
 const isEventPage = isPage<EventShape>;
 
 export function getEvents(token: Token, userId: number, offset = 0, limit = 5): Deferred {
@@ -98,10 +94,10 @@ export function deletePost(token: Token, _userId: number, eventId: number, postI
   });
 }
 
-export function addPostComment(token: Token, userId: number, eventId: number, postId: number, comment: Text): Deferred {
+function addComment(path: string, token: Token, userId: number, eventId: number, comment: Text): Deferred {
   return changeThenRefetch({
     method: 'POST',
-    path: `/rest/posts/${postId}/comments`,
+    path,
     token,
     body: { userId, comment: comment ?? null },
     userId,
@@ -109,73 +105,56 @@ export function addPostComment(token: Token, userId: number, eventId: number, po
     success: ADD_COMMENT_SUCCESS,
     failure: ADD_COMMENT_FAIL,
   });
+}
+
+function deleteComment(path: string, token: Token, userId: number, eventId: number): Deferred {
+  return changeThenRefetch({
+    method: 'DELETE',
+    path,
+    token,
+    userId,
+    eventId,
+    success: DELETE_COMMENT_SUCCESS,
+    failure: DELETE_COMMENT_FAIL,
+  });
+}
+
+export function addPostComment(token: Token, userId: number, eventId: number, postId: number, comment: Text): Deferred {
+  return addComment(`/rest/posts/${postId}/comments`, token, userId, eventId, comment);
 }
 
 export function deletePostComment(token: Token, userId: number, eventId: number, commentId: number): Deferred {
-  return changeThenRefetch({
-    method: 'DELETE',
-    path: `/rest/posts/comments/${commentId}`,
-    token,
-    userId,
-    eventId,
-    success: DELETE_COMMENT_SUCCESS,
-    failure: DELETE_COMMENT_FAIL,
-  });
+  return deleteComment(`/rest/posts/comments/${commentId}`, token, userId, eventId);
 }
 
-export function addWorkoutComment(
-  token: Token,
-  userId: number,
-  eventId: number,
-  workoutId: number,
-  comment: Text,
-): Deferred {
-  return changeThenRefetch({
-    method: 'POST',
-    path: `/rest/workouts/${workoutId}/comments`,
-    token,
-    body: { userId, comment: comment ?? null },
-    userId,
-    eventId,
-    success: ADD_COMMENT_SUCCESS,
-    failure: ADD_COMMENT_FAIL,
-  });
+export function addWorkoutComment(token: Token, userId: number, eventId: number, workoutId: number, comment: Text): Deferred {
+  return addComment(`/rest/workouts/${workoutId}/comments`, token, userId, eventId, comment);
 }
 
 export function deleteWorkoutComment(token: Token, userId: number, eventId: number, commentId: number): Deferred {
-  return changeThenRefetch({
-    method: 'DELETE',
-    path: `/rest/workouts/comments/${commentId}`,
-    token,
-    userId,
-    eventId,
-    success: DELETE_COMMENT_SUCCESS,
-    failure: DELETE_COMMENT_FAIL,
-  });
+  return deleteComment(`/rest/workouts/comments/${commentId}`, token, userId, eventId);
 }
 
-export function addLike(token: Token, userId: number, eventId: number, targetId: number, targetKind: string): Deferred {
-  return changeThenRefetch({
-    method: 'POST',
-    path: likePath(userId, targetKind, targetId),
-    token,
-    userId,
-    eventId,
-    success: ADD_LIKE_SUCCESS,
-    failure: ADD_LIKE_FAIL,
-  });
+/** The like's target travels in the query alone; the change carries no body. */
+type LikeArgs = [token: Token, userId: number, eventId: number, targetId: number, targetKind: string];
+
+/** The like's target travels in the query alone; the change carries no body. */
+function changeLike(
+  method: 'POST' | 'DELETE',
+  success: typeof ADD_LIKE_SUCCESS | typeof DELETE_LIKE_SUCCESS,
+  failure: typeof ADD_LIKE_FAIL | typeof DELETE_LIKE_FAIL,
+  [token, userId, eventId, targetId, targetKind]: LikeArgs,
+): Deferred {
+  const path = `/rest/users/${userId}/likes?${likeQuery(targetKind, targetId)}`;
+  return changeThenRefetch({ method, path, token, userId, eventId, success, failure });
 }
 
-export function deleteLike(token: Token, userId: number, eventId: number, targetId: number, targetKind: string): Deferred {
-  return changeThenRefetch({
-    method: 'DELETE',
-    path: likePath(userId, targetKind, targetId),
-    token,
-    userId,
-    eventId,
-    success: DELETE_LIKE_SUCCESS,
-    failure: DELETE_LIKE_FAIL,
-  });
+export function addLike(...args: LikeArgs): Deferred {
+  return changeLike('POST', ADD_LIKE_SUCCESS, ADD_LIKE_FAIL, args);
+}
+
+export function deleteLike(...args: LikeArgs): Deferred {
+  return changeLike('DELETE', DELETE_LIKE_SUCCESS, DELETE_LIKE_FAIL, args);
 }
 
 export const feedRequests = {
