@@ -24,7 +24,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/src/testing/logWatch.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
     },
     {
@@ -32,6 +32,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{service,scripts}/**/*.test.{ts,mjs,js}'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // light-my-request (fastify's inject) needs cookie, which ships only as an ES module.
+      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
     },
   ],
 };

@@ -1,0 +1,37 @@
+// Comments on posts and on workouts: anyone signed in may comment, only the author deletes.
+import type { FastifyInstance } from 'fastify';
+import { authorOf, type Context } from '../context';
+import { forbidden, notFound } from '../errors';
+import { idFrom, textField } from '../input';
+import type { CommentKind } from '../model';
+import type { Store } from '../store';
+import { MESSAGE_LENGTH } from './feed';
+
+const TARGETS: Record<CommentKind, { path: string; exists: (store: Store, id: number) => boolean }> = {
+  post: { path: 'posts', exists: (store, id) => store.post(id) !== undefined },
+  workout: { path: 'workouts', exists: (store, id) => store.workout(id) !== undefined },
+};
+
+export function commentRoutes(app: FastifyInstance, ctx: Context): void {
+  for (const [kind, target] of Object.entries(TARGETS) as [CommentKind, (typeof TARGETS)[CommentKind]][]) {
+    app.post<{ Params: { targetId: string } }>(`/${target.path}/:targetId/comments`, async (request, reply) => {
+      const targetId = idFrom(request.params.targetId, `${kind}Id`);
+      const { body, userId } = authorOf(request, 'comment');
+      const comment = textField(body, 'comment', MESSAGE_LENGTH);
+      const store = ctx.store();
+      if (!target.exists(store, targetId)) throw notFound(`There is no ${kind} ${targetId}`);
+      store.addComment(kind, targetId, userId, comment);
+      return reply.code(204).send();
+    });
+
+    app.delete<{ Params: { commentId: string } }>(`/${target.path}/comments/:commentId`, async (request, reply) => {
+      const commentId = idFrom(request.params.commentId, 'commentId');
+      const store = ctx.store();
+      const comment = store.comment(kind, commentId);
+      if (!comment) throw notFound(`There is no comment ${commentId} on a ${kind}`);
+      if (comment.userId !== request.memberId) throw forbidden('You can only delete your own comments');
+      store.deleteComment(comment);
+      return reply.code(204).send();
+    });
+  }
+}

@@ -1,0 +1,55 @@
+// The activity feed page by page, one event, and posts.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { authorOf, requireSelf, type Context } from '../context';
+import { forbidden, notFound } from '../errors';
+import { idFrom, queryInt, queryOf, textField } from '../input';
+import { page, PAGING_BOUNDS } from '../paging';
+import { eventRecord } from '../records';
+
+export const MESSAGE_LENGTH = 2000;
+
+type UserParams = { Params: { userId: string } };
+
+/** The member named in the path, who must be the one signed in. */
+function pathMember(request: FastifyRequest<UserParams>, what: string): number {
+  const userId = idFrom(request.params.userId, 'userId');
+  requireSelf(request, userId, what);
+  return userId;
+}
+
+export function feedRoutes(app: FastifyInstance, ctx: Context): void {
+  app.get<UserParams>('/users/:userId/events', async (request) => {
+    const userId = pathMember(request, 'read the feed');
+    const query = queryOf(request);
+    const paging = { offset: queryInt(query, 'offset', PAGING_BOUNDS.offset), limit: queryInt(query, 'limit', PAGING_BOUNDS.limit) };
+    const store = ctx.store();
+    const events = store.feed().map((event) => eventRecord(store, event));
+    return page(events, paging, (p) => `users/${userId}/events?offset=${p.offset}&limit=${p.limit}`);
+  });
+
+  app.get<{ Params: { userId: string; eventId: string } }>('/users/:userId/events/:eventId', async (request) => {
+    pathMember(request, 'read the feed');
+    const eventId = idFrom(request.params.eventId, 'eventId');
+    const store = ctx.store();
+    const event = store.event(eventId);
+    if (!event) throw notFound(`There is no event ${eventId}`);
+    return eventRecord(store, event);
+  });
+
+  app.post('/posts/', async (request) => {
+    const { body, userId } = authorOf(request, 'post');
+    const message = textField(body, 'message', MESSAGE_LENGTH);
+    const store = ctx.store();
+    return eventRecord(store, store.addPost(userId, message));
+  });
+
+  app.delete<{ Params: { postId: string } }>('/posts/:postId', async (request, reply) => {
+    const postId = idFrom(request.params.postId, 'postId');
+    const store = ctx.store();
+    const post = store.post(postId);
+    if (!post) throw notFound(`There is no post ${postId}`);
+    if (post.userId !== request.memberId) throw forbidden('You can only delete your own posts');
+    store.deletePost(post);
+    return reply.code(204).send();
+  });
+}

@@ -1,0 +1,112 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { seed } from './seed';
+import { Store } from './store';
+import { NOW, ORIGIN, startService, type TestService } from './testService';
+
+describe('calls from a web build served elsewhere', () => {
+  let service: TestService;
+  beforeAll(async () => {
+    service = await startService({ webOrigins: ['http://localhost:8081'] });
+  });
+  afterAll(() => service.close());
+
+  const preflight = (origin: string) =>
+    service.app.inject({
+      method: 'OPTIONS',
+      url: '/rest/users/101/events?offset=0&limit=5',
+      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization,content-type' },
+    });
+
+  it('answers the preflight of an allowed origin, Authorization included', async () => {
+    const reply = await preflight('http://localhost:8081');
+    expect(reply.statusCode).toBe(204);
+    expect(reply.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(String(reply.headers['access-control-allow-headers']).toLowerCase()).toContain('authorization');
+    expect(reply.headers['access-control-allow-methods']).toBe('GET, POST, PUT, DELETE');
+  });
+
+  it('lets no other origin read replies', async () => {
+    const reply = await preflight('http://elsewhere.example');
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    const get = await service.call('GET', '/rest/challenges/activities', { headers: { origin: 'http://elsewhere.example' } });
+    expect(get.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('marks replies to an allowed origin', async () => {
+    const get = await service.call('GET', '/rest/challenges/activities', { headers: { origin: 'http://localhost:8081' } });
+    expect(get.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+  });
+
+  it.each([
+    ['GET', '/rest/nothing/here'],
+    ['POST', '/rest/teams/leaderboard?challengeId=42'],
+    ['GET', '/index.html'],
+  ])('answers %s %s, which does not exist, with a JSON 404', async (method, url) => {
+    const reply = await service.call(method, url);
+    expect(reply.status).toBe(404);
+    expect(typeof (reply.json as { error: unknown }).error).toBe('string');
+  });
+
+  it('refuses a body of another content type with a JSON error, posting nothing', async () => {
+    const before = service.snapshot();
+    const reply = await service.call('POST', '/rest/posts/', { raw: 'hi', headers: { 'Content-Type': 'text/plain' } });
+    expect(reply.status).toBe(400);
+    expect(service.snapshot()).toBe(before);
+    expect(typeof (reply.json as { error: unknown }).error).toBe('string');
+  });
+});
+
+describe('an exported web build', () => {
+  let service: TestService;
+  beforeAll(async () => {
+    const root = mkdtempSync(join(tmpdir(), 'strivona-web-'));
+    writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
+    mkdirSync(join(root, '_expo'));
+    writeFileSync(join(root, '_expo', 'bundle.js'), 'console.log(1)');
+    service = await startService({ webRoot: root });
+  });
+  afterAll(() => service.close());
+
+  it.each([
+    ['/', 'text/html', '<title>app</title>'],
+    ['/_expo/bundle.js', 'application/javascript', 'console.log(1)'],
+    ['/Start', 'text/html', '<title>app</title>'],
+    ['/Settings/Profile?x=1', 'text/html', '<title>app</title>'],
+  ])('is served at %s', async (url, type, text) => {
+    const reply = await service.app.inject({ method: 'GET', url });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toContain(type);
+    expect(reply.body).toContain(text);
+  });
+
+  it('leaves the REST interface its own 404s', async () => {
+    const reply = await service.call('GET', '/rest/nothing');
+    expect(reply.status).toBe(404);
+    expect(reply.json).toEqual({ error: 'There is no GET /rest/nothing' });
+  });
+});
+
+describe('re-seeding for tests', () => {
+  it('is not offered unless asked for', async () => {
+    const service = await startService();
+    expect((await service.call('POST', '/__test__/reset', { as: null })).status).toBe(404);
+    await service.close();
+  });
+
+  it('brings back the seeded data and ends every session', async () => {
+    const reseed = async () => new Store(await seed({ origin: ORIGIN, now: NOW }), () => NOW);
+    const service = await startService({ reseed });
+    expect((await service.call('DELETE', '/rest/posts/2002')).status).toBe(204);
+    const reset = await service.app.inject({ method: 'POST', url: '/__test__/reset' });
+    expect(reset.statusCode).toBe(204);
+    expect((await service.call('GET', '/rest/auth')).status).toBe(401);
+
+    const login = await service.app.inject({ method: 'POST', url: '/rest/auth', payload: { username: 'demo@strivona.test', password: 'strivona-demo' } });
+    const token = login.json().token as string;
+    const post = await service.app.inject({ method: 'GET', url: '/rest/users/101/events/3033', headers: { authorization: `Bearer ${token}` } });
+    expect(post.json()).toMatchObject({ postEventDto: { id: 2002 } });
+    await service.close();
+  });
+});

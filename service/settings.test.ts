@@ -1,0 +1,32 @@
+import { readSettings } from './settings';
+
+describe('readSettings', () => {
+  it('listens on loopback port 4000 and allows the Expo dev server by default', () => {
+    expect(readSettings({})).toEqual({
+      port: 4000,
+      host: '127.0.0.1',
+      publicOrigin: 'http://127.0.0.1:4000',
+      webOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
+      webRoot: undefined,
+      testMode: false,
+      logLevel: 'warn',
+    });
+  });
+
+  it.each([
+    [{ STRIVONA_HOST: '192.168.1.20', STRIVONA_PORT: '4100' }, { host: '192.168.1.20', port: 4100, publicOrigin: 'http://192.168.1.20:4100' }],
+    [{ STRIVONA_HOST: '0.0.0.0' }, { publicOrigin: 'http://127.0.0.1:4000' }],
+    [{ STRIVONA_HOST: '::1' }, { publicOrigin: 'http://[::1]:4000' }],
+    [{ STRIVONA_PUBLIC_ORIGIN: 'https://demo.example/' }, { publicOrigin: 'https://demo.example' }],
+    [{ STRIVONA_WEB_ORIGINS: ' http://a:1 , http://b:2,' }, { webOrigins: ['http://a:1', 'http://b:2'] }],
+    [{ STRIVONA_WEB_ORIGINS: '' }, { webOrigins: [] }],
+    [{ STRIVONA_TEST_MODE: '1', STRIVONA_WEB_ROOT: '/tmp/web' }, { testMode: true, webRoot: '/tmp/web' }],
+    [{ STRIVONA_TEST_MODE: 'yes' }, { testMode: false }],
+  ])('reads %j', (env, expected) => {
+    expect(readSettings(env)).toMatchObject(expected);
+  });
+
+  it.each(['abc', '-1', '70000', '4000.5'])('refuses the port %s', (port) => {
+    expect(() => readSettings({ STRIVONA_PORT: port })).toThrow(/STRIVONA_PORT/);
+  });
+});

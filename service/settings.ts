@@ -1,0 +1,51 @@
+// The service's settings, all from the environment:
+//   STRIVONA_PORT           port to listen on (4000)
+//   STRIVONA_HOST           address to listen on (127.0.0.1); the machine's LAN address lets a
+//                           phone on the same network reach it
+//   STRIVONA_PUBLIC_ORIGIN  origin the app reaches the service by, used in picture addresses
+//                           (http://<host>:<port>)
+//   STRIVONA_WEB_ORIGINS    comma-separated origins of web builds served elsewhere that may
+//                           call it (the Expo dev server on localhost:8081 and 127.0.0.1:8081)
+//   STRIVONA_WEB_ROOT       directory of an exported web build to serve from this origin
+//   STRIVONA_TEST_MODE      "1" offers POST /__test__/reset, which re-seeds the data
+//   STRIVONA_LOG_LEVEL      fastify log level (warn)
+//   STRIVONA_DEMO_PASSWORD  the seeded members' password (see seed.ts)
+export type Settings = {
+  port: number;
+  host: string;
+  publicOrigin: string;
+  webOrigins: string[];
+  webRoot?: string;
+  testMode: boolean;
+  logLevel: string;
+};
+
+type Env = Record<string, string | undefined>;
+
+export const DEFAULT_PORT = 4000;
+export const DEFAULT_WEB_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+function portOf(text: string | undefined): number {
+  if (text === undefined || text === '') return DEFAULT_PORT;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`STRIVONA_PORT "${text}" is not a port`);
+  return port;
+}
+
+const hostInUrl = (host: string) => (host.includes(':') ? `[${host}]` : host);
+
+export function readSettings(env: Env): Settings {
+  const port = portOf(env.STRIVONA_PORT);
+  const host = env.STRIVONA_HOST || '127.0.0.1';
+  const reachable = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  const list = (text: string | undefined) => (text ?? '').split(',').map((s) => s.trim()).filter(Boolean);
+  return {
+    port,
+    host,
+    publicOrigin: (env.STRIVONA_PUBLIC_ORIGIN || `http://${hostInUrl(reachable)}:${port}`).replace(/\/+$/, ''),
+    webOrigins: env.STRIVONA_WEB_ORIGINS === undefined ? DEFAULT_WEB_ORIGINS : list(env.STRIVONA_WEB_ORIGINS),
+    webRoot: env.STRIVONA_WEB_ROOT || undefined,
+    testMode: env.STRIVONA_TEST_MODE === '1',
+    logLevel: env.STRIVONA_LOG_LEVEL || 'warn',
+  };
+}
