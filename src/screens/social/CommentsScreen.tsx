@@ -8,7 +8,7 @@ import { Avatar, PrimaryButton } from '../../components';
 import { COLOR_BLACK, COLOR_DARK_GREY, COLOR_EXTRA_LIGHT_GREY, COLOR_WHITE } from '../../shell/palette';
 import { useAppSelector } from '../../state/hooks';
 import CommentItem from './CommentItem';
-import { recordsOf } from './fields';
+import { hasId, recordsOf } from './fields';
 import type { CommentsParams, LikeHandler } from './socialTypes';
 
 /** What the screen reads when a parameter is missing; no entry point leaves one out. */
@@ -29,8 +29,6 @@ function readParams(params: Partial<CommentsParams> | undefined): Params {
 const HEADER_HEIGHT = 64;
 const ignoreLike: LikeHandler = () => undefined;
 const byPosition = (_comment: CommentShape, index: number) => String(index);
-const hasId = <T extends { id?: unknown }>(record: T): record is T & { id: number } => typeof record.id === 'number';
-
 /** The comments of one post or workout of the feed, with the box to add one. */
 export default function CommentsScreen() {
   const route = useRoute();

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import type { EventListShape, EventShape, UserShape } from '../../api/records';
 import { isRecord } from '../../api/guards';
 import EventItem from './EventItem';
+import { hasId } from './fields';
 import FriendsEventItem from './FriendsEventItem';
 import type { DeletePostHandler, LikeHandler, Navigate } from './socialTypes';
 
@@ -16,8 +17,6 @@ type Props = {
   refreshing: boolean;
   navigate: Navigate;
 };
-
-const hasId = <T extends { id?: unknown }>(record: T): record is T & { id: number } => typeof record.id === 'number';
 
 // Rows are keyed by position: a page that overlaps the one before may list an event twice.
 const byPosition = (_event: EventShape, index: number) => String(index);

@@ -44,3 +44,8 @@ export function sameRecord(a: unknown, b: unknown): boolean {
   const recordB = b as Record<string, unknown>;
   return keysA.every((key) => Object.prototype.hasOwnProperty.call(b, key) && sameRecord(recordA[key], recordB[key]));
 }
+
+/** A record that names itself by a numeric id, which likes, comments and deletion need. */
+export function hasId<T extends { id?: unknown }>(record: T): record is T & { id: number } {
+  return typeof record.id === 'number';
+}
