@@ -26,7 +26,8 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/shell/pushListeners.ts'],
+    // The push listeners log on purpose; tests and their helpers are not the app.
+    files: ['src/shell/pushListeners.ts', 'src/testing/**', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-console': 'off' },
   },
 );

@@ -1,4 +1,5 @@
 import type { SecretBackend } from '../api/secretBackend';
+import { rememberSecret } from './logWatch';
 
 /** Device storage held in memory; `failing` makes every call reject. */
 export function memoryBackend(initial: Record<string, string> = {}, options: { failing?: boolean } = {}) {
@@ -10,6 +11,7 @@ export function memoryBackend(initial: Record<string, string> = {}, options: { f
     },
     write: async (key, value) => {
       if (options.failing) throw new Error('storage unavailable');
+      rememberSecret(value);
       entries.set(key, value);
     },
   };

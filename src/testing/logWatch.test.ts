@@ -1,0 +1,18 @@
+import { installFakeFetch, json } from './fakeFetch';
+import { checkLogs, rememberSecret } from './logWatch';
+
+describe('the log watch', () => {
+  it('learns bearer tokens and passwords from requests and fails on their appearance in a log', async () => {
+    installFakeFetch(json({}), json({}));
+    await fetch('https://strivona.test/rest/auth', { method: 'POST', body: JSON.stringify({ username: 'a', password: 'hunter22' }) });
+    await fetch('https://strivona.test/rest/auth', { headers: { Authorization: 'Bearer tok-secret-1' } });
+    console.log('signed in', { password: 'hunter22' }, ['tok-secret-1']);
+    expect(() => checkLogs()).toThrow('A secret reached the log: hun…, tok…');
+  });
+
+  it('lets logs without secrets through', () => {
+    rememberSecret('tok-other');
+    console.log('Notification received: ', { body: 'hello' });
+    expect(() => checkLogs()).not.toThrow();
+  });
+});
