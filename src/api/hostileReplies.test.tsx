@@ -2,6 +2,16 @@
 // JSON of any shape, bodies that are not JSON, empty bodies, network errors. Each call must
 // end as its group promises, and the store must keep its lists lists and its flags flags.
 import fc from 'fast-check';
+import type { ReactElement } from 'react';
+import AuthScreen from '../screens/auth/AuthScreen';
+import ProfileScreen from '../screens/settings/ProfileScreen';
+import SettingsMenu from '../screens/settings/SettingsMenu';
+import ActivityFeed from '../screens/social/ActivityFeed';
+import CommentsScreen from '../screens/social/CommentsScreen';
+import StartScreen from '../screens/start/StartScreen';
+import AddWorkoutModal from '../screens/workout/AddWorkoutModal';
+import WorkoutScreen from '../screens/workout/WorkoutScreen';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import type { AppAction } from '../state/actions';
 import * as T from '../state/actionTypes';
 import type { RootState } from '../state/rootReducer';
@@ -100,11 +110,31 @@ const CASES: Case[] = [
   { name: 'deleteLike', call: (f) => f.deleteLike(TOKEN, 5, 31, 61, 'workoutcomment'), sequences: oneOutcome(null, [T.DELETE_LIKE_SUCCESS], T.DELETE_LIKE_FAIL) },
 ];
 
-/** Every 40th resulting state, for the screens to draw. */
-const samples: RootState[] = [];
-let drawn = 0;
-function keepSample(state: RootState) {
-  if (drawn++ % 40 === 0) samples.push(state);
+type Slice = keyof RootState;
+
+/** The slice each call changes, so the screens that read it draw what the call left. */
+const SLICE_OF: Record<keyof F, Slice> = {
+  usernameChanged: 'auth', passwordChanged: 'auth', loginUser: 'auth', logoutUser: 'auth', login: 'auth',
+  getLeaderboard: 'leaderboard', getNextLeaderboardPage: 'leaderboard', getStageSummary: 'leaderboard',
+  getWorkouts: 'workout', addWorkout: 'workout', updateWorkout: 'workout', deleteWorkout: 'workout', getActivities: 'workout',
+  getFriends: 'user', deleteFriend: 'user', rejectFriend: 'user', acceptFriend: 'user',
+  getEvents: 'event', getNextEvents: 'event', addPost: 'event', deletePost: 'event', addPostComment: 'event',
+  deletePostComment: 'event', addWorkoutComment: 'event', deleteWorkoutComment: 'event', addLike: 'event', deleteLike: 'event',
+};
+
+/** Resulting states by slice: every 10th of each call's runs. */
+const samples: Record<Slice, RootState[]> = { auth: [], leaderboard: [], workout: [], user: [], event: [] };
+const runsOf = new Map<keyof F, number>();
+function keepSample(name: keyof F, state: RootState) {
+  const run = runsOf.get(name) ?? 0;
+  runsOf.set(name, run + 1);
+  if (run % 10 === 0) samples[SLICE_OF[name]].push(state);
+}
+
+/** `count` states spread evenly over a slice's samples. */
+function spread(slice: Slice, count: number): RootState[] {
+  const all = samples[slice];
+  return Array.from({ length: Math.min(count, all.length) }, (_, i) => all[Math.floor((i * all.length) / count)]);
 }
 
 function serve(replies: HostileReply[]) {
@@ -142,7 +172,7 @@ function checkShape(state: RootState) {
 }
 
 describe('request functions against hostile replies', () => {
-  it.each(CASES)('$name ends as promised and leaves the store whole', async ({ call, sequences, storedToken }) => {
+  it.each(CASES)('$name ends as promised and leaves the store whole', async ({ name, call, sequences, storedToken }) => {
     const failure = sequences[sequences.length - 1].join(' > ');
     const allowed = new Set(sequences.map((s) => s.join(' > ')));
     const reached = new Set<string>();
@@ -166,7 +196,7 @@ describe('request functions against hostile replies', () => {
         reached.add(sequence);
         const problems = checkShape(store.getState());
         if (problems.length) throw new Error(`store broken at ${problems.join(', ')}`);
-        keepSample(store.getState());
+        keepSample(name, store.getState());
       }),
       { numRuns: RUNS, seed: SEED },
     );
@@ -174,6 +204,40 @@ describe('request functions against hostile replies', () => {
     if (sequences.length > 1) {
       expect(reached.has(failure)).toBe(true);
       expect(reached.size).toBeGreaterThan(1);
+    }
+  });
+});
+
+const SAMPLES_PER_SCREEN = 200;
+
+/** Screens by the slice they read; each draws the states the calls left in that slice. */
+const SCREENS: [string, Slice, (state: RootState) => ReactElement, object?][] = [
+  ['AuthScreen', 'auth', () => <AuthScreen />],
+  ['SettingsMenu', 'auth', () => <SettingsMenu />],
+  ['StartScreen', 'leaderboard', () => <StartScreen />],
+  ['WorkoutScreen', 'workout', () => <WorkoutScreen />],
+  ['AddWorkoutModal', 'workout', (state) => <AddWorkoutModal visible workout={state.workout.workouts[0]} onClose={noop} onSubmit={noop} onDelete={noop} />],
+  ['ProfileScreen', 'user', () => <ProfileScreen />],
+  ['ActivityFeed', 'event', () => <ActivityFeed />],
+  ['CommentsScreen', 'event', () => <CommentsScreen />],
+];
+
+function noop() {}
+
+describe('screens over the states hostile replies leave', () => {
+  beforeAll(() => {
+    // Requests the screens send on first showing fail at once; their failures are states too.
+    global.fetch = (() => Promise.reject(new TypeError('offline'))) as typeof fetch;
+  });
+
+  it.each(SCREENS)('%s draws every sampled %s state', (_name, slice, screen) => {
+    const states = spread(slice, SAMPLES_PER_SCREEN);
+    expect(states).toHaveLength(SAMPLES_PER_SCREEN);
+    for (const state of states) {
+      const event = state.event.events.find((e) => typeof e?.id === 'number');
+      const params = { eventId: event?.id, eventType: event?.workoutEventDto ? 'workout' : 'post', onLike: noop, setFocus: false };
+      const view = renderWithProviders(screen(state), { preloadedState: state, withNavigation: true, params });
+      view.unmount();
     }
   });
 });
