@@ -27,7 +27,7 @@ export default function Input({ label, value, onChangeText, placeholder, secureT
 }
 
 const styles = StyleSheet.create({
-  row: { height: 40, flex: 1, flexDirection: 'row', alignItems: 'center' },
+  row: { height: 40, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, fontSize: 18, paddingLeft: 20, color: COLOR_BLACK },
   field: { flex: 2, fontSize: 18, lineHeight: 23, paddingHorizontal: 5, color: COLOR_BLACK },
 });

@@ -1,11 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
+import { LogBox, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { AppStore } from '../state/store';
 import { COLOR_MID_BLUE } from './palette';
 import RootStack from './RootStack';
+
+// The comments route carries the feed's like handler; the tree is never persisted or linked,
+// so the toolkit's warning about functions in its state does not apply.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 type Props = { store: AppStore };
 

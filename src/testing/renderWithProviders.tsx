@@ -28,7 +28,6 @@ export function withActionLog(store: AppStore): AppAction[] {
     if (!action.type.startsWith('@@redux/')) actions.push(action as AppAction);
     return rootReducer(state, action);
   });
-  actions.length = 0;
   return actions;
 }
 
