@@ -51,7 +51,7 @@ export default function AddWorkoutModal({ visible, workout = null, onClose, onSu
 
   // The activities are asked for once, when the editor is first built.
   useEffect(() => {
-    getActivities(token);
+    void getActivities(token);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
