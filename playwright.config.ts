@@ -1,6 +1,8 @@
 // Browser tests of the web build against the demo service. The global setup exports the web
 // build once, starts the service on a free loopback port serving both the build and the API,
 // and stops it at the end; every test starts from freshly seeded data (e2e/fixtures.ts).
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_HELP, findChromium } from './scripts/chromium.mjs';
 
@@ -8,8 +10,13 @@ import { CHROMIUM_HELP, findChromium } from './scripts/chromium.mjs';
 const executablePath = findChromium();
 if (!executablePath) throw new Error(CHROMIUM_HELP);
 
+// One name per run, which the worker processes inherit: runs that share a working tree at
+// the same time keep their traces apart.
+process.env.STRIVONA_E2E_RUN ??= `${Date.now()}-${process.pid}`;
+
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: join(tmpdir(), 'strivona-e2e-results', process.env.STRIVONA_E2E_RUN),
   globalSetup: './e2e/globalSetup.ts',
   workers: 1,
   fullyParallel: false,

@@ -1,8 +1,10 @@
 // Once per run: a free loopback port, the demo service on it in test mode, the web build
 // exported with EXPO_PUBLIC_BASE_URL set to that origin (bundler cache cleared, so no other
 // address is inlined) into a temporary directory the service serves. Returns the teardown.
+// The export keeps its bundler cache in a temporary directory of its own, so that runs at the
+// same time on one machine cannot clear or fill each other's.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -64,7 +66,11 @@ function stop(service: ChildProcess): Promise<void> {
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  const webRoot = mkdtempSync(join(tmpdir(), 'strivona-e2e-web-'));
+  const work = mkdtempSync(join(tmpdir(), 'strivona-e2e-'));
+  const webRoot = join(work, 'web');
+  const bundlerTmp = join(work, 'tmp');
+  mkdirSync(webRoot);
+  mkdirSync(bundlerTmp);
 
   // The service takes the port at once, so nothing else can while the build is exported.
   const service = spawn(bin('tsx'), ['service/main.ts'], {
@@ -85,7 +91,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   service.stderr?.on('data', (chunk) => (log += chunk));
   const teardown = async () => {
     await stop(service);
-    rmSync(webRoot, { recursive: true, force: true });
+    rmSync(work, { recursive: true, force: true });
   };
 
   try {
@@ -93,6 +99,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     await run(bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', webRoot], {
       ...process.env,
       EXPO_PUBLIC_BASE_URL: origin,
+      TMPDIR: bundlerTmp,
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
     });
