@@ -1,11 +1,16 @@
 // The page envelope of every paged list: one slice of the rows and the list metadata, whose
 // `nextPage` names the following page below "/rest/" and is left out on the last page.
+import { queryInt } from './input';
+
 export type Paging = { offset: number; limit: number };
 
-export const PAGING_BOUNDS = {
-  offset: { min: 0, max: 100_000, fallback: 0 },
-  limit: { min: 1, max: 100, fallback: 5 },
-} as const;
+/** The page a query asks for: `offset` and `limit`, the first five rows when absent. */
+export function pagingOf(query: Record<string, unknown>): Paging {
+  return {
+    offset: queryInt(query, 'offset', { min: 0, max: 100_000, fallback: 0 }),
+    limit: queryInt(query, 'limit', { min: 1, max: 100, fallback: 5 }),
+  };
+}
 
 export function page<Row>(
   rows: readonly Row[],

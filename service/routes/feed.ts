@@ -2,8 +2,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { authorOf, requireSelf, type Context } from '../context';
 import { forbidden, notFound } from '../errors';
-import { idFrom, queryInt, queryOf, textField } from '../input';
-import { page, PAGING_BOUNDS } from '../paging';
+import { idFrom, queryOf, textField } from '../input';
+import { page, pagingOf } from '../paging';
 import { eventRecord } from '../records';
 
 export const MESSAGE_LENGTH = 2000;
@@ -20,8 +20,7 @@ function pathMember(request: FastifyRequest<UserParams>, what: string): number {
 export function feedRoutes(app: FastifyInstance, ctx: Context): void {
   app.get<UserParams>('/users/:userId/events', async (request) => {
     const userId = pathMember(request, 'read the feed');
-    const query = queryOf(request);
-    const paging = { offset: queryInt(query, 'offset', PAGING_BOUNDS.offset), limit: queryInt(query, 'limit', PAGING_BOUNDS.limit) };
+    const paging = pagingOf(queryOf(request));
     const store = ctx.store();
     const events = store.feed().map((event) => eventRecord(store, event));
     return page(events, paging, (p) => `users/${userId}/events?offset=${p.offset}&limit=${p.limit}`);

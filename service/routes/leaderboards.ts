@@ -2,16 +2,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireSelf, type Context } from '../context';
 import { notFound } from '../errors';
-import { idFrom, queryId, queryInt, queryOf } from '../input';
+import { idFrom, queryId, queryOf } from '../input';
 import type { Member } from '../model';
-import { page, PAGING_BOUNDS, type Paging } from '../paging';
+import { page, pagingOf } from '../paging';
 import { userRecord } from '../records';
 import { Standings, type Ranked } from '../standings';
 import type { Store } from '../store';
-
-function pagingOf(query: Record<string, unknown>): Paging {
-  return { offset: queryInt(query, 'offset', PAGING_BOUNDS.offset), limit: queryInt(query, 'limit', PAGING_BOUNDS.limit) };
-}
 
 function challengeOf(store: Store, challengeId: number) {
   if (challengeId !== store.challenge.id) throw notFound(`There is no challenge ${challengeId}`);
