@@ -136,7 +136,7 @@ describe('CommentsScreen', () => {
 
   it('shows the input row alone, at the top, when there is no comment yet', () => {
     renderComments({ eventId: 1, eventType: 'post', setFocus: true }, [postEvent(1)]);
-    expect(screen.queryByTestId('comment-list')).toBeNull();
+    expect(screen.queryByTestId('comments')).toBeNull();
     expect(box()).toBeTruthy();
     expect(screen.getByTestId('avatar').props.source).toEqual({ uri: ME.avatar });
   });

@@ -96,7 +96,7 @@ export default function CommentsScreen() {
       keyboardVerticalOffset={HEADER_HEIGHT}
     >
       {comments.length > 0 && (
-        <FlatList style={styles.list} data={comments} keyExtractor={byPosition} renderItem={renderItem} testID="comment-list" />
+        <FlatList style={styles.list} data={comments} keyExtractor={byPosition} renderItem={renderItem} testID="comments" />
       )}
       <View style={styles.inputRow}>
         <Avatar uri={user.avatar} size={32} />
