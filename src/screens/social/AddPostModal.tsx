@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Modal, StyleSheet, TextInput, View } from 'react-native';
 import type { UserShape } from '../../api/records';
 import { Avatar, Header, PrimaryButton } from '../../components';
-import { COLOR_BLACK, COLOR_WHITE } from '../../shell/palette';
+import { COLOR_BLACK, COLOR_MID_LIGHT_GREY, COLOR_WHITE } from '../../shell/palette';
 
 type Props = {
   user?: UserShape;
@@ -63,7 +63,17 @@ export default function AddPostModal({ user, visible, onClose, onSubmit }: Props
 const styles = StyleSheet.create({
   dialog: { flex: 1, backgroundColor: COLOR_WHITE },
   row: { flexDirection: 'row', alignItems: 'flex-start', padding: 10 },
-  box: { flex: 1, minHeight: 120, marginLeft: 10, padding: 8, color: COLOR_BLACK, fontSize: 16 },
+  box: {
+    flex: 1,
+    minHeight: 120,
+    marginLeft: 10,
+    padding: 8,
+    borderWidth: 1,
+    borderColor: COLOR_MID_LIGHT_GREY,
+    borderRadius: 5,
+    color: COLOR_BLACK,
+    fontSize: 16,
+  },
   actions: { alignItems: 'center' },
   button: { alignSelf: 'center', width: 120 },
 });

@@ -5,7 +5,7 @@ import { isRecord } from '../../api/guards';
 import type { CommentShape } from '../../api/records';
 import { useActions } from '../../api/useActions';
 import { Avatar, PrimaryButton } from '../../components';
-import { COLOR_BLACK, COLOR_DARK_GREY, COLOR_EXTRA_LIGHT_GREY, COLOR_WHITE } from '../../shell/palette';
+import { COLOR_BLACK, COLOR_DARK_GREY, COLOR_EXTRA_LIGHT_GREY, COLOR_MID_LIGHT_GREY, COLOR_WHITE } from '../../shell/palette';
 import { useAppSelector } from '../../state/hooks';
 import CommentItem from './CommentItem';
 import { hasId, recordsOf } from './fields';
@@ -130,6 +130,16 @@ const styles = StyleSheet.create({
     borderTopColor: COLOR_EXTRA_LIGHT_GREY,
     backgroundColor: COLOR_WHITE,
   },
-  box: { flex: 1, marginHorizontal: 8, paddingVertical: 8, color: COLOR_BLACK, fontSize: 16 },
+  box: {
+    flex: 1,
+    marginHorizontal: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: COLOR_MID_LIGHT_GREY,
+    borderRadius: 5,
+    color: COLOR_BLACK,
+    fontSize: 16,
+  },
   post: { width: 65, marginHorizontal: 0 },
 });
