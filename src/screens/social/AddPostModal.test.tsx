@@ -19,7 +19,7 @@ describe('AddPostModal', () => {
   it('shows "Create Post", the member by the avatar rule and a focused multi-line box', () => {
     renderComposer(true, { ...ME, avatar: 'amazon-at-start.png' });
     expect(screen.getByText('Create Post')).toBeTruthy();
-    expect(screen.getByTestId('avatar').props.source).toEqual(avatarSource(undefined));
+    expect(screen.getByTestId('avatar', { includeHiddenElements: true }).props.source).toEqual(avatarSource(undefined));
     expect(box().props).toMatchObject({ multiline: true, autoFocus: true, autoCorrect: true, textAlignVertical: 'top', value: '' });
   });
 

@@ -138,7 +138,7 @@ describe('CommentsScreen', () => {
     renderComments({ eventId: 1, eventType: 'post', setFocus: true }, [postEvent(1)]);
     expect(screen.queryByTestId('comments')).toBeNull();
     expect(box()).toBeTruthy();
-    expect(screen.getByTestId('avatar').props.source).toEqual({ uri: ME.avatar });
+    expect(screen.getByTestId('avatar', { includeHiddenElements: true }).props.source).toEqual({ uri: ME.avatar });
   });
 
   it('keeps clear of the stack header when the keyboard lifts it, with a "Post" button 65 wide', () => {
