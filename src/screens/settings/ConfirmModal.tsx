@@ -17,7 +17,7 @@ const ignoreBack = () => undefined;
 
 export default function ConfirmModal({ visible, title, message, onConfirm, onCancel, isLoading }: Props) {
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={ignoreBack}>
+    <Modal visible={visible} animationType="slide" transparent onRequestClose={ignoreBack} accessibilityLabel={title}>
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal accessibilityRole="alert">
           <Text style={styles.title} accessibilityRole="header">

@@ -21,7 +21,7 @@ function FriendListItem({ friend, onDelete, onAccept }: Props) {
   const id = friend.id as number;
   return (
     <View style={styles.row} testID={`friend-${id}`}>
-      <Avatar uri={friend.avatar} size={40} />
+      <Avatar uri={friend.avatar} size={40} accessibilityLabel={`Picture of ${name}`} />
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={1}>
           {name}
