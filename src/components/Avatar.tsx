@@ -15,9 +15,10 @@ export default function Avatar({ uri, size = 40, accessibilityLabel }: Props) {
     <Image
       source={avatarSource(uri)}
       style={[styles.round, { width: size, height: size, borderRadius: size / 2 }]}
-      accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel}
-      accessible={accessibilityLabel !== undefined}
+      // Unnamed, the picture is decoration beside the person's name: screen readers skip it.
+      {...(accessibilityLabel === undefined
+        ? { accessible: false }
+        : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel })}
       testID="avatar"
     />
   );

@@ -14,7 +14,7 @@ const ignoreBack = () => undefined;
 
 export default function LoadingModal({ visible, submitting, title, message }: Props) {
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={ignoreBack}>
+    <Modal visible={visible} animationType="slide" transparent onRequestClose={ignoreBack} accessibilityLabel={title}>
       <View style={styles.backdrop}>
         <View style={styles.box} accessible accessibilityRole="alert">
           <Text style={styles.title}>{title}</Text>

@@ -10,14 +10,16 @@ type Props = {
   /** Receives the chosen option's key; the caller decides whether to close. */
   onSelect: (key: string | number) => void;
   options: readonly SelectOption[];
+  /** What a screen reader calls the list. */
+  accessibilityLabel?: string;
 };
 
 // The system back request is ignored while the list is shown.
 const ignoreBack = () => undefined;
 
-export default function SelectListModal({ visible, onClose, onSelect, options }: Props) {
+export default function SelectListModal({ visible, onClose, onSelect, options, accessibilityLabel = 'Choices' }: Props) {
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={ignoreBack}>
+    <Modal visible={visible} animationType="slide" transparent onRequestClose={ignoreBack} accessibilityLabel={accessibilityLabel}>
       <ScrollView style={styles.backdrop} contentContainerStyle={styles.content}>
         <IconButton name="ios-close" color={COLOR_WHITE} size={36} onPress={onClose} style={styles.close} />
         {options.map((option) => (

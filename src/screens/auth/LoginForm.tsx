@@ -62,7 +62,7 @@ export default function LoginForm() {
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
           returnKeyType="done"
           onSubmitEditing={() => Keyboard.dismiss()}

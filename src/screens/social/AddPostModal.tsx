@@ -33,7 +33,7 @@ export default function AddPostModal({ user, visible, onClose, onSubmit }: Props
 
   if (!user) return null;
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack}>
+    <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack} accessibilityLabel="Create Post">
       <View style={styles.dialog}>
         <Header titleText="Create Post" rightIcon="ios-close" onPressRight={onClose} rightLabel="Close" />
         <View style={styles.row}>

@@ -80,6 +80,7 @@ export default function LeaderboardView() {
         onClose={closeModal}
         onSelect={(key) => loadLeaderboard(String(key))}
         options={unitChallenge ? UNIT_KIND_OPTIONS : KIND_OPTIONS}
+        accessibilityLabel="Leaderboards"
       />
     </>
   );

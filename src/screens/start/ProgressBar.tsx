@@ -21,7 +21,12 @@ export default function ProgressBar({ currentValue, maxValue }: Props) {
   const share = barShare(currentValue, maxValue);
   return (
     // Screen readers take whole numbers; the drawn share stays exact.
-    <View style={styles.bar} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(share) }}>
+    <View
+      style={styles.bar}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Share of the most points"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(share) }}
+    >
       <View testID="progress-filled" style={[styles.filled, { width: `${share}%` }]} />
       <View testID="progress-unfilled" style={styles.unfilled} />
     </View>

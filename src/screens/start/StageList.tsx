@@ -39,7 +39,16 @@ export default function StageList({ teams, stageNumber, enableParentScroll, onSt
     // An empty box has nothing to scroll, so a touch on it leaves the page scrolling.
     <View style={styles.box} testID="stage-list" onStartShouldSetResponderCapture={rows.length > 0 ? onTouchStart : undefined}>
       {rows.length > 0 && (
-        <ScrollView nestedScrollEnabled onScroll={onScroll} scrollEventThrottle={16} testID="stage-list-scroll">
+        // Focusable, so the standings can be scrolled from the keyboard too.
+        <ScrollView
+          nestedScrollEnabled
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="stage-list-scroll"
+          tabIndex={0}
+          role="region"
+          accessibilityLabel="Stage standings"
+        >
           {rows.map((team, index) => (
             <StageListItem key={keyOf(team, index)} team={team} stageNumber={stageNumber} />
           ))}

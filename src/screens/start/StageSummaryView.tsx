@@ -57,6 +57,7 @@ export default function StageSummaryView({ onStageScroll, enableParentScroll }: 
         onClose={closeModal}
         onSelect={(key) => loadStage(Number(key))}
         options={options}
+        accessibilityLabel="Stages"
       />
     </>
   );

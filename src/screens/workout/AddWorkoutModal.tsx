@@ -107,7 +107,7 @@ export default function AddWorkoutModal({ visible, workout = null, onClose, onSu
   const editing = workout !== null;
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack}>
+    <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack} accessibilityLabel={editing ? 'Edit Workout' : 'Add Workout'}>
       <View style={styles.screen}>
         <Header titleText={editing ? 'Edit Workout' : 'Add Workout'} rightIcon="ios-close" onPressRight={onClose} />
         <Select label={form.selectedActivity} onPress={() => setShowActivitySelector((shown) => !shown)} />
@@ -123,6 +123,7 @@ export default function AddWorkoutModal({ visible, workout = null, onClose, onSu
           options={options}
           onSelect={activitySelected}
           onClose={() => setShowActivitySelector(false)}
+          accessibilityLabel="Activities"
         />
         <DateTimeDialog
           visible={isDateTimePickerVisible}

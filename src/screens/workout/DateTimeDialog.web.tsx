@@ -29,7 +29,7 @@ export default function DateTimeDialog({ visible, title, date, onConfirm, onCanc
   };
 
   return (
-    <Modal visible={visible} animationType="fade" transparent onRequestClose={onCancel}>
+    <Modal visible={visible} animationType="fade" transparent onRequestClose={onCancel} accessibilityLabel={title}>
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">

@@ -40,7 +40,7 @@ export default function WheelPickerModal({ visible, title, columns, initial, onC
 
   return (
     // The system back request cancels, as the cancel control does.
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={onCancel}>
+    <Modal visible={visible} animationType="slide" transparent onRequestClose={onCancel} accessibilityLabel={title}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
