@@ -7,12 +7,35 @@ export { DEMO_EMAIL, DEMO_PASSWORD, expect };
 
 export const TAB_NAMES = ['Start', 'Workout', 'Social', 'Settings'] as const;
 
-export const test = base.extend<{ freshSeed: void }>({
+export const test = base.extend<{ freshSeed: void; noSecretsLogged: void }>({
   freshSeed: [
     async ({ request, baseURL }, use) => {
       const reply = await request.post(`${baseURL}/__test__/reset`);
       if (reply.status() !== 204) throw new Error(`re-seeding the demo service answered ${reply.status()}`);
       await use();
+    },
+    { auto: true },
+  ],
+  // Whatever the app writes to the browser's console must never hold the password or a
+  // session token; tokens are learnt from the login replies and the bearer headers sent.
+  noSecretsLogged: [
+    async ({ page }, use) => {
+      const secrets = new Set<string>([DEMO_PASSWORD]);
+      const logged: string[] = [];
+      page.on('console', (message) => logged.push(message.text()));
+      page.on('pageerror', (error) => logged.push(String(error)));
+      page.on('request', (request) => {
+        const bearer = /^Bearer (.+)$/.exec(request.headers().authorization ?? '');
+        if (bearer) secrets.add(bearer[1]);
+      });
+      page.on('response', async (response) => {
+        if (response.request().method() !== 'POST' || !response.url().endsWith('/rest/auth')) return;
+        const token = await response.json().then((body) => body?.token, () => undefined);
+        if (typeof token === 'string' && token) secrets.add(token);
+      });
+      await use();
+      const leaks = [...secrets].filter((secret) => logged.some((line) => line.includes(secret)));
+      expect(leaks.map((secret) => `${secret.slice(0, 3)}…`), 'secrets in the browser console').toEqual([]);
     },
     { auto: true },
   ],
