@@ -1,0 +1,12 @@
+/** One line of the results table: this app's figure beside its baseline's, in one unit. */
+export type Measure = {
+  measure: string;
+  unit: string;
+  app: number;
+  baseline: number;
+  /** Decimals shown. */
+  digits: number;
+};
+
+/** What a group of benchmarks hands back; any failure makes the run end with a non-zero code. */
+export type Outcome = { measures: Measure[]; failures: string[]; notes: string[] };

@@ -1,0 +1,17 @@
+// The results as one markdown table: measure, this app, baseline, ratio (app / baseline).
+
+const figure = (value, digits, unit) => `${value.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits })}${unit ? ` ${unit}` : ''}`;
+
+function ratio(app, baseline) {
+  if (baseline === 0) return app === 0 ? '1.00' : '∞';
+  return (app / baseline).toFixed(2);
+}
+
+/** @param {import('./outcome').Measure[]} measures */
+export function resultsTable(measures) {
+  const lines = ['| Measure | This app | Baseline | Ratio |', '|---|---:|---:|---:|'];
+  for (const { measure, unit, app, baseline, digits } of measures) {
+    lines.push(`| ${measure} | ${figure(app, digits, unit)} | ${figure(baseline, digits, unit)} | ${ratio(app, baseline)} |`);
+  }
+  return lines.join('\n');
+}

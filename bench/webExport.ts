@@ -1,0 +1,25 @@
+// Exports a project's web build into a new temporary directory, with the bundler's cache
+// cleared; the export's own output is shown only when it fails.
+import { execFile } from 'node:child_process';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+const expo = join(__dirname, '..', 'node_modules', '.bin', 'expo');
+
+export async function exportWeb(projectDir: string, prefix: string): Promise<string> {
+  const output = mkdtempSync(join(tmpdir(), prefix));
+  try {
+    await promisify(execFile)(expo, ['export', '--platform', 'web', '--clear', '--output-dir', output], {
+      cwd: projectDir,
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+      maxBuffer: 64 * 1024 * 1024,
+    });
+  } catch (error) {
+    const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
+    throw new Error(`the web export of ${projectDir} failed:\n${stdout}${stderr}`);
+  }
+  if (!existsSync(join(output, 'index.html'))) throw new Error(`the web export of ${projectDir} wrote no index.html`);
+  return output;
+}
