@@ -10,6 +10,11 @@ describe('the log watch', () => {
     expect(() => checkLogs()).toThrow('A secret reached the log: hun…, tok…');
   });
 
+  it('knows a push registration token by its form', () => {
+    console.log('Device info: ', { pushToken: 'ExponentPushToken[abc123]' });
+    expect(() => checkLogs()).toThrow('A secret reached the log: Exp…');
+  });
+
   it('lets logs without secrets through', () => {
     rememberSecret('tok-other');
     console.log('Notification received: ', { body: 'hello' });

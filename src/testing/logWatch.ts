@@ -1,11 +1,14 @@
 // Runs around every test: collects what the code writes to the console and fails the test
 // when a secret that passed through it appears there. Secrets are learnt where they cross the
 // boundaries: bearer tokens and login passwords of every request, values written to token
-// storage, and the push registration token the push client hands out.
+// storage; push registration tokens are known by their form.
 import { format } from 'node:util';
 
 const secrets = new Set<string>();
 const written: string[] = [];
+
+/** Push registration tokens, whoever handed them out, have this form. */
+const PUSH_TOKEN = /ExponentPushToken\[[^\]]*\]/;
 
 /** Too short to tell a secret from ordinary text. */
 const MIN_SECRET_LENGTH = 4;
@@ -50,6 +53,7 @@ for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
 /** Fails when a remembered secret is in what was written since the last check; then forgets both. */
 export function checkLogs(): void {
   const leaks = [...secrets].filter((secret) => written.some((line) => line.includes(secret)));
+  if (written.some((line) => PUSH_TOKEN.test(line))) leaks.push('ExponentPushToken');
   written.length = 0;
   secrets.clear();
   if (leaks.length) throw new Error(`A secret reached the log: ${leaks.map((s) => `${s.slice(0, 3)}…`).join(', ')}`);
