@@ -1,14 +1,19 @@
 // The heap in use after full garbage collection. Jest runs the benchmark in a context of its
 // own, which does not see the process's `gc`; a fresh context made after the flag is set does.
+import { setImmediate as nextTurn } from 'node:timers/promises';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;
 
-export function heapAfterGc(): number {
-  // A second pass frees what the first one's finalisers let go.
-  gc();
+export async function heapAfterGc(): Promise<number> {
+  // Objects last reached through a WeakRef live until the current turn ends, and finalisers
+  // run between turns: collect, let a turn pass, several times over.
+  for (let pass = 0; pass < 3; pass += 1) {
+    gc();
+    await nextTurn();
+  }
   gc();
   return process.memoryUsage().heapUsed;
 }

@@ -130,9 +130,9 @@ async function sample(bench: ListBench, size: number): Promise<Sample> {
   const routes = bench.replies(size);
   alive.push(routes);
   answerNothing();
-  const empty = heapAfterGc();
+  const empty = await heapAfterGc();
   alive.push(JSON.parse(routes[0][1]));
-  const recordsHeap = heapAfterGc() - empty;
+  const recordsHeap = (await heapAfterGc()) - empty;
   alive.pop();
 
   forgetDrawings();
@@ -143,7 +143,7 @@ async function sample(bench: ListBench, size: number): Promise<Sample> {
   act(() => jest.runOnlyPendingTimers());
   answerNothing();
   const firstRows = drawingsOf(bench.row).length;
-  const screenHeap = heapAfterGc() - empty;
+  const screenHeap = (await heapAfterGc()) - empty;
 
   const times: number[] = [];
   const drawn: unknown[][] = [];
