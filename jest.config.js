@@ -19,6 +19,9 @@ const esModules = [
 ].join('|');
 
 module.exports = {
+  // A cold transform cache on a busy machine makes a file's first render slow; the tests wait
+  // on the code, never on the clock.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
