@@ -7,6 +7,9 @@ import { runInNewContext } from 'node:vm';
 setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;
 
+/** A full collection now, so that a timed step does not pay for garbage made before it. */
+export const collectGarbage = (): void => gc();
+
 export async function heapAfterGc(): Promise<number> {
   // Objects last reached through a WeakRef live until the current turn ends, and finalisers
   // run between turns: collect, let a turn pass, several times over.

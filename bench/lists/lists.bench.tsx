@@ -13,7 +13,7 @@ import { renderWithProviders } from '../../src/testing/renderWithProviders';
 import type { Measure, Outcome } from '../outcome';
 import { median } from '../stats';
 import { drawingsOf, forgetDrawings } from './countingRow';
-import { heapAfterGc } from './heap';
+import { collectGarbage, heapAfterGc } from './heap';
 import { answerNothing, answerWith } from './serviceStub';
 
 // The rows of both lists, counted each time they draw.
@@ -150,6 +150,7 @@ async function sample(bench: ListBench, size: number): Promise<Sample> {
   let changed: unknown;
   for (let round = 0; round < CHANGES; round += 1) {
     forgetDrawings();
+    collectGarbage();
     const start = process.hrtime.bigint();
     act(() => {
       changed = bench.apply(screen.store, round);
