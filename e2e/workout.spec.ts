@@ -56,9 +56,9 @@ test('adds a workout that leads the list, edits it keeping its duration, and del
   const start = await hoursAgoInBrowser(page, 3);
   await page.getByRole('button', { name: /^Start Date, / }).click();
   await expect(page.getByRole('heading', { name: 'Select start time' })).toBeVisible();
-  await page.getByLabel('Select start time').fill(start.field);
+  await page.getByRole('textbox', { name: 'Select start time' }).fill(start.field);
   await button(page, 'Confirm').click();
-  await expect(page.getByLabel('Select start time')).toBeHidden();
+  await expect(page.getByRole('textbox', { name: 'Select start time' })).toBeHidden();
   await expect(page.getByText(start.field.replace('T', ' '))).toBeVisible();
 
   await chooseOnWheel(page, 'Duration', ['hours', '1'], ['minutes', '15']);
