@@ -3,7 +3,6 @@
 // request's failure action instead of reaching the store.
 import type {
   EventShape,
-  MetaDataShape,
   PageShape,
   StageSummaryShape,
   UserShape,
@@ -36,8 +35,4 @@ export const isEventRecord = hasNumericId as Guard<EventShape & { id: number }>;
 
 export function isStageSummary(value: unknown): value is StageSummaryShape {
   return Array.isArray(value) && value.every(isListOfRecords);
-}
-
-export function isMetaData(value: unknown): value is MetaDataShape {
-  return isRecord(value);
 }
