@@ -26,6 +26,12 @@ export default tseslint.config(
     },
   },
   {
+    // CommonJS scripts, written so for tools that require them.
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // The push listeners log on purpose; tests and their helpers are not the app.
     files: ['src/shell/pushListeners.ts', 'src/testing/**', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-console': 'off' },

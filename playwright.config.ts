@@ -4,11 +4,11 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
-import { CHROMIUM_HELP, findChromium } from './scripts/chromium.mjs';
+import { describeChromium, findChromium } from './scripts/chromium.cjs';
 
-// Debian's Chromium, never a downloaded browser.
-const executablePath = findChromium();
-if (!executablePath) throw new Error(CHROMIUM_HELP);
+// A Chromium on this machine or shipped in a package (scripts/chromium.mjs), never a download.
+const chromium = findChromium();
+if (!chromium) throw new Error(describeChromium(chromium));
 
 // One name per run, which the worker processes inherit: runs that share a working tree at
 // the same time keep their traces apart.
@@ -31,15 +31,9 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     launchOptions: {
-      executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      executablePath: chromium.path,
+      args: chromium.args,
+      env: { ...process.env, ...chromium.env },
     },
     trace: 'retain-on-failure',
   },

@@ -6,7 +6,6 @@
 // Settings: STRIVONA_PORT (service, 4000), STRIVONA_EXPO_PORT (dev server, 8081),
 // STRIVONA_LAN_ADDRESS (the address --lan uses, when the machine has several).
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import { dirname, join } from 'node:path';
 import { createInterface } from 'node:readline';
@@ -52,15 +51,6 @@ function start(command, args, env, stdio) {
   return child;
 }
 
-/** The bundler inlines EXPO_PUBLIC_BASE_URL: its cache is cleared when the address changes. */
-function cacheNeedsClearing() {
-  const record = join(root, '.expo', 'strivona-base-url');
-  const previous = existsSync(record) ? readFileSync(record, 'utf8') : null;
-  mkdirSync(dirname(record), { recursive: true });
-  writeFileSync(record, serviceOrigin);
-  return previous !== serviceOrigin;
-}
-
 const service = start(
   bin('tsx'),
   ['service/main.ts'],
@@ -92,8 +82,9 @@ function startApp() {
   Service:   ${serviceOrigin}
   Sign in:   ${demoLogin || 'see service/seed.ts'}
 `);
+    // The bundler's cache key holds the service address (metro.config.js), so a changed address
+    // never reuses code built for another.
     const args = ['start', '--web', '--port', expoPort, lan ? '--lan' : '--localhost'];
-    if (cacheNeedsClearing()) args.push('--clear');
     start(bin('expo'), args, { EXPO_PUBLIC_BASE_URL: serviceOrigin }, 'inherit');
   }, 100);
 }

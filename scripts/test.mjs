@@ -1,29 +1,35 @@
-// `npm test`: the type check, the linter, the layer check, the unit and component tests,
-// then the browser tests (which export the web build themselves). Stops at the first red
-// step and ends with one summary line of the tests run.
+// `npm test`: the type check, the linter, the layer check, the unit and component tests, the
+// phone bundles, then the browser tests (which export the web build themselves). Stops at the
+// first red step and ends with one summary line of the tests run.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { CHROMIUM_HELP, findChromium } from './chromium.mjs';
+import { describeChromium, findChromium } from './chromium.cjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+// Found (and, the first time, unpacked) before anything runs, so that a missing browser is
+// told at once; the browser tests' configuration finds the same one.
 const chromium = findChromium();
 if (!chromium) {
-  console.error(process.env.CHROMIUM_PATH ? `CHROMIUM_PATH (${process.env.CHROMIUM_PATH}) is not an executable. ${CHROMIUM_HELP}` : CHROMIUM_HELP);
+  console.error(describeChromium(chromium));
   process.exit(1);
 }
+console.log(describeChromium(chromium));
 
 const out = mkdtempSync(join(tmpdir(), 'strivona-test-'));
 const jestJson = join(out, 'jest.json');
 const playwrightJson = join(out, 'playwright.json');
+const phoneBundles = join(out, 'phone');
 
 const steps = [
   ['type check', ['tsc', '--noEmit']],
   ['lint', ['eslint', '.', '--max-warnings', '0']],
   ['layers', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']],
   ['unit and component tests', ['jest', '--ci', '--json', `--outputFile=${jestJson}`]],
+  // A web-only import or a module that fails on phones shows here, before it reaches a phone.
+  ['phone bundles', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', phoneBundles]],
   ['browser tests', ['playwright', 'test']],
 ];
 
@@ -32,7 +38,7 @@ for (const [name, [bin, ...args]] of steps) {
   const run = spawnSync(join(root, 'node_modules', '.bin', bin), args, {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson },
+    env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (run.status !== 0) {
     console.error(`\n${name} failed.`);
@@ -43,6 +49,11 @@ for (const [name, [bin, ...args]] of steps) {
 summary();
 
 function summary() {
+  report();
+  rmSync(out, { recursive: true, force: true });
+}
+
+function report() {
   let passed = 0;
   let failed = 0;
   let skipped = 0;
