@@ -103,7 +103,7 @@ describe('AddWorkoutModal', () => {
     press('Delete workout');
     expect(onDelete).toHaveBeenCalledWith(31);
     press('Update Workout');
-    expect(onSubmit).toHaveBeenCalledWith(31, 'Cycling', RECORD.startTime, 90, 5.25);
+    expect(onSubmit).toHaveBeenCalledWith(31, 'Cycling', RECORD.startTime, 90, 5.25, expect.objectContaining({ workoutId: 31, distanceLabel: '5,2.5 (km)' }));
   });
 
   it('shows the chosen duration and distance in their label forms', async () => {
@@ -125,7 +125,7 @@ describe('AddWorkoutModal', () => {
     chooseOnWheel('Distance', ['kilometres', '42', 42], ['metres', '200', 2]);
     expect(screen.getByText('42,2 (km)')).toBeTruthy();
     press('Add Workout');
-    expect(onSubmit).toHaveBeenCalledWith(undefined, 'Running', new Date(2024, 2, 7, 18, 5).getTime(), 0, 42.2);
+    expect(onSubmit).toHaveBeenCalledWith(undefined, 'Running', new Date(2024, 2, 7, 18, 5).getTime(), 0, 42.2, expect.objectContaining({ distanceLabel: '42,2 (km)' }));
   });
 
   it('a cancelled wheel changes nothing, and opens again at the held values', async () => {
@@ -151,7 +151,15 @@ describe('AddWorkoutModal', () => {
     chooseOnWheel('Distance', ['kilometres', 0, 0], ['metres', 700, 7]);
     expect(screen.getByText('0,7 (km)')).toBeTruthy();
     press('Add Workout');
-    expect(onSubmit).toHaveBeenCalledWith(undefined, 'Swimming', new Date(2024, 2, 7, 18, 5).getTime(), 90, 0.7000000000000001);
+    expect(onSubmit).toHaveBeenCalledWith(
+      undefined,
+      'Swimming',
+      new Date(2024, 2, 7, 18, 5).getTime(),
+      90,
+      0.7000000000000001,
+      // What was entered, for the screen to give back if the change fails.
+      expect.objectContaining({ selectedActivity: 'Swimming', startDate: '2024-03-07 18:05', durationLabel: '1:30 (h:mm)', distanceLabel: '0,7 (km)' }),
+    );
     expect(screen.getByRole('button', { name: 'Running' })).toBeTruthy();
     expect(screen.getByText('0:00 (h:mm)')).toBeTruthy();
     expect(screen.getByText('0.0 (km)')).toBeTruthy();

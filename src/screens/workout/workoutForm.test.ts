@@ -32,7 +32,8 @@ describe('the form of a new workout', () => {
 
 describe('filling from a record', () => {
   it('reads the duration as seconds and the distance as kilometres', () => {
-    const form = formFromWorkout({ id: 31, sport: 'Cycling', startTime: new Date(2023, 11, 31, 7, 9).getTime(), duration: 5400, distance: 5.3 });
+    const startTime = new Date(2023, 11, 31, 7, 9).getTime();
+    const form = formFromWorkout({ id: 31, sport: 'Cycling', startTime, duration: 5400, distance: 5.3 });
     expect(form).toEqual({
       selectedActivity: 'Cycling',
       workoutId: 31,
@@ -43,6 +44,8 @@ describe('filling from a record', () => {
       distanceLabel: '5,3 (km)',
       distanceKilometers: 5,
       distanceMeters: 300,
+      recordStartTime: startTime,
+      recordDuration: 5400,
     });
   });
 
