@@ -6,9 +6,10 @@ import { workoutInitialState } from '../../state/workoutSlice';
 import { AUTH_HEADERS, installFakeFetch, json } from '../../testing/fakeFetch';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import AddWorkoutModal from './AddWorkoutModal';
+import { newWorkoutForm, type WorkoutForm } from './workoutForm';
 
 // The phone's date dialog has no test build: this stand-in shows what it was given and
-// confirms a fixed local time.
+// confirms a fixed local time, or the time it opened at.
 const mockPicked = new Date(2024, 0, 2, 3, 4);
 jest.mock('react-native-modal-datetime-picker', () => {
   const { Pressable, Text, View } = jest.requireActual('react-native');
@@ -27,6 +28,7 @@ jest.mock('react-native-modal-datetime-picker', () => {
         {Title && <Title />}
         <Text>{`${props.mode} at ${props.date.getTime()}`}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Pick" onPress={() => props.onConfirm(mockPicked)} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Keep" onPress={() => props.onConfirm(props.date)} />
         <Pressable accessibilityRole="button" accessibilityLabel="Dismiss" onPress={props.onCancel} />
       </View>
     );
@@ -44,13 +46,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function renderEditor(props: { visible?: boolean; workout?: WorkoutShape | null } = {}) {
+async function renderEditor(props: { visible?: boolean; workout?: WorkoutShape | null; draft?: WorkoutForm } = {}) {
   const net = installFakeFetch(json(ACTIVITIES));
   const onClose = jest.fn();
   const onSubmit = jest.fn();
   const onDelete = jest.fn();
   const ui = (p: typeof props) => (
-    <AddWorkoutModal visible={p.visible ?? true} workout={p.workout ?? null} onClose={onClose} onSubmit={onSubmit} onDelete={onDelete} />
+    <AddWorkoutModal visible={p.visible ?? true} workout={p.workout ?? null} draft={p.draft} onClose={onClose} onSubmit={onSubmit} onDelete={onDelete} />
   );
   const view = renderWithProviders(ui(props), {
     preloadedState: { auth: { user: { id: 7 }, username: '', password: '', token: 'tok', error: '', loading: false } },
@@ -103,7 +105,7 @@ describe('AddWorkoutModal', () => {
     press('Delete workout');
     expect(onDelete).toHaveBeenCalledWith(31);
     press('Update Workout');
-    expect(onSubmit).toHaveBeenCalledWith(31, 'Cycling', RECORD.startTime, 90, 5.25);
+    expect(onSubmit).toHaveBeenCalledWith(31, 'Cycling', RECORD.startTime, 90, 5.25, expect.objectContaining({ workoutId: 31, distanceLabel: '5,2.5 (km)' }));
   });
 
   it('shows the chosen duration and distance in their label forms', async () => {
@@ -125,7 +127,7 @@ describe('AddWorkoutModal', () => {
     chooseOnWheel('Distance', ['kilometres', '42', 42], ['metres', '200', 2]);
     expect(screen.getByText('42,2 (km)')).toBeTruthy();
     press('Add Workout');
-    expect(onSubmit).toHaveBeenCalledWith(undefined, 'Running', new Date(2024, 2, 7, 18, 5).getTime(), 0, 42.2);
+    expect(onSubmit).toHaveBeenCalledWith(undefined, 'Running', new Date(2024, 2, 7, 18, 5).getTime(), 0, 42.2, expect.objectContaining({ distanceLabel: '42,2 (km)' }));
   });
 
   it('a cancelled wheel changes nothing, and opens again at the held values', async () => {
@@ -151,7 +153,15 @@ describe('AddWorkoutModal', () => {
     chooseOnWheel('Distance', ['kilometres', 0, 0], ['metres', 700, 7]);
     expect(screen.getByText('0,7 (km)')).toBeTruthy();
     press('Add Workout');
-    expect(onSubmit).toHaveBeenCalledWith(undefined, 'Swimming', new Date(2024, 2, 7, 18, 5).getTime(), 90, 0.7000000000000001);
+    expect(onSubmit).toHaveBeenCalledWith(
+      undefined,
+      'Swimming',
+      new Date(2024, 2, 7, 18, 5).getTime(),
+      90,
+      0.7000000000000001,
+      // What was entered, for the screen to give back if the change fails.
+      expect.objectContaining({ selectedActivity: 'Swimming', startDate: '2024-03-07 18:05', durationLabel: '1:30 (h:mm)', distanceLabel: '0,7 (km)' }),
+    );
     expect(screen.getByRole('button', { name: 'Running' })).toBeTruthy();
     expect(screen.getByText('0:00 (h:mm)')).toBeTruthy();
     expect(screen.getByText('0.0 (km)')).toBeTruthy();
@@ -197,6 +207,49 @@ describe('AddWorkoutModal', () => {
     expect(screen.getByText('2024-03-08 09:15')).toBeTruthy();
     expect(screen.getByText('5,3 (km)')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Add Workout' })).toBeTruthy();
+  });
+
+  it('an edited record keeps its start when the activity list arrives after the editor opened', async () => {
+    const { onSubmit, update, store } = await renderEditor({ visible: false });
+    update({ visible: true, workout: RECORD });
+    now = new Date(2024, 2, 8, 9, 15).getTime();
+    act(() => {
+      store.dispatch({ type: GET_ACTIVITIES_SUCCESS, payload: [{ activityName: 'Cycling' }, { activityName: 'Rowing' }] });
+    });
+    update({ visible: true, workout: RECORD });
+    expect(screen.getByText('2024-02-29 06:45')).toBeTruthy();
+    press('Cycling');
+    press('Rowing');
+    press('Update Workout');
+    expect(onSubmit).toHaveBeenCalledWith(31, 'Rowing', RECORD.startTime, 90, 5.25, expect.anything());
+  });
+
+  it('sends the record\'s own start and duration when their dialogs were confirmed unchanged', async () => {
+    const startTime = new Date(2024, 1, 29, 6, 45, 30, 500).getTime();
+    const { onSubmit, update } = await renderEditor({ visible: false });
+    update({ visible: true, workout: { ...RECORD, startTime, duration: 5430 } });
+    press(/^Start Date/);
+    expect(screen.getByText(`datetime at ${startTime}`)).toBeTruthy();
+    press('Keep');
+    press(/^Duration/);
+    press('Confirm');
+    expect(screen.getByText('2024-02-29 06:45')).toBeTruthy();
+    expect(screen.getByText('1:30 (h:mm)')).toBeTruthy();
+    press('Update Workout');
+    expect(onSubmit).toHaveBeenCalledWith(31, 'Cycling', startTime, 90.5, 5.25, expect.anything());
+  });
+
+  it('a new workout restored from a failed add keeps its start at every opening', async () => {
+    const { update } = await renderEditor({ visible: false });
+    const draft = { ...newWorkoutForm(new Date(2024, 2, 6, 7, 0).getTime()), selectedActivity: 'Swimming' };
+    update({ visible: false, draft });
+    now = new Date(2024, 2, 8, 9, 15).getTime();
+    update({ visible: true, draft });
+    expect(screen.getByRole('button', { name: 'Swimming' })).toBeTruthy();
+    expect(screen.getByText('2024-03-06 07:00')).toBeTruthy();
+    update({ visible: false, draft });
+    update({ visible: true, draft });
+    expect(screen.getByText('2024-03-06 07:00')).toBeTruthy();
   });
 
   it('resets when the record is taken away, leaving the activity list as it is', async () => {

@@ -15,7 +15,7 @@ import {
   durationLabelOf,
   formFromWorkout,
   newWorkoutForm,
-  readStartDate,
+  startTimeOf,
   submittedWorkout,
   writeStartDate,
   type WorkoutForm,
@@ -25,8 +25,15 @@ type Props = {
   visible: boolean;
   /** The record to edit; none while adding. */
   workout?: WorkoutShape | null;
+  /**
+   * What was entered into the last change of this record (or of a new workout) that failed.
+   * An edit of the record fills from it in place of the record; a new workout's form takes it
+   * once, when the editor next opens for adding.
+   */
+  draft?: WorkoutForm;
   onClose: () => void;
-  onSubmit: (workoutId: number | undefined, activity: string, startTime: number, duration: number, distance: number) => void;
+  /** `entered` is the form as it stood, kept by the screen in case the change fails. */
+  onSubmit: (workoutId: number | undefined, activity: string, startTime: number, duration: number, distance: number, entered: WorkoutForm) => void;
   onDelete: (workoutId: number | undefined) => void;
 };
 
@@ -39,7 +46,7 @@ const DISTANCE_COLUMNS = createDistancePickerData();
 const ignoreBack = () => undefined;
 
 /** The editor of one workout: activity, start, duration and distance. It sends no change itself. */
-export default function AddWorkoutModal({ visible, workout = null, onClose, onSubmit, onDelete }: Props) {
+export default function AddWorkoutModal({ visible, workout = null, draft, onClose, onSubmit, onDelete }: Props) {
   const token = useAppSelector((state) => state.auth.token);
   const activities = useAppSelector((state) => state.workout.activities);
   const { getActivities } = useActions();
@@ -55,15 +62,34 @@ export default function AddWorkoutModal({ visible, workout = null, onClose, onSu
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // New inputs: a new record fills the form, a record gone resets it, and otherwise only the
-  // start moves to now, so a new workout starts when the editor was opened.
+  // New inputs: a new record fills the form, a record gone resets it, and while adding the
+  // start moves to now, so a new workout starts when the editor was opened. An edited record
+  // keeps its start, and so does a new workout restored from a failed add.
   const previousWorkout = useRef(workout);
+  const wasVisible = useRef(visible);
+  const shownDraft = useRef<WorkoutForm | undefined>(undefined);
+  const keepStart = useRef(false);
   useEffect(() => {
     const before = previousWorkout.current;
+    const opening = visible && !wasVisible.current;
     previousWorkout.current = workout;
-    if (workout !== before) setForm(workout ? formFromWorkout(workout) : newWorkoutForm());
-    else setForm((f) => ({ ...f, startDate: writeStartDate(Date.now()) }));
-  }, [visible, workout, activities]);
+    wasVisible.current = visible;
+    if (workout) {
+      if (workout !== before) setForm(draft ?? formFromWorkout(workout));
+      return;
+    }
+    // A failed add comes back before the editor shows again, never over a form in use.
+    if (draft && draft !== shownDraft.current && (!visible || opening)) {
+      shownDraft.current = draft;
+      keepStart.current = true;
+      setForm(draft);
+    } else if (workout !== before) {
+      keepStart.current = false;
+      setForm(newWorkoutForm());
+    } else if (!keepStart.current) {
+      setForm((f) => ({ ...f, startDate: writeStartDate(Date.now()) }));
+    }
+  }, [visible, workout, activities, draft]);
 
   const options = useMemo<SelectOption[]>(
     () =>
@@ -100,8 +126,10 @@ export default function AddWorkoutModal({ visible, workout = null, onClose, onSu
 
   const submitWorkout = () => {
     const values = submittedWorkout(form);
-    setForm(newWorkoutForm());
-    onSubmit(values.workoutId, values.activity, values.startTime, values.duration, values.distance);
+    // The form stays that of the record the editor is open for, or of a new workout.
+    keepStart.current = false;
+    setForm(workout ? formFromWorkout(workout) : newWorkoutForm());
+    onSubmit(values.workoutId, values.activity, values.startTime, values.duration, values.distance, form);
   };
 
   const editing = workout !== null;
@@ -128,7 +156,7 @@ export default function AddWorkoutModal({ visible, workout = null, onClose, onSu
         <DateTimeDialog
           visible={isDateTimePickerVisible}
           title="Select start time"
-          date={new Date(readStartDate(form.startDate))}
+          date={new Date(startTimeOf(form))}
           onConfirm={handleDatePicked}
           onCancel={() => setDateTimePickerVisible(false)}
         />

@@ -1,5 +1,10 @@
+/**
+ * @jest-environment ./src/testing/timeZoneEnvironment.ts
+ */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import DateTimeDialog from './DateTimeDialog.web';
+
+declare const setTimeZone: (zone?: string) => void;
 
 const OPENS_AT = new Date(2024, 2, 7, 18, 5);
 
@@ -26,6 +31,29 @@ describe('the browser date-and-time dialog', () => {
     type('2023-12-31T23:59');
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(onConfirm).toHaveBeenCalledWith(new Date(2023, 11, 31, 23, 59));
+  });
+
+  describe('on the night the clocks go forward', () => {
+    afterEach(() => setTimeZone(undefined));
+
+    it.each([
+      ['Europe/Berlin', '2024-03-31T02:30', '2024-03-31T01:00:00.000Z'],
+      ['Europe/Berlin', '2024-03-31T02:00', '2024-03-31T01:00:00.000Z'],
+      ['America/New_York', '2024-03-10T02:59', '2024-03-10T07:00:00.000Z'],
+      ['Australia/Lord_Howe', '2024-10-06T02:15', '2024-10-05T15:30:00.000Z'],
+      ['Pacific/Apia', '2011-12-30T12:00', '2011-12-30T10:00:00.000Z'],
+      // Times that exist stay as typed, on that night and on the night the clocks go back.
+      ['Europe/Berlin', '2024-03-31T03:00', '2024-03-31T01:00:00.000Z'],
+      ['Europe/Berlin', '2024-03-31T01:59', '2024-03-31T00:59:00.000Z'],
+      ['America/New_York', '2024-11-03T01:30', '2024-11-03T05:30:00.000Z'],
+    ])('in %s the time %s confirms as %s', (zone, typed, confirmed) => {
+      setTimeZone(zone);
+      const { onConfirm, onCancel } = renderDialog();
+      type(typed);
+      fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+      expect(onConfirm).toHaveBeenCalledWith(new Date(confirmed));
+      expect(onCancel).not.toHaveBeenCalled();
+    });
   });
 
   it('an emptied field picks nothing', () => {

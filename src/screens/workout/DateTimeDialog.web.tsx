@@ -1,15 +1,37 @@
 import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { useEffect, useState, type ChangeEvent } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { COLOR_DARK_GREY, COLOR_LIGHT_GREY, COLOR_WHITE, MODAL_BACKDROP } from '../../shell/palette';
 import type { DateTimeDialogProps } from './DateTimeDialog';
 import DialogButtons from './DialogButtons';
 
-dayjs.extend(customParseFormat);
-
 // The browser's own date-and-time field speaks this local form.
 const INPUT_PATTERN = 'YYYY-MM-DDTHH:mm';
+
+const MINUTE = 60_000;
+// Longer than any gap a clock change leaves (a zone has skipped a whole day).
+const LONGEST_GAP_MINUTES = 48 * 60;
+
+/**
+ * The first local time that exists at or after a local date and time of the field's form.
+ * On the night the clocks go forward the hour skipped does not exist: a time picked in it
+ * becomes the first time after it, as the phone dialogs do. Null for a text that is no date.
+ */
+function firstTimeFrom(text: string): Date | null {
+  const fields = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})$/.exec(text);
+  if (!fields) return null;
+  const [year, month, day, hours, minutes] = fields.slice(1).map(Number);
+  // The wall clock, counted on a clock without changes.
+  const wall = Date.UTC(year, month - 1, day, hours, minutes);
+  const read = new Date(wall);
+  if (read.getUTCMonth() !== month - 1 || read.getUTCDate() !== day || read.getUTCHours() !== hours || read.getUTCMinutes() !== minutes) return null;
+  for (let step = 0; step <= LONGEST_GAP_MINUTES; step += 1) {
+    const w = new Date(wall + step * MINUTE);
+    const local = new Date(w.getUTCFullYear(), w.getUTCMonth(), w.getUTCDate(), w.getUTCHours(), w.getUTCMinutes());
+    if (local.getDate() === w.getUTCDate() && local.getHours() === w.getUTCHours() && local.getMinutes() === w.getUTCMinutes()) return local;
+  }
+  return null;
+}
 
 /** The browser's date-and-time field in a titled dialog, in place of the phone's dialog. */
 export default function DateTimeDialog({ visible, title, date, onConfirm, onCancel }: DateTimeDialogProps) {
@@ -22,9 +44,9 @@ export default function DateTimeDialog({ visible, title, date, onConfirm, onCanc
   }, [visible]);
 
   const confirm = () => {
-    const picked = dayjs(value, INPUT_PATTERN, true);
+    const picked = firstTimeFrom(value);
     // A field emptied by the member picks nothing: the held date stays.
-    if (picked.isValid()) onConfirm(picked.toDate());
+    if (picked) onConfirm(picked);
     else onCancel();
   };
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { WorkoutShape } from '../../api/records';
 import * as T from '../../state/actionTypes';
 import { leaderboardInitialState } from '../../state/leaderboardSlice';
-import { AUTH_HEADERS, installFakeFetch, json, noContent, type ScriptedReply } from '../../testing/fakeFetch';
+import { AUTH_HEADERS, installFakeFetch, json, networkError, noContent, type ScriptedReply } from '../../testing/fakeFetch';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import WorkoutScreen from './WorkoutScreen';
 
@@ -26,8 +26,10 @@ const LEADERBOARD = { method: 'GET', url: `${ORIGIN}/rest/users/leaderboard?user
 beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(NOW));
 afterEach(() => jest.restoreAllMocks());
 
-async function renderScreen(...replies: ScriptedReply[]) {
-  const net = installFakeFetch(json(ACTIVITIES), json([MINE, TRACKED]), ...replies);
+const renderScreen = (...replies: ScriptedReply[]) => renderScreenWith([MINE, TRACKED], ...replies);
+
+async function renderScreenWith(list: WorkoutShape[], ...replies: ScriptedReply[]) {
+  const net = installFakeFetch(json(ACTIVITIES), json(list), ...replies);
   const view = renderWithProviders(<WorkoutScreen />, {
     preloadedState: {
       auth: { user: USER, username: '', password: '', token: 'tok', error: '', loading: false },
@@ -42,6 +44,22 @@ async function renderScreen(...replies: ScriptedReply[]) {
 }
 
 const settle = () => act(async () => undefined);
+
+/** Holds the next reply back until the returned function is called. */
+function holdNextReply(net: ReturnType<typeof installFakeFetch>) {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const reply = net.fetch.getMockImplementation()!;
+  net.fetch.mockImplementationOnce(async (url, init) => {
+    const response = await reply(url, init);
+    await gate;
+    return response;
+  });
+  return async () => {
+    release();
+    await settle();
+  };
+}
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const rowIds = () => screen.queryAllByTestId(/^workout-row-/).map((r) => r.props.testID);
 const editorShown = () => screen.queryByRole('button', { name: /^Duration/ }) !== null;
@@ -140,6 +158,100 @@ describe('WorkoutScreen', () => {
     expect(editorShown()).toBe(true);
     press('Add workout');
     expect(editorShown()).toBe(false);
+  });
+
+  it('the add icon opens a new workout while an edit is still under way, and its submit adds', async () => {
+    const added = record({ id: 40 });
+    const { net } = await renderScreen(json({ ...MINE, sport: 'Running' }), json(added, 201), json(PAGE));
+    const release = holdNextReply(net);
+    press('Edit Cycling 1 Mar');
+    press('Cycling');
+    press('Running');
+    press('Update Workout');
+    press('Add workout');
+    expect(screen.getByRole('header', { name: 'Add Workout' })).toBeTruthy();
+    expect(screen.getByText('0:00 (h:mm)')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Update Workout' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Delete workout' })).toBeNull();
+    press('Add Workout');
+    await release();
+    expect(net.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+      `PUT ${ORIGIN}/rest/workouts/31`,
+      `POST ${ORIGIN}/rest/users/7/workouts/`,
+      `GET ${LEADERBOARD.url}`,
+    ]);
+    expect(rowIds()).toEqual(['workout-row-40', 'workout-row-31', 'workout-row-32']);
+  });
+
+  it('a change that ends leaves an editor open on another workout as it is', async () => {
+    const other = record({ id: 33, sport: 'Walking', startTime: new Date(2024, 2, 2, 9, 0).getTime(), duration: 2700, distance: 4 });
+    const { net } = await renderScreenWith([MINE, other], json({ ...MINE, sport: 'Running' }), json(PAGE), json(other));
+    const release = holdNextReply(net);
+    press('Edit Cycling 1 Mar');
+    press('Cycling');
+    press('Running');
+    press('Update Workout');
+    press('Edit Walking 2 Mar');
+    await release();
+    expect(screen.getByRole('header', { name: 'Edit Workout' })).toBeTruthy();
+    expect(screen.getByText('0:45 (h:mm)')).toBeTruthy();
+    expect(screen.getByText('2024-03-02 09:00')).toBeTruthy();
+    press('Update Workout');
+    await settle();
+    expect(net.requests[2]).toEqual({
+      method: 'PUT',
+      url: `${ORIGIN}/rest/workouts/33`,
+      headers: HEADERS,
+      body: { startTime: other.startTime, activity: 'Walking', duration: 45, distance: 4 },
+    });
+  });
+
+  it('after a failed add, the next add opens with what was entered, its start included', async () => {
+    const { net } = await renderScreen(json({ error: 'bad request' }, 400), json(PAGE), json(record({ id: 40 }), 201), json(PAGE));
+    press('Add workout');
+    press('Running');
+    press('Cycling');
+    press('Add Workout');
+    await settle();
+    // A day later the form still holds the start entered, not the time of the opening.
+    jest.spyOn(Date, 'now').mockReturnValue(NOW + 86_400_000);
+    press('Add workout');
+    expect(screen.getByRole('button', { name: 'Cycling' })).toBeTruthy();
+    expect(screen.getByText('2024-03-07 18:05')).toBeTruthy();
+    press('Add Workout');
+    await settle();
+    expect(net.requests.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([
+      { startTime: START, activity: 'Cycling', duration: 0, distance: 0 },
+      { startTime: START, activity: 'Cycling', duration: 0, distance: 0 },
+    ]);
+    // That one went through: the next add starts afresh.
+    press('Add workout');
+    expect(screen.getByRole('button', { name: 'Running' })).toBeTruthy();
+    expect(screen.getByText('2024-03-08 18:05')).toBeTruthy();
+  });
+
+  it('after a failed update, the next edit of that record opens with what was entered', async () => {
+    const { net } = await renderScreen(networkError, json(PAGE), json({ ...MINE, sport: 'Running' }), json(PAGE));
+    press('Edit Cycling 1 Mar');
+    press('Cycling');
+    press('Running');
+    press('Update Workout');
+    await settle();
+    // Adding is not affected by the edit that failed.
+    press('Add workout');
+    expect(screen.getByRole('button', { name: 'Running' })).toBeTruthy();
+    expect(screen.getByText('0:00 (h:mm)')).toBeTruthy();
+    press('Close');
+    press('Edit Cycling 1 Mar');
+    expect(screen.getByRole('header', { name: 'Edit Workout' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Running' })).toBeTruthy();
+    expect(screen.getByText('1:30 (h:mm)')).toBeTruthy();
+    press('Update Workout');
+    await settle();
+    expect(net.requests.filter((r) => r.method === 'PUT').map((r) => r.body)).toEqual([
+      { startTime: MINE_START, activity: 'Running', duration: 90, distance: 5.3 },
+      { startTime: MINE_START, activity: 'Running', duration: 90, distance: 5.3 },
+    ]);
   });
 
   it('with no workouts shows the header alone', async () => {

@@ -2,11 +2,27 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WorkoutShape } from '../../api/records';
 import { useActions } from '../../api/useActions';
+import { addWorkout, updateWorkout } from '../../api/workouts';
 import { Header } from '../../components';
 import { COLOR_WHITE } from '../../shell/palette';
-import { useAppSelector } from '../../state/hooks';
+import { ADD_WORKOUT_FAIL, UPDATE_WORKOUT_FAIL } from '../../state/actionTypes';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import AddWorkoutModal from './AddWorkoutModal';
+import { failedWith } from './changeOutcome';
 import WorkoutList from './WorkoutList';
+import type { WorkoutForm } from './workoutForm';
+
+/** Drafts of failed changes: by workout id, and under `ADDING` for a new workout. */
+const ADDING = 'adding';
+type DraftKey = number | typeof ADDING;
+type Drafts = ReadonlyMap<DraftKey, WorkoutForm>;
+
+function withDraft(drafts: Drafts, key: DraftKey, form: WorkoutForm | undefined): Drafts {
+  const next = new Map(drafts);
+  if (form) next.set(key, form);
+  else next.delete(key);
+  return next;
+}
 
 /** The Workout tab: the member's workouts, and the editor that adds, changes and deletes them. */
 export default function WorkoutScreen() {
@@ -17,9 +33,13 @@ export default function WorkoutScreen() {
   const submitting = useAppSelector((state) => state.workout.submitting);
   const currentLeaderboard = useAppSelector((state) => state.leaderboard.currentLeaderboard);
   const actions = useActions();
+  const dispatch = useAppDispatch();
 
   const [showAddWorkoutModal, setShowAddWorkoutModal] = useState(false);
   const [workout, setWorkout] = useState<WorkoutShape | null>(null);
+  // What was entered into changes that failed, shown again on the next try; gone with the
+  // screen, which logout takes down.
+  const [drafts, setDrafts] = useState<Drafts>(() => new Map());
 
   const userId = user?.id;
   const getWorkouts = useCallback(() => {
@@ -32,14 +52,13 @@ export default function WorkoutScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The end of every add, update or delete, successful or not: forget the record being edited
-  // and ask for the leaderboard the Start tab shows, which the change may have moved.
+  // The end of an add, update or delete, successful or not: ask for the leaderboard the Start
+  // tab shows, which the change may have moved.
   const wasSubmitting = useRef(submitting);
   useEffect(() => {
     const ended = wasSubmitting.current && !submitting;
     wasSubmitting.current = submitting;
     if (!ended) return;
-    setWorkout(null);
     void actions.getLeaderboard(token, user, currentLeaderboard);
     // Only the fall of `submitting` counts; the other values are read as they are then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -59,16 +78,43 @@ export default function WorkoutScreen() {
     setShowAddWorkoutModal(false);
   }, []);
 
-  const submitWorkout = (workoutId: number | undefined, activity: string, startTime: number, duration: number, distance: number) => {
+  // Opening for adding forgets a record still selected while its change is under way.
+  const toggleAddWorkoutModal = () => {
+    if (!showAddWorkoutModal) setWorkout(null);
+    setShowAddWorkoutModal(!showAddWorkoutModal);
+  };
+
+  // A change that ends forgets its own record, and leaves an editor open on another alone.
+  const changeEnded = (workoutId: number) => setWorkout((shown) => (shown?.id === workoutId ? null : shown));
+
+  const submitWorkout = (
+    workoutId: number | undefined,
+    activity: string,
+    startTime: number,
+    duration: number,
+    distance: number,
+    entered: WorkoutForm,
+  ) => {
     setShowAddWorkoutModal(false);
-    if (workoutId !== undefined) void actions.updateWorkout(token, userId, workoutId, startTime, activity, duration, distance);
-    else void actions.addWorkout(token, userId, startTime, activity, duration, distance);
+    const key = workoutId ?? ADDING;
+    setDrafts((d) => withDraft(d, key, undefined));
+    const change =
+      workoutId !== undefined
+        ? failedWith(updateWorkout(token, userId, workoutId, startTime, activity, duration, distance), UPDATE_WORKOUT_FAIL)
+        : failedWith(addWorkout(token, userId, startTime, activity, duration, distance), ADD_WORKOUT_FAIL);
+    void dispatch(change).then((failed) => {
+      if (failed) setDrafts((d) => withDraft(d, key, entered));
+      if (workoutId !== undefined) changeEnded(workoutId);
+    });
   };
 
   const deleteWorkout = (workoutId: number | undefined) => {
     setShowAddWorkoutModal(false);
-    if (workoutId !== undefined) void actions.deleteWorkout(token, userId, workoutId);
+    if (workoutId !== undefined) void actions.deleteWorkout(token, userId, workoutId).then(() => changeEnded(workoutId));
   };
+
+  // A record without an id has no draft.
+  const draftKey = workout ? workout.id : ADDING;
 
   return (
     <View style={styles.screen} testID="workout-screen">
@@ -76,12 +122,13 @@ export default function WorkoutScreen() {
         titleText="My Workouts"
         rightIcon="ios-add-circle-outline"
         rightLabel="Add workout"
-        onPressRight={() => setShowAddWorkoutModal((shown) => !shown)}
+        onPressRight={toggleAddWorkoutModal}
       />
       <WorkoutList workouts={workouts} refreshing={refreshingWorkouts} onRefresh={getWorkouts} onEdit={editWorkout} />
       <AddWorkoutModal
         visible={showAddWorkoutModal}
         workout={workout}
+        draft={draftKey === undefined ? undefined : drafts.get(draftKey)}
         onClose={closeModal}
         onSubmit={submitWorkout}
         onDelete={deleteWorkout}

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment ./src/testing/timeZoneEnvironment.ts
+ */
 import {
   createDistancePickerData,
   createDurationPickerData,
@@ -10,6 +13,8 @@ import {
   submittedWorkout,
   writeStartDate,
 } from './workoutForm';
+
+declare const setTimeZone: (zone?: string) => void;
 
 // Local times, so the cases hold in any time zone.
 const OPENED = new Date(2024, 2, 7, 18, 5, 42, 123).getTime();
@@ -32,7 +37,8 @@ describe('the form of a new workout', () => {
 
 describe('filling from a record', () => {
   it('reads the duration as seconds and the distance as kilometres', () => {
-    const form = formFromWorkout({ id: 31, sport: 'Cycling', startTime: new Date(2023, 11, 31, 7, 9).getTime(), duration: 5400, distance: 5.3 });
+    const startTime = new Date(2023, 11, 31, 7, 9).getTime();
+    const form = formFromWorkout({ id: 31, sport: 'Cycling', startTime, duration: 5400, distance: 5.3 });
     expect(form).toEqual({
       selectedActivity: 'Cycling',
       workoutId: 31,
@@ -43,6 +49,8 @@ describe('filling from a record', () => {
       distanceLabel: '5,3 (km)',
       distanceKilometers: 5,
       distanceMeters: 300,
+      recordStartTime: startTime,
+      recordDuration: 5400,
     });
   });
 
@@ -119,6 +127,45 @@ describe('the submitted values', () => {
 
   it('a filled record sends its duration back as the minutes it held', () => {
     expect(submittedWorkout(formFromWorkout({ id: 2, duration: 5400 })).duration).toBe(90);
+  });
+});
+
+describe('a record sent back', () => {
+  afterEach(() => setTimeZone(undefined));
+
+  // Starts with seconds, and starts in the hour that repeats when the clocks go back (the
+  // second time round); durations that are not whole minutes.
+  it.each([
+    ['Europe/Berlin', '2024-10-27T01:30:00.000Z', 5400],
+    ['America/New_York', '2024-11-03T06:30:00.000Z', 1650],
+    ['Australia/Sydney', '2024-04-06T16:15:00.000Z', 3600],
+    ['UTC', '2024-03-07T18:05:42.123Z', 3734],
+    ['Asia/Kolkata', '2024-06-01T04:20:59.999Z', 59],
+  ])('in %s keeps its start %s and its duration of %p s while neither is picked anew', (zone, start, duration) => {
+    setTimeZone(zone);
+    const startTime = Date.parse(start);
+    const sent = submittedWorkout({ ...formFromWorkout({ id: 2, startTime, duration }), selectedActivity: 'Rowing' });
+    expect(sent.startTime).toBe(startTime);
+    // The service keeps the minutes it is sent as whole seconds.
+    expect(Math.round(sent.duration * 60)).toBe(duration);
+  });
+
+  it.each([
+    ['Europe/Berlin', '2024-10-27T01:30:00.000Z', '2024-10-27 04:10', '2024-10-27T03:10:00.000Z'],
+    ['America/New_York', '2024-11-03T06:30:00.000Z', '2024-11-02 23:59', '2024-11-03T03:59:00.000Z'],
+  ])('in %s a start picked anew is the minute picked in local time', (zone, start, picked, sent) => {
+    setTimeZone(zone);
+    const form = formFromWorkout({ id: 2, startTime: Date.parse(start), duration: 5430 });
+    expect(submittedWorkout({ ...form, startDate: picked }).startTime).toBe(Date.parse(sent));
+  });
+
+  it.each([
+    [1, 31, 91],
+    [0, 0, 0],
+    [2, 30, 150],
+  ])('a duration picked anew as %p h %p min is sent as %p whole minutes', (durationHours, durationMinutes, minutes) => {
+    const form = formFromWorkout({ id: 2, startTime: OPENED, duration: 5430 });
+    expect(submittedWorkout({ ...form, durationHours, durationMinutes }).duration).toBe(minutes);
   });
 });
 

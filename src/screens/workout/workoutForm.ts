@@ -21,6 +21,14 @@ export type WorkoutForm = {
   distanceLabel: string;
   distanceKilometers: number;
   distanceMeters: number;
+  /**
+   * The start and duration of the record the form was filled from: sent back exactly as
+   * stored unless the member picks another minute or another duration. Written back from
+   * the texts they would lose seconds, and a start in the hour that repeats when the clocks
+   * go back would move an hour.
+   */
+  recordStartTime: number | undefined;
+  recordDuration: number | undefined;
 };
 
 export type SubmittedWorkout = {
@@ -65,6 +73,8 @@ export function newWorkoutForm(now: number = Date.now()): WorkoutForm {
     distanceLabel: '0.0 (km)',
     distanceKilometers: 0,
     distanceMeters: 0,
+    recordStartTime: undefined,
+    recordDuration: undefined,
   };
 }
 
@@ -76,30 +86,51 @@ export function formFromWorkout(workout: WorkoutShape, now: number = Date.now())
   const { id, sport, startTime, duration, distance } = workout;
   const kilometers = Number(Kilometers(distance));
   const meters = Number(Meters(distance));
+  const stored = typeof startTime === 'number' && Number.isFinite(startTime) ? startTime : undefined;
   return {
     selectedActivity: typeof sport === 'string' ? sport : DEFAULT_ACTIVITY,
     workoutId: typeof id === 'number' ? id : undefined,
-    startDate: writeStartDate(typeof startTime === 'number' && Number.isFinite(startTime) ? startTime : now),
+    startDate: writeStartDate(stored ?? now),
     durationLabel: `${HoursMinutes(duration)} (h:mm)`,
     durationHours: Number(Hours(duration)),
     durationMinutes: Number(Minutes(duration)),
     distanceLabel: distanceLabelOf(kilometers, meters),
     distanceKilometers: kilometers,
     distanceMeters: meters,
+    recordStartTime: stored,
+    recordDuration: typeof duration === 'number' && Number.isFinite(duration) ? duration : undefined,
   };
 }
 
+/** The start to send: the record's own while the minute filled in stands, else the text read. */
+export function startTimeOf(form: WorkoutForm): number {
+  const { recordStartTime, startDate } = form;
+  if (recordStartTime !== undefined && startDate === writeStartDate(recordStartTime)) return recordStartTime;
+  return readStartDate(startDate);
+}
+
 /**
- * The values the editor hands over. The duration is a count of whole minutes, which the
- * service takes as minutes; the distance is kilometres as a double, the product and sum
- * written out (0 km and 700 m give 0.7000000000000001).
+ * The duration to send, in minutes: the record's own seconds as minutes while the hours and
+ * minutes filled in stand, else the whole minutes picked.
+ */
+export function durationOf(form: WorkoutForm): number {
+  const { recordDuration, durationHours, durationMinutes } = form;
+  const untouched =
+    recordDuration !== undefined && durationHours === Number(Hours(recordDuration)) && durationMinutes === Number(Minutes(recordDuration));
+  return untouched ? recordDuration / 60 : 60 * durationHours + durationMinutes;
+}
+
+/**
+ * The values the editor hands over. The duration is in minutes, which the service takes; the
+ * distance is kilometres as a double, the product and sum written out (0 km and 700 m give
+ * 0.7000000000000001).
  */
 export function submittedWorkout(form: WorkoutForm): SubmittedWorkout {
   return {
     workoutId: form.workoutId,
     activity: form.selectedActivity,
-    startTime: readStartDate(form.startDate),
-    duration: 60 * form.durationHours + form.durationMinutes,
+    startTime: startTimeOf(form),
+    duration: durationOf(form),
     distance: form.distanceKilometers + 0.001 * form.distanceMeters,
   };
 }

@@ -1,0 +1,30 @@
+// The app's test environment with one addition: `setTimeZone`, with which a test moves the
+// process to another time zone (a zone name, or undefined for the zone the worker started
+// in). The process's own environment must change for Date to follow, and a test sees only a
+// copy of it; the zone is put back when the file ends, as workers run other files after it.
+// Used through the file's docblock: @jest-environment ./src/testing/timeZoneEnvironment.ts
+import type { EnvironmentContext, JestEnvironmentConfig } from '@jest/environment';
+import { TestEnvironment } from 'jest-environment-node';
+
+// The environment jest-expo's preset names for the app.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const AppEnvironment: typeof TestEnvironment = require(require('jest-expo/jest-preset').testEnvironment);
+
+function moveToZone(zone: string | undefined) {
+  if (zone === undefined) delete process.env.TZ;
+  else process.env.TZ = zone;
+}
+
+export default class TimeZoneEnvironment extends AppEnvironment {
+  private readonly startZone = process.env.TZ;
+
+  constructor(config: JestEnvironmentConfig, context: EnvironmentContext) {
+    super(config, context);
+    this.global.setTimeZone = (zone?: string) => moveToZone(zone ?? this.startZone);
+  }
+
+  async teardown() {
+    moveToZone(this.startZone);
+    await super.teardown();
+  }
+}
