@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useActions } from '../../api/useActions';
@@ -27,11 +26,11 @@ export default function ProfileScreen() {
 
   const userId = typeof user?.id === 'number' ? user.id : null;
 
-  useFocusEffect(
-    useCallback(() => {
-      if (userId !== null) actions.getFriends(token, userId);
-    }, [actions, token, userId]),
-  );
+  // Once per opening of the page: a push mounts it anew, while tabbing away and back keeps it.
+  useEffect(() => {
+    if (userId !== null) actions.getFriends(token, userId);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const closeConfirmModal = useCallback(() => {
     setSelectedFriendId(null);
