@@ -158,6 +158,29 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('Rae Test')).toBeTruthy();
   });
 
+  it('leaves out entries that are not records and shows records without an id without the answers that need it', async () => {
+    const nameless = (firstName: string, marks: Partial<UserShape>) => {
+      const { id: _id, ...record } = person(0, firstName, marks);
+      return record;
+    };
+    const NO_ID_REQUEST = nameless('Ida', { approvableFriend: 1 });
+    const NO_ID_FRIEND = nameless('Noa', { approvableFriend: 0, approvedFriend: 1 });
+    const TEXT_ID_FRIEND = { ...GUS, id: '42' as unknown as number, firstName: 'Tex' };
+    await openProfile([NO_ID_FRIEND, 7, RAE, null, NO_ID_REQUEST, 'x', FLO, TEXT_ID_FRIEND] as UserShape[]);
+
+    const requests = within(screen.getByLabelText('Friend requests'));
+    expect(requests.getAllByText(/ Test$/).map((t) => t.props.children)).toEqual(['Rae Test', 'Ida Test']);
+    const friends = within(screen.getByLabelText('Friends'));
+    expect(friends.getAllByText(/ Test$/).map((t) => t.props.children)).toEqual(['Noa Test', 'Flo Test', 'Tex Test']);
+
+    expect(screen.getByLabelText('Reject Rae Test')).toBeTruthy();
+    expect(screen.getByLabelText('Accept Rae Test')).toBeTruthy();
+    expect(screen.getByLabelText('Unlink Flo Test')).toBeTruthy();
+    for (const name of ['Ida Test', 'Noa Test', 'Tex Test']) {
+      for (const answer of ['Reject', 'Accept', 'Unlink']) expect(screen.queryByLabelText(`${answer} ${name}`)).toBeNull();
+    }
+  });
+
   it('a new friend list arriving while the dialog is open closes it', async () => {
     const { view } = await openProfile([FLO, RAE]);
     fireEvent.press(screen.getByLabelText('Unlink Flo Test'));

@@ -9,7 +9,8 @@ import FriendListItem from './FriendListItem';
 import ProfileHeading from './ProfileHeading';
 import { aboutOf } from './userFields';
 
-const keyOf = (friend: UserShape) => String(friend.id);
+// A record without an id is known by its place.
+const keyOf = (friend: UserShape, index: number) => (typeof friend.id === 'number' ? String(friend.id) : `at-${index}`);
 
 /** The member's profile, the friend requests to answer, and the friends. */
 export default function ProfileScreen() {
