@@ -30,7 +30,9 @@ export default function SocialBar({ currentUser, eventId, itemId, eventType, com
   // A like and the comments screen name the event and its post or workout by id; without
   // them the bar only sums up.
   const ids = eventId !== undefined && itemId !== undefined ? { eventId, itemId } : null;
-  const openComments = (setFocus: boolean) => ids && navigate('Comments', { eventId: ids.eventId, eventType, onLike, setFocus });
+  const openComments = (setFocus: boolean) => {
+    if (ids) navigate('Comments', { eventId: ids.eventId, eventType, onLike, setFocus });
+  };
   const count = <Text style={styles.comments}>{commentCount(comments.length)}</Text>;
   return (
     <View style={styles.bar}>
