@@ -80,8 +80,6 @@ describe('reading the feed', () => {
     ['no connection', networkError],
     ['JSON without a data list', json({ error: 'unauthorized' }, 401)],
     ['data that is not a list', json({ data: { id: 1 }, metaData: {} })],
-    ['entries that are not records', json({ data: [1, 2], metaData: {} })],
-    ['a page without metaData', json({ data: [post(5)] })],
   ])('%s ends in the failure action and the feed keeps its list', async (_case, reply) => {
     for (const [deferred, failure] of [
       [getEvents(TOKEN, ME), T.GET_EVENTS_FAIL],

@@ -20,7 +20,7 @@ import {
   REFRESHING_EVENTS,
 } from '../state/actionTypes';
 import type { Deferred } from '../state/hooks';
-import { isEventRecord, isPage } from './guards';
+import { isEventRecord, isPage, tidyPage } from './guards';
 import type { EventShape } from './records';
 import { changeRequest, changeThenRefetch, readRequest } from './request';
 
@@ -51,6 +51,7 @@ export function getEvents(token: Token, userId: number, offset = 0, limit = 5): 
     busy: REFRESHING_EVENTS,
     path: `/rest/users/${userId}/events?offset=${offset}&limit=${limit}`,
     token,
+    tidy: tidyPage,
     accept: isEventPage,
     success: GET_EVENTS_SUCCESS,
     failure: GET_EVENTS_FAIL,
@@ -64,6 +65,7 @@ export function getNextEvents(token: Token, _userId: number, nextPage: string | 
     // Without a page to name there is no address to read.
     path: typeof nextPage === 'string' && nextPage !== '' ? `/rest/${nextPage}` : null,
     token,
+    tidy: tidyPage,
     accept: isEventPage,
     success: GET_NEXT_EVENTS_SUCCESS,
     failure: GET_NEXT_EVENTS_FAIL,

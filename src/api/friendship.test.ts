@@ -39,7 +39,6 @@ describe('getFriends', () => {
     ['an error object', json({ error: 'Unauthorized' }, 401)],
     ['a body that is not JSON', { status: 502, body: '<html>Bad Gateway</html>' }],
     ['a network error', networkError],
-    ['a list with an entry that has no id', json([FRIEND, { firstName: 'Nobody' }])],
   ])('%s ends in GET_FRIENDS_FAIL and leaves the lists as they were', async (_case, reply) => {
     installFakeFetch(reply);
     const before = { friends: [FRIEND], approvableFriends: [REQUEST], loading: false };

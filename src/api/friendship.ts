@@ -13,17 +13,12 @@ import {
 } from '../state/actionTypes';
 import type { BareType } from '../state/actions';
 import type { Deferred } from '../state/hooks';
-import { hasNumericId } from './guards';
-import type { UserListShape } from './records';
+import { isListOfRecords, recordsOnly } from './guards';
+import type { UserShape } from './records';
 import { changeRequest, readRequest, type Method } from './request';
 
 const friendsPath = (userId: number) => `/rest/users/${userId}/friends`;
 const friendPath = (userId: number, friendId: number) => `${friendsPath(userId)}/${friendId}`;
-
-/** Every entry names itself by id: the id keys its row and is the path of every answer. */
-function isFriendList(value: unknown): value is UserListShape {
-  return Array.isArray(value) && value.every(hasNumericId);
-}
 
 export function getFriends(token: string | null, userId: number): Deferred {
   return readRequest({
@@ -32,7 +27,8 @@ export function getFriends(token: string | null, userId: number): Deferred {
     token,
     success: GET_FRIENDS_SUCCESS,
     failure: GET_FRIENDS_FAIL,
-    accept: isFriendList,
+    tidy: recordsOnly,
+    accept: isListOfRecords<UserShape>,
   });
 }
 

@@ -29,6 +29,23 @@ export function isPage<Row>(value: unknown): value is PageShape<Row> {
   return isRecord(value) && isListOfRecords(value.data) && isRecord(value.metaData);
 }
 
+// One bad entry must not sink a list: what is not a record is left out, and the rest is kept
+// as it came. Records without an id are kept too; the views key them by place.
+
+/** A list without its entries that are not records; anything else as it came. */
+export function recordsOnly(value: unknown): unknown {
+  return Array.isArray(value) ? value.filter(isRecord) : value;
+}
+
+/**
+ * A page envelope without its entries that are not records, and with empty metadata when it
+ * brings none, so that it reads as a page with no further page; anything else as it came.
+ */
+export function tidyPage(value: unknown): unknown {
+  if (!isRecord(value) || !Array.isArray(value.data)) return value;
+  return { ...value, data: value.data.filter(isRecord), metaData: isRecord(value.metaData) ? value.metaData : {} };
+}
+
 export const isUserRecord = hasNumericId as Guard<UserShape & { id: number }>;
 export const isWorkoutRecord = hasNumericId as Guard<WorkoutShape & { id: number }>;
 export const isEventRecord = hasNumericId as Guard<EventShape & { id: number }>;

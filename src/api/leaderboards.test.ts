@@ -68,8 +68,6 @@ describe('getLeaderboard', () => {
     ['a body that is not JSON', { status: 502, body: '<html>Bad Gateway</html>' }],
     ['an error object instead of a page', json({ error: 'challenge not found' }, 404)],
     ['a page whose data is not a list', json({ data: { id: 1 }, metaData: {} })],
-    ['a page whose rows are not records', json({ data: [1, null], metaData: {} })],
-    ['a page without metadata', json({ data: [] })],
     ['a bare list', json([{ id: 1 }])],
   ])('%s ends in GET_LEADERBOARD_FAIL with the rows kept', async (_case, reply) => {
     installFakeFetch(json(PAGE), reply);

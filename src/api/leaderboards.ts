@@ -16,7 +16,7 @@ import {
 } from '../state/actionTypes';
 import type { Deferred } from '../state/hooks';
 import { LEADERBOARD_KINDS, type LeaderboardKind } from '../state/leaderboardSlice';
-import { isPage, isRecord, isStageSummary, type Guard } from './guards';
+import { isPage, isRecord, isStageSummary, tidyPage, type Guard } from './guards';
 import type { LeaderboardRowShape, MetaDataShape, PageShape, UserShape } from './records';
 import { readRequest } from './request';
 
@@ -92,6 +92,7 @@ export function getLeaderboard(
     token,
     success: FIRST_PAGE_SUCCESS[known],
     failure: GET_LEADERBOARD_FAIL,
+    tidy: tidyPage,
     accept: isLeaderboardPage,
   });
 }
@@ -135,6 +136,7 @@ export function getNextLeaderboardPage(
     token,
     success: FURTHER_PAGE_SUCCESS[isLeaderboardKind(kind) ? kind : 'Teams'],
     failure: GET_LEADERBOARD_FAIL,
+    tidy: tidyPage,
     accept: isLeaderboardPage,
   });
 }

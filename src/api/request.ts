@@ -80,6 +80,8 @@ export type ReadSpec<K extends SuccessType> = Outcome<K> & {
   path: string | null;
   token: string | null;
   body?: unknown;
+  /** Readies a parsed reply before it is judged, e.g. leaves out list entries no view can draw. */
+  tidy?: (reply: unknown) => unknown;
   /** What a usable reply looks like; anything else ends in the failure action. */
   accept: Guard<Payloads[K]>;
 };
@@ -99,6 +101,7 @@ export function readRequest<K extends SuccessType>(spec: ReadSpec<K>): Deferred 
       dispatch({ type: spec.failure });
       return;
     }
+    if (spec.tidy) reply = spec.tidy(reply);
     if (!spec.accept(reply)) {
       dispatch({ type: spec.failure });
       return;

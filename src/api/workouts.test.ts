@@ -95,7 +95,6 @@ describe('workout request failures', () => {
 
   it.each<[string, () => Deferred, ScriptedReply, string[]]>([
     ['getWorkouts with an error object', () => getWorkouts('tok', 7), json({ error: 'unauthorized' }, 401), [T.REFRESHING_WORKOUTS, T.GET_WORKOUTS_FAIL]],
-    ['getWorkouts with a list of non-records', () => getWorkouts('tok', 7), json([1, 'two']), [T.REFRESHING_WORKOUTS, T.GET_WORKOUTS_FAIL]],
     ['getWorkouts without a JSON body', () => getWorkouts('tok', 7), { status: 502, body: 'Bad Gateway' }, [T.REFRESHING_WORKOUTS, T.GET_WORKOUTS_FAIL]],
     ['getWorkouts without a connection', () => getWorkouts('tok', 7), networkError, [T.REFRESHING_WORKOUTS, T.GET_WORKOUTS_FAIL]],
     ['addWorkout with an error object', () => addWorkout('tok', 7, START, 'Running', 90, 5.3), json({ error: 'bad request' }, 400), [T.SUBMITTING, T.ADD_WORKOUT_FAIL]],

@@ -15,7 +15,7 @@ import {
   UPDATE_WORKOUT_SUCCESS,
 } from '../state/actionTypes';
 import type { Deferred } from '../state/hooks';
-import { isListOfRecords, isWorkoutRecord } from './guards';
+import { isListOfRecords, isWorkoutRecord, recordsOnly } from './guards';
 import type { ActivityShape, WorkoutBody, WorkoutShape } from './records';
 import { changeRequest, readRequest } from './request';
 
@@ -35,6 +35,7 @@ export function getWorkouts(token: Token, userId: number | undefined): Deferred 
     token,
     success: GET_WORKOUTS_SUCCESS,
     failure: GET_WORKOUTS_FAIL,
+    tidy: recordsOnly,
     accept: isListOfRecords<WorkoutShape>,
   });
 }

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { Hours, HoursMinutes, HoursMinutesSeconds, Kilometers, Meters, Minutes, TimeSince } from './formatting';
 
 const NOW = Date.parse('2024-03-07T18:05:00.000Z');
@@ -90,6 +91,30 @@ describe('distance texts', () => {
   ])('%p km is %p km and %p m', (km, kilometers, meters) => {
     expect(Kilometers(km)).toBe(kilometers);
     expect(Meters(km)).toBe(meters);
+  });
+
+  it.each([
+    [0.5005, '501'],
+    [0.5015, '502'],
+    [1.0625, '63'],
+    [7.1235, '124'],
+    [0.0004999, '0'],
+    [2.9995, '1000'],
+    [-0.3, '700'],
+    [1e-7, '0'],
+  ])('Meters of %p rounds its decimal reading, halves upward, to %p', (km, meters) => {
+    expect(Meters(km)).toBe(meters);
+  });
+
+  it('rounds every half metre upward and anything less than a half downward', () => {
+    const threeDigits = (m: number) => String(m).padStart(3, '0');
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 100_000 }), fc.integer({ min: 0, max: 999 }), (whole, metres) => {
+        expect(Meters(Number(`${whole}.${threeDigits(metres)}5`))).toBe(String(metres + 1));
+        expect(Meters(Number(`${whole}.${threeDigits(metres)}4999`))).toBe(String(metres));
+      }),
+      { numRuns: 500 },
+    );
   });
 
   it.each([undefined, null, '5.3', Number.NaN])('a distance %p that is not a number counts as none', (value) => {

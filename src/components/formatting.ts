@@ -73,10 +73,27 @@ export function Kilometers(km: unknown): string {
 }
 
 /**
- * The metres beyond the whole kilometres, rounded to the nearest metre: 5.3 gives "300", not
- * the "299" that the binary fraction 0.2999... would truncate to; 2.9996 gives "1000".
+ * A finite number exactly as its shortest decimal text reads: `units` × 10^-`scale`, where
+ * `units` is a whole number. 0.5005 is the binary 0.50049999..., but it reads 5005 × 10^-4.
+ */
+function decimalReading(value: number): { units: bigint; scale: number } {
+  const [mantissa, exponent = '0'] = String(value).split('e');
+  const [whole, fraction = ''] = mantissa.split('.');
+  const scale = fraction.length - Number(exponent);
+  const units = BigInt(whole + fraction);
+  return scale >= 0 ? { units, scale } : { units: units * BigInt(10) ** BigInt(-scale), scale: 0 };
+}
+
+/**
+ * The metres beyond the whole kilometres, rounded to the nearest metre with halves upward, in
+ * the decimal reading of the distance: 5.3 gives "300", not the "299" that the binary fraction
+ * 0.2999... would truncate to; 0.5005 gives "501"; 2.9996 gives "1000".
  */
 export function Meters(km: unknown): string {
-  const value = finiteOrZero(km);
-  return String(Math.round(1000 * (value - Math.floor(value))));
+  const { units, scale } = decimalReading(finiteOrZero(km));
+  const one = BigInt(10) ** BigInt(scale);
+  // The fraction above the whole kilometres rounded down, in units of 10^-scale.
+  const fraction = ((units % one) + one) % one;
+  // floor(1000 × fraction + 1/2), kept in whole numbers.
+  return String((BigInt(2000) * fraction + one) / (BigInt(2) * one));
 }

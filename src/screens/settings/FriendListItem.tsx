@@ -17,10 +17,10 @@ type Props = {
 function FriendListItem({ friend, onDelete, onAccept }: Props) {
   const name = fullNameOf(friend);
   const approved = typeof friend.approvedFriend === 'number' && friend.approvedFriend !== 0;
-  // The friend lists hold only records with a numeric id: a reply with any other is refused.
-  const id = friend.id as number;
+  // Every answer names the record by its id: a record without one is shown without them.
+  const id = typeof friend.id === 'number' ? friend.id : null;
   return (
-    <View style={styles.row} testID={`friend-${id}`}>
+    <View style={styles.row} testID={`friend-${id ?? 'without-id'}`}>
       <Avatar uri={friend.avatar} size={40} accessibilityLabel={`Picture of ${name}`} />
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={1}>
@@ -33,14 +33,16 @@ function FriendListItem({ friend, onDelete, onAccept }: Props) {
       <View accessible accessibilityLabel={approved ? 'Approved friend' : 'Not approved'} style={styles.heart}>
         <Icon name="ios-heart" color={approved ? COLOR_LIGHT_RED : UNAPPROVED_HEART_GREY} size={24} />
       </View>
-      <IconButton
-        name="ios-close"
-        color={COLOR_LIGHT_RED}
-        size={30}
-        onPress={() => onDelete(id)}
-        accessibilityLabel={`${onAccept ? 'Reject' : 'Unlink'} ${name}`}
-      />
-      {onAccept && (
+      {id !== null && (
+        <IconButton
+          name="ios-close"
+          color={COLOR_LIGHT_RED}
+          size={30}
+          onPress={() => onDelete(id)}
+          accessibilityLabel={`${onAccept ? 'Reject' : 'Unlink'} ${name}`}
+        />
+      )}
+      {onAccept && id !== null && (
         <IconButton
           name="ios-checkmark"
           color={CHECK_MARK_GREEN}

@@ -1,10 +1,16 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import type { UserShape } from '../../api/records';
 import { authInitialState } from '../../state/authSlice';
 import * as T from '../../state/actionTypes';
 import { friendsInitialState } from '../../state/friendsSlice';
 import { AUTH_HEADERS, installFakeFetch, json, noContent, type ScriptedReply } from '../../testing/fakeFetch';
+import { placeholderScreen } from '../../testing/placeholderScreen';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { makeStore } from '../../state/store';
 import ProfileScreen from './ProfileScreen';
 
 const ME: UserShape = {
@@ -152,6 +158,29 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('Rae Test')).toBeTruthy();
   });
 
+  it('leaves out entries that are not records and shows records without an id without the answers that need it', async () => {
+    const nameless = (firstName: string, marks: Partial<UserShape>) => {
+      const { id: _id, ...record } = person(0, firstName, marks);
+      return record;
+    };
+    const NO_ID_REQUEST = nameless('Ida', { approvableFriend: 1 });
+    const NO_ID_FRIEND = nameless('Noa', { approvableFriend: 0, approvedFriend: 1 });
+    const TEXT_ID_FRIEND = { ...GUS, id: '42' as unknown as number, firstName: 'Tex' };
+    await openProfile([NO_ID_FRIEND, 7, RAE, null, NO_ID_REQUEST, 'x', FLO, TEXT_ID_FRIEND] as UserShape[]);
+
+    const requests = within(screen.getByLabelText('Friend requests'));
+    expect(requests.getAllByText(/ Test$/).map((t) => t.props.children)).toEqual(['Rae Test', 'Ida Test']);
+    const friends = within(screen.getByLabelText('Friends'));
+    expect(friends.getAllByText(/ Test$/).map((t) => t.props.children)).toEqual(['Noa Test', 'Flo Test', 'Tex Test']);
+
+    expect(screen.getByLabelText('Reject Rae Test')).toBeTruthy();
+    expect(screen.getByLabelText('Accept Rae Test')).toBeTruthy();
+    expect(screen.getByLabelText('Unlink Flo Test')).toBeTruthy();
+    for (const name of ['Ida Test', 'Noa Test', 'Tex Test']) {
+      for (const answer of ['Reject', 'Accept', 'Unlink']) expect(screen.queryByLabelText(`${answer} ${name}`)).toBeNull();
+    }
+  });
+
   it('a new friend list arriving while the dialog is open closes it', async () => {
     const { view } = await openProfile([FLO, RAE]);
     fireEvent.press(screen.getByLabelText('Unlink Flo Test'));
@@ -159,5 +188,52 @@ describe('ProfileScreen', () => {
       view.store.dispatch({ type: T.GET_FRIENDS_SUCCESS, payload: [FLO, RAE] });
     });
     expect(screen.queryByText('Unlink friend')).toBeNull();
+  });
+
+  it('reads the friends each time the page is pushed, and not again when its tab is left and shown again', async () => {
+    const Tabs = createBottomTabNavigator();
+    const Stack = createNativeStackNavigator();
+    const Menu = placeholderScreen('Settings menu', [{ label: 'Open profile', go: (nav) => nav.navigate('Profile') }]).default;
+    const Elsewhere = placeholderScreen('Elsewhere').default;
+    const SettingsTab = () => (
+      <Stack.Navigator>
+        <Stack.Screen name="Menu" component={Menu} />
+        <Stack.Screen name="Profile" component={ProfileScreen} />
+      </Stack.Navigator>
+    );
+    const net = installFakeFetch(json([FLO]), json([FLO]), json([FLO]));
+    const store = makeStore({ auth: { ...authInitialState, token: 'tok', user: ME } });
+    const navigation = createNavigationContainerRef();
+    render(
+      <Provider store={store}>
+        <NavigationContainer ref={navigation}>
+          <Tabs.Navigator screenOptions={{ headerShown: false }}>
+            <Tabs.Screen name="Settings" component={SettingsTab} />
+            <Tabs.Screen name="Other" component={Elsewhere} />
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    const friendReads = () => net.requests.filter((r) => r.url === FRIENDS_URL).length;
+    const tab = (name: string) => fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}`) }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open profile' }));
+    await screen.findByText('Flo Test');
+    expect(friendReads()).toBe(1);
+
+    tab('Other');
+    await screen.findByText('Elsewhere');
+    tab('Settings');
+    await act(async () => undefined);
+    expect(screen.getByText('Flo Test')).toBeOnTheScreen();
+    expect(friendReads()).toBe(1);
+
+    // Back to the menu and into the page again: a new opening reads again.
+    act(() => navigation.goBack());
+    await act(async () => undefined);
+    expect(screen.getByTestId('Settings menu stack')).toHaveTextContent('Menu', { exact: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Open profile' }));
+    await act(async () => undefined);
+    expect(friendReads()).toBe(2);
   });
 });

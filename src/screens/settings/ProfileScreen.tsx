@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useActions } from '../../api/useActions';
@@ -10,7 +9,8 @@ import FriendListItem from './FriendListItem';
 import ProfileHeading from './ProfileHeading';
 import { aboutOf } from './userFields';
 
-const keyOf = (friend: UserShape) => String(friend.id);
+// A record without an id is known by its place.
+const keyOf = (friend: UserShape, index: number) => (typeof friend.id === 'number' ? String(friend.id) : `at-${index}`);
 
 /** The member's profile, the friend requests to answer, and the friends. */
 export default function ProfileScreen() {
@@ -27,11 +27,11 @@ export default function ProfileScreen() {
 
   const userId = typeof user?.id === 'number' ? user.id : null;
 
-  useFocusEffect(
-    useCallback(() => {
-      if (userId !== null) actions.getFriends(token, userId);
-    }, [actions, token, userId]),
-  );
+  // Once per opening of the page: a push mounts it anew, while tabbing away and back keeps it.
+  useEffect(() => {
+    if (userId !== null) actions.getFriends(token, userId);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const closeConfirmModal = useCallback(() => {
     setSelectedFriendId(null);

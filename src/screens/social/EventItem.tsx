@@ -4,14 +4,15 @@ import { IconButton } from '../../components';
 import { TimeSince } from '../../components/formatting';
 import type { PostEventShape, UserShape, WorkoutEventShape } from '../../api/records';
 import { COLOR_LIGHT_GREY, COLOR_LIGHT_RED } from '../../shell/palette';
-import { recordsOf, textOf } from './fields';
+import { hasId, recordsOf, textOf } from './fields';
 import PersonHeader from './PersonHeader';
 import SocialBar from './SocialBar';
 import WorkoutFigures from './WorkoutFigures';
 import type { DeletePostHandler, LikeHandler, Navigate } from './socialTypes';
 
 type Common = {
-  eventId: number;
+  /** None when the event came without an id. */
+  eventId: number | undefined;
   currentUser: UserShape;
   onLike: LikeHandler;
   navigate: Navigate;
@@ -19,16 +20,18 @@ type Common = {
 
 type Props = Common &
   (
-    | { eventType: 'post'; event: PostEventShape & { id: number }; onDeletePost?: DeletePostHandler }
-    | { eventType: 'workout'; event: WorkoutEventShape & { id: number }; onDeletePost?: undefined }
+    | { eventType: 'post'; event: PostEventShape; onDeletePost?: DeletePostHandler }
+    | { eventType: 'workout'; event: WorkoutEventShape; onDeletePost?: undefined }
   );
 
 /** A post or a registered workout of the feed, with its likes and comments. */
 function EventItem({ eventType, eventId, event, currentUser, onLike, onDeletePost, navigate }: Props) {
   const picture = textOf(event.fileUrl);
   const ownPost = eventType === 'post' && typeof event.userId === 'number' && event.userId === currentUser.id;
+  // Likes, comments and deletion name the event and its post or workout by id.
+  const itemId = hasId(event) ? event.id : undefined;
   return (
-    <View style={styles.card} testID={`event-${eventId}`}>
+    <View style={styles.card} testID={`event-${eventId ?? 'without-id'}`}>
       <PersonHeader avatar={event.avatar} fullName={event.fullName} teamName={event.teamName} age={TimeSince(event.created)} />
       {picture !== '' && (
         <Image
@@ -43,11 +46,11 @@ function EventItem({ eventType, eventId, event, currentUser, onLike, onDeletePos
       {eventType === 'post' ? (
         <View style={[styles.body, styles.message]}>
           <Text style={styles.messageText}>{textOf(event.message)}</Text>
-          {ownPost && onDeletePost && (
+          {ownPost && onDeletePost && eventId !== undefined && itemId !== undefined && (
             <IconButton
               name="ios-trash"
               color={COLOR_LIGHT_RED}
-              onPress={() => onDeletePost(eventId, event.id)}
+              onPress={() => onDeletePost(eventId, itemId)}
               accessibilityLabel="Delete post"
             />
           )}
@@ -58,7 +61,7 @@ function EventItem({ eventType, eventId, event, currentUser, onLike, onDeletePos
       <SocialBar
         currentUser={currentUser}
         eventId={eventId}
-        itemId={event.id}
+        itemId={itemId}
         eventType={eventType}
         comments={recordsOf(event.commentDtos)}
         likes={recordsOf(event.likeDtos)}

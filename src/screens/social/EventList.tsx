@@ -26,15 +26,15 @@ export default function EventList({ events, currentUser, onLike, onDeletePost, o
   const renderItem = useCallback<ListRenderItem<EventShape>>(
     ({ item }) => {
       const { postEventDto: post, workoutEventDto: workout, friendsEventDto: friends } = item;
-      // Likes, comments and deletion all name the event and its post or workout by id.
-      const usable = currentUser !== undefined && hasId(item);
+      // An event without an id is shown without the controls that name it.
+      const eventId = hasId(item) ? item.id : undefined;
       if (isRecord(post)) {
-        if (!usable || !hasId(post)) return null;
+        if (currentUser === undefined) return null;
         return (
           <EventItem
             eventType="post"
             event={post}
-            eventId={item.id}
+            eventId={eventId}
             currentUser={currentUser}
             onLike={onLike}
             onDeletePost={onDeletePost}
@@ -43,9 +43,9 @@ export default function EventList({ events, currentUser, onLike, onDeletePost, o
         );
       }
       if (isRecord(workout)) {
-        if (!usable || !hasId(workout)) return null;
+        if (currentUser === undefined) return null;
         return (
-          <EventItem eventType="workout" event={workout} eventId={item.id} currentUser={currentUser} onLike={onLike} navigate={navigate} />
+          <EventItem eventType="workout" event={workout} eventId={eventId} currentUser={currentUser} onLike={onLike} navigate={navigate} />
         );
       }
       if (isRecord(friends)) return <FriendsEventItem event={friends} />;

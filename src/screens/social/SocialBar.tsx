@@ -9,9 +9,10 @@ import type { LikeHandler, Navigate } from './socialTypes';
 
 type Props = {
   currentUser: UserShape;
-  eventId: number;
+  /** None when the event came without an id; so for `itemId`. */
+  eventId: number | undefined;
   /** The post's or workout's own id. */
-  itemId: number;
+  itemId: number | undefined;
   eventType: 'post' | 'workout';
   comments?: readonly CommentShape[];
   likes?: readonly LikeShape[];
@@ -26,19 +27,30 @@ function commentCount(count: number): string {
 /** The like and comment controls under a post or a workout, with their summaries. */
 export default function SocialBar({ currentUser, eventId, itemId, eventType, comments = [], likes = [], onLike, navigate }: Props) {
   const liked = isLikedBy(likes, currentUser.id);
-  const openComments = (setFocus: boolean) => navigate('Comments', { eventId, eventType, onLike, setFocus });
+  // A like and the comments screen name the event and its post or workout by id; without
+  // them the bar only sums up.
+  const ids = eventId !== undefined && itemId !== undefined ? { eventId, itemId } : null;
+  const openComments = (setFocus: boolean) => {
+    if (ids) navigate('Comments', { eventId: ids.eventId, eventType, onLike, setFocus });
+  };
+  const count = <Text style={styles.comments}>{commentCount(comments.length)}</Text>;
   return (
     <View style={styles.bar}>
-      <View style={styles.icons}>
-        <LikeButton liked={liked} onPress={() => onLike(eventType, eventId, itemId, liked)} />
-        <IconButton name="ios-create" color={COLOR_DARK_GREY} onPress={() => openComments(true)} accessibilityLabel="Write a comment" />
-      </View>
-      <LikeSummary likes={likes} />
-      {comments.length > 0 && (
-        <TouchableOpacity onPress={() => openComments(false)} accessibilityRole="button">
-          <Text style={styles.comments}>{commentCount(comments.length)}</Text>
-        </TouchableOpacity>
+      {ids && (
+        <View style={styles.icons}>
+          <LikeButton liked={liked} onPress={() => onLike(eventType, ids.eventId, ids.itemId, liked)} />
+          <IconButton name="ios-create" color={COLOR_DARK_GREY} onPress={() => openComments(true)} accessibilityLabel="Write a comment" />
+        </View>
       )}
+      <LikeSummary likes={likes} />
+      {comments.length > 0 &&
+        (ids ? (
+          <TouchableOpacity onPress={() => openComments(false)} accessibilityRole="button">
+            {count}
+          </TouchableOpacity>
+        ) : (
+          count
+        ))}
     </View>
   );
 }

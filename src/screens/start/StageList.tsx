@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { StageSummaryRowShape } from '../../api/records';
 import { COLOR_WHITE } from '../../shell/palette';
@@ -31,6 +31,11 @@ export default function StageList({ teams, stageNumber, enableParentScroll, onSt
     // Watch the touch begin without taking it from the list.
     return false;
   };
+  // A list drawn anew (after an empty stage, say) starts at its top, whatever the one drawn
+  // before had scrolled to.
+  const onListDrawn = useCallback(() => {
+    offset.current = 0;
+  }, []);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
   };
@@ -41,6 +46,7 @@ export default function StageList({ teams, stageNumber, enableParentScroll, onSt
       {rows.length > 0 && (
         // Focusable, so the standings can be scrolled from the keyboard too.
         <ScrollView
+          ref={onListDrawn}
           nestedScrollEnabled
           onScroll={onScroll}
           scrollEventThrottle={16}

@@ -103,6 +103,25 @@ describe('StartScreen', () => {
       expect(pageScrolls()).toBe(pageAfter);
     });
 
+    it('a list drawn anew hands the drag back from its top, whatever the list before had scrolled to', async () => {
+      show(fakeUser(), { [STAGES]: [SUMMARY[0], []] });
+      await flush();
+      scrollStageList(40);
+      touch('stage list');
+      expect(pageScrolls()).toBe(false);
+      // An empty stage draws no list; back at the total the list is drawn anew, at its top.
+      for (const [selector, entry] of [['Challenge total', 'Stage 1'], ['Stage 1', 'Challenge total']]) {
+        touch('outside');
+        fireEvent.press(screen.getByRole('button', { name: selector }));
+        fireEvent.press(screen.getAllByRole('button', { name: entry }).slice(-1)[0]);
+      }
+      expect(screen.getByTestId('stage-list-scroll')).toBeTruthy();
+      touch('stage list');
+      expect(pageScrolls()).toBe(false);
+      touch('stage list');
+      expect(pageScrolls()).toBe(true);
+    });
+
     it('a touch outside the stage list gives the page its scrolling back', async () => {
       show();
       await flush();

@@ -6,6 +6,7 @@ import { COLOR_WHITE } from '../../shell/palette';
 import { useAppSelector } from '../../state/hooks';
 import ChallengeHeader from './ChallengeHeader';
 import LeaderboardView from './LeaderboardView';
+import { pageScrolling } from './pageScrolling';
 import StageSummaryView from './StageSummaryView';
 import { shown } from './shown';
 
@@ -36,7 +37,7 @@ export default function StartScreen() {
     <View style={styles.screen} onStartShouldSetResponderCapture={onTouchStart} testID="start-screen">
       <Header titleText={shown(challengeName)} />
       <ScrollView
-        scrollEnabled={enableScrollViewScroll}
+        {...pageScrolling(enableScrollViewScroll)}
         testID="start-page"
         // The indicator is not held while the reload runs.
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}

@@ -94,6 +94,14 @@ describe('WorkoutList', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it('shows own workouts without a numeric id, each in its place, without the edit control', () => {
+    const { onEdit } = renderList([own({ id: undefined, sport: 'Rowing' }), own({ id: 2 }), own({ id: undefined, sport: 'Cycling' }), own({ id: '3' as unknown as number, sport: 'Yoga' })]);
+    expect(screen.getAllByText(/^(Rowing|Running|Cycling|Yoga)$/).map((t) => t.props.children)).toEqual(['Rowing', 'Running', 'Cycling', 'Yoga']);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Edit Running 7 Mar']);
+    fireEvent.press(row(2).getByRole('button', { name: 'Edit Running 7 Mar' }));
+    expect(onEdit).toHaveBeenCalledWith(2);
+  });
+
   it('shows a record with wrongly typed fields without throwing', () => {
     renderList([{ id: 4, sport: { name: 'x' }, startTime: 'tomorrow', challengePoints: [1], tracker: 7 } as unknown as WorkoutShape]);
     expect(row(4).getByText('S')).toBeTruthy();

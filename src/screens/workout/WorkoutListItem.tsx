@@ -26,7 +26,8 @@ function WorkoutListItem({ workout, onEdit }: Props) {
         {flagged ? <Icon name="ios-alert" color={COLOR_DARK_RED} /> : <Icon name="ios-checkmark" color={CHECK_MARK_GREEN} />}
       </View>
       <View style={[styles.cell, styles.icon]}>
-        {mark === 'S' && (
+        {/* The change and the deletion name the workout by its id. */}
+        {mark === 'S' && typeof workout.id === 'number' && (
           <IconButton
             name="ios-create"
             color={COLOR_MID_LIGHT_GREY}

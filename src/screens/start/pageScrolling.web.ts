@@ -1,0 +1,12 @@
+import type { ScrollViewProps, ViewStyle } from 'react-native';
+
+// A browser fixes what a touch may pan when the touch begins, from the touch-action the
+// elements under it have at that moment; a scroll view switched off has "none", and the Start
+// screen switches the page back on only while that same touch begins. So the page holds still
+// by its overflow alone, which lets the first swipe outside the stage list scroll it at once.
+const still = { overflowY: 'hidden' } as ViewStyle;
+
+/** What the Start page's scroll view is given to scroll, or to hold still while the stage list takes the drags. */
+export function pageScrolling(scrolls: boolean): ScrollViewProps {
+  return { style: scrolls ? undefined : still };
+}
