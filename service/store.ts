@@ -1,5 +1,6 @@
 // The in-memory data of one run and every change the interface can make to it. The store
 // checks nothing about who asks; the routes do that before they call it.
+import { Grouped } from './grouped';
 import { judgeWorkout } from './judge';
 import type {
   Activity,
@@ -25,11 +26,22 @@ function nextId(rows: readonly { id: number }[], floor: number): number {
   return rows.reduce((max, row) => Math.max(max, row.id), floor) + 1;
 }
 
+/** What comments and likes are grouped by: the kind and id of the thing they belong to. */
+const targetKey = (kind: CommentKind | LikeKind, targetId: number) => `${kind}:${targetId}`;
+
 export class Store {
+  // Every feed record carries its comments and likes: looked up by target, not by a pass over
+  // all of them, so that a member who writes a lot cannot slow everyone's feed.
+  private readonly commentsByTarget: Grouped<Comment>;
+  private readonly likesByTarget: Grouped<Like>;
+
   constructor(
     private readonly data: Data,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    this.commentsByTarget = new Grouped((c) => targetKey(c.kind, c.targetId), data.comments);
+    this.likesByTarget = new Grouped((l) => targetKey(l.kind, l.targetId), data.likes);
+  }
 
   get challenge() {
     return this.data.challenge;
@@ -146,7 +158,7 @@ export class Store {
 
   /** The comments under a post or workout, in the order they were written. */
   commentsOn(kind: CommentKind, targetId: number): Comment[] {
-    return this.data.comments.filter((c) => c.kind === kind && c.targetId === targetId).sort((a, b) => a.id - b.id);
+    return [...this.commentsByTarget.of(targetKey(kind, targetId))].sort((a, b) => a.id - b.id);
   }
 
   addComment(kind: CommentKind, targetId: number, userId: number, message: string): Comment {
@@ -160,11 +172,13 @@ export class Store {
       message,
     };
     this.data.comments.push(comment);
+    this.commentsByTarget.add(comment);
     return comment;
   }
 
   deleteComment(comment: Comment): void {
     this.data.comments = this.data.comments.filter((c) => c !== comment);
+    this.commentsByTarget.remove(comment);
     this.dropLikes(comment.kind === 'post' ? 'postcomment' : 'workoutcomment', comment.id);
   }
 
@@ -187,16 +201,19 @@ export class Store {
 
   /** Likes of one target, in the order they were given. */
   likesOf(kind: LikeKind, targetId: number): Like[] {
-    return this.data.likes.filter((l) => l.kind === kind && l.targetId === targetId);
+    return [...this.likesByTarget.of(targetKey(kind, targetId))];
   }
 
   private findLike(userId: number, kind: LikeKind, targetId: number): Like | undefined {
-    return this.data.likes.find((l) => l.userId === userId && l.kind === kind && l.targetId === targetId);
+    return this.likesByTarget.of(targetKey(kind, targetId)).find((l) => l.userId === userId);
   }
 
   /** A member likes a thing once; liking it again changes nothing. */
   addLike(userId: number, kind: LikeKind, targetId: number): void {
-    if (!this.findLike(userId, kind, targetId)) this.data.likes.push({ userId, kind, targetId });
+    if (this.findLike(userId, kind, targetId)) return;
+    const like: Like = { userId, kind, targetId };
+    this.data.likes.push(like);
+    this.likesByTarget.add(like);
   }
 
   /** False when the member had no like there to take back. */
@@ -204,11 +221,13 @@ export class Store {
     const like = this.findLike(userId, kind, targetId);
     if (!like) return false;
     this.data.likes = this.data.likes.filter((l) => l !== like);
+    this.likesByTarget.remove(like);
     return true;
   }
 
   private dropLikes(kind: LikeKind, targetId: number): void {
     this.data.likes = this.data.likes.filter((l) => !(l.kind === kind && l.targetId === targetId));
+    this.likesByTarget.drop(targetKey(kind, targetId));
   }
 
   // Friendships
