@@ -5,9 +5,12 @@ import { Store } from './store';
 
 const NOW = Date.parse('2025-05-01T10:00:00Z');
 
-// Any run of changes leaves the comments and likes the store finds for a target exactly those
-// its lists hold for it.
+// Any run of changes leaves what the store finds by id or by target, and the feed's order,
+// exactly what its lists hold.
 type Change =
+  | { op: 'post'; by: number }
+  | { op: 'editWorkout'; pick: number; minutes: number }
+  | { op: 'approve'; pick: number }
   | { op: 'comment'; kind: CommentKind; pick: number; by: number }
   | { op: 'uncomment'; pick: number }
   | { op: 'like'; kind: LikeKind; pick: number; by: number }
@@ -19,6 +22,9 @@ const ALL_KINDS: readonly LikeKind[] = ['post', 'workout', 'postcomment', 'worko
 const member = fc.integer({ min: 101, max: 106 });
 const pick = fc.nat();
 const change: fc.Arbitrary<Change> = fc.oneof(
+  fc.record({ op: fc.constant('post' as const), by: member }),
+  fc.record({ op: fc.constant('editWorkout' as const), pick, minutes: fc.integer({ min: 1, max: 120 }) }),
+  fc.record({ op: fc.constant('approve' as const), pick }),
   fc.record({ op: fc.constant('comment' as const), kind: fc.constantFrom<CommentKind>('post', 'workout'), pick, by: member }),
   fc.record({ op: fc.constant('uncomment' as const), pick }),
   fc.record({ op: fc.constant('like' as const), kind: fc.constantFrom(...ALL_KINDS), pick, by: member }),
@@ -28,7 +34,7 @@ const change: fc.Arbitrary<Change> = fc.oneof(
 );
 
 describe('the store', () => {
-  it('finds the comments and likes of every target that its lists hold, after any changes', async () => {
+  it('finds what its lists hold, and gives the feed in their order, after any changes', async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(change, { maxLength: 60 }), async (changes) => {
         const data = await seed({ origin: 'http://127.0.0.1:4000', now: NOW });
@@ -40,8 +46,19 @@ describe('the store', () => {
           : data.comments.filter((c) => c.kind === (kind === 'postcomment' ? 'post' : 'workout')).map((c) => c.id);
 
         const seeded = new Map(ALL_KINDS.map((kind) => [kind, ids(kind)]));
+        const newestFirst = () =>
+          [...data.events].sort((a, b) => b.created - a.created || b.id - a.id).map((e) => e.id);
         for (const c of changes) {
-          if (c.op === 'comment') {
+          if (c.op === 'post') {
+            store.addPost(c.by, 'hi');
+          } else if (c.op === 'editWorkout') {
+            const workout = of(data.workouts, c.pick);
+            const activity = store.activities[0];
+            if (workout) store.updateWorkout(workout, { startTime: workout.startTime, activity, durationSeconds: c.minutes * 60, distance: 1 });
+          } else if (c.op === 'approve') {
+            const pending = of(data.friendships.filter((f) => !f.approved), c.pick);
+            if (pending) store.approve(pending);
+          } else if (c.op === 'comment') {
             const target = of(ids(c.kind), c.pick);
             if (target !== undefined) store.addComment(c.kind, target, c.by, 'hi');
           } else if (c.op === 'uncomment') {
@@ -60,11 +77,14 @@ describe('the store', () => {
             const workout = of(data.workouts, c.pick);
             if (workout) store.deleteWorkout(workout);
           }
+          expect(store.feed().map((e) => e.id)).toEqual(newestFirst());
         }
 
         // Targets that are gone are asked about too: nothing may be left behind for them.
         const targets = (kinds: readonly LikeKind[]) =>
           kinds.flatMap((kind) => [...new Set([...seeded.get(kind)!, ...ids(kind)])].map((id) => [kind, id] as const));
+        for (const [, id] of targets(['post'])) expect(store.post(id)).toEqual(data.posts.find((p) => p.id === id));
+        for (const [, id] of targets(['workout'])) expect(store.workout(id)).toEqual(data.workouts.find((w) => w.id === id));
         for (const [kind, id] of targets(['post', 'workout'])) {
           const held = data.comments.filter((c) => c.kind === kind && c.targetId === id).sort((a, b) => a.id - b.id);
           expect(store.commentsOn(kind as CommentKind, id)).toEqual(held);

@@ -30,8 +30,13 @@ function nextId(rows: readonly { id: number }[], floor: number): number {
 const targetKey = (kind: CommentKind | LikeKind, targetId: number) => `${kind}:${targetId}`;
 
 export class Store {
-  // Every feed record carries its comments and likes: looked up by target, not by a pass over
-  // all of them, so that a member who writes a lot cannot slow everyone's feed.
+  // A feed page costs the same however long the feed: its order is kept until the events
+  // change, and what its records carry (posts, workouts, their comments and likes) is looked
+  // up by id, not by a pass over every row, so that one member who writes a lot cannot slow
+  // everyone's feed.
+  private feedOrder: readonly FeedEvent[] | undefined;
+  private readonly postsById: Map<number, Post>;
+  private readonly workoutsById: Map<number, Workout>;
   private readonly commentsByTarget: Grouped<Comment>;
   private readonly likesByTarget: Grouped<Like>;
 
@@ -39,6 +44,8 @@ export class Store {
     private readonly data: Data,
     private readonly now: () => number = Date.now,
   ) {
+    this.postsById = new Map(data.posts.map((p) => [p.id, p]));
+    this.workoutsById = new Map(data.workouts.map((w) => [w.id, w]));
     this.commentsByTarget = new Grouped((c) => targetKey(c.kind, c.targetId), data.comments);
     this.likesByTarget = new Grouped((l) => targetKey(l.kind, l.targetId), data.likes);
   }
@@ -91,7 +98,7 @@ export class Store {
   // Workouts
 
   workout(id: number): Workout | undefined {
-    return this.data.workouts.find((w) => w.id === id);
+    return this.workoutsById.get(id);
   }
 
   /** A member's workouts, the latest first. */
@@ -114,19 +121,22 @@ export class Store {
       ...this.judged(input),
     };
     this.data.workouts.push(workout);
-    this.data.events.push({ id: nextId(this.data.events, 3000), created: this.now(), kind: 'workout', workoutId: workout.id });
+    this.workoutsById.set(workout.id, workout);
+    this.addEvent({ id: nextId(this.data.events, 3000), created: this.now(), kind: 'workout', workoutId: workout.id });
     return workout;
   }
 
   updateWorkout(workout: Workout, input: WorkoutInput): Workout {
     const changed: Workout = { ...workout, ...this.judged(input) };
     this.data.workouts = this.data.workouts.map((w) => (w.id === workout.id ? changed : w));
+    this.workoutsById.set(changed.id, changed);
     return changed;
   }
 
   deleteWorkout(workout: Workout): void {
     this.data.workouts = this.data.workouts.filter((w) => w.id !== workout.id);
-    this.data.events = this.data.events.filter((e) => !(e.kind === 'workout' && e.workoutId === workout.id));
+    this.workoutsById.delete(workout.id);
+    this.dropEvents((e) => e.kind === 'workout' && e.workoutId === workout.id);
     this.dropComments('workout', workout.id);
     this.dropLikes('workout', workout.id);
   }
@@ -134,20 +144,22 @@ export class Store {
   // Posts, comments and likes
 
   post(id: number): Post | undefined {
-    return this.data.posts.find((p) => p.id === id);
+    return this.postsById.get(id);
   }
 
   addPost(userId: number, message: string): FeedEvent {
     const post: Post = { id: nextId(this.data.posts, 2000), userId, created: this.now(), message };
     this.data.posts.push(post);
+    this.postsById.set(post.id, post);
     const event: FeedEvent = { id: nextId(this.data.events, 3000), created: post.created, kind: 'post', postId: post.id };
-    this.data.events.push(event);
+    this.addEvent(event);
     return event;
   }
 
   deletePost(post: Post): void {
     this.data.posts = this.data.posts.filter((p) => p.id !== post.id);
-    this.data.events = this.data.events.filter((e) => !(e.kind === 'post' && e.postId === post.id));
+    this.postsById.delete(post.id);
+    this.dropEvents((e) => e.kind === 'post' && e.postId === post.id);
     this.dropComments('post', post.id);
     this.dropLikes('post', post.id);
   }
@@ -247,7 +259,7 @@ export class Store {
     const approved: Friendship = { ...friendship, approved: true, created: this.now() };
     this.data.friendships = this.data.friendships.map((f) => (f === friendship ? approved : f));
     const [high, low] = [friendship.requesterId, friendship.addresseeId].sort((a, b) => b - a);
-    this.data.events.push({
+    this.addEvent({
       id: nextId(this.data.events, 3000),
       created: approved.created,
       kind: 'friends',
@@ -263,8 +275,19 @@ export class Store {
   // Feed
 
   /** Every event of the challenge, the latest first. */
-  feed(): FeedEvent[] {
-    return [...this.data.events].sort(byNewest);
+  feed(): readonly FeedEvent[] {
+    this.feedOrder ??= [...this.data.events].sort(byNewest);
+    return this.feedOrder;
+  }
+
+  private addEvent(event: FeedEvent): void {
+    this.data.events.push(event);
+    this.feedOrder = undefined;
+  }
+
+  private dropEvents(dropped: (event: FeedEvent) => boolean): void {
+    this.data.events = this.data.events.filter((e) => !dropped(e));
+    this.feedOrder = undefined;
   }
 
   event(id: number): FeedEvent | undefined {
