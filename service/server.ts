@@ -7,13 +7,13 @@ import Fastify, { type FastifyError, type FastifyServerOptions } from 'fastify';
 import { authenticate } from './authenticate';
 import type { Context } from './context';
 import { ServiceError } from './errors';
+import { limitsOf } from './limits';
 import { currentUserRoutes, loginRoutes } from './routes/auth';
 import { commentRoutes } from './routes/comments';
 import { feedRoutes } from './routes/feed';
 import { friendRoutes } from './routes/friends';
 import { imageRoutes } from './routes/images';
 import { leaderboardRoutes } from './routes/leaderboards';
-import { limitsOf } from './limits';
 import { likeRoutes } from './routes/likes';
 import { webRoutes } from './routes/web';
 import { workoutRoutes } from './routes/workouts';
@@ -106,7 +106,7 @@ export async function buildServer(options: ServiceOptions) {
       ctx.limits.clear();
       return reply.code(204).send();
     });
-    // The app's answer to a session that the service no longer accepts.
+    // Lets a test see how the app meets a token that the service no longer accepts.
     app.post('/__test__/expire-sessions', async (_request, reply) => {
       ctx.sessions.clear();
       return reply.code(204).send();

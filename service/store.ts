@@ -30,10 +30,10 @@ function nextId(rows: readonly { id: number }[], floor: number): number {
 const targetKey = (kind: CommentKind | LikeKind, targetId: number) => `${kind}:${targetId}`;
 
 export class Store {
-  // A feed page costs the same however long the feed: its order is kept until the events
-  // change, and what its records carry (posts, workouts, their comments and likes) is looked
-  // up by id, not by a pass over every row, so that one member who writes a lot cannot slow
-  // everyone's feed.
+  // A feed page must not cost more the longer the feed, or one member who writes a lot slows
+  // everyone's: the feed's order is sorted once per change of the events, not per read, and
+  // what a record carries (its post or workout, their comments and likes) is looked up by id,
+  // not by a pass over every row.
   private feedOrder: readonly FeedEvent[] | undefined;
   private readonly postsById: Map<number, Post>;
   private readonly workoutsById: Map<number, Workout>;
