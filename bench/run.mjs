@@ -1,7 +1,8 @@
 // `npm run bench`: every benchmark in one run on this machine, each against its baseline
 // measured in the same run. Prints one table and writes it to bench/results/latest.md; ends
 // with a non-zero code when a benchmark's condition fails (the sign-in's four requests, one
-// row drawn again per change). `node bench/run.mjs web` or `... lists` runs one group.
+// row drawn again per change, the flooded feed at most twice as slow as the seeded one).
+// `node bench/run.mjs web`, `... lists` or `... service` runs one group.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -41,7 +42,12 @@ function lists() {
   }
 }
 
-const GROUPS = { web, lists };
+/** The demo service's feed, flooded by one member's writes, against the seeded feed. */
+function service() {
+  return require('./serviceFeed.ts').measureServiceFeed(say);
+}
+
+const GROUPS = { web, lists, service };
 const chosen = process.argv.slice(2);
 const unknown = chosen.filter((name) => !(name in GROUPS));
 if (unknown.length > 0) {

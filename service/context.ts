@@ -1,8 +1,9 @@
 // What every route reaches: the data of this run (replaced whole by a re-seed) and the
-// sessions. `request.memberId` is the signed-in member, set by the bearer check.
+// sessions and limits. `request.memberId` is the signed-in member, set by the bearer check.
 import type { FastifyRequest } from 'fastify';
 import { forbidden, unauthorized } from './errors';
 import { bodyObject, numberField } from './input';
+import type { Limits } from './limits';
 import type { Member } from './model';
 import type { Sessions } from './sessions';
 import type { Store } from './store';
@@ -16,6 +17,7 @@ declare module 'fastify' {
 export type Context = {
   store(): Store;
   sessions: Sessions;
+  limits: Limits;
 };
 
 /** A member reads and changes only what is their own: any other member id is refused. */

@@ -14,3 +14,4 @@ export const unauthorized = (message: string) => new ServiceError(401, message);
 export const forbidden = (message: string) => new ServiceError(403, message);
 export const notFound = (message: string) => new ServiceError(404, message);
 export const conflict = (message: string) => new ServiceError(409, message);
+export const tooMany = (message: string) => new ServiceError(429, message);

@@ -13,6 +13,9 @@ async function main() {
     reseed: settings.testMode ? makeStore : undefined,
     webRoot: settings.webRoot,
     webOrigins: settings.webOrigins,
+    sessionTtlSeconds: settings.sessionTtlSeconds,
+    writeLimit: settings.writeLimit,
+    loginLimit: settings.loginLimit,
     logger: {
       level: settings.logLevel,
       // Addresses can carry a session token ("/login.action?...&token="): log paths only.

@@ -89,14 +89,50 @@ describe('an exported web build', () => {
 });
 
 describe('re-seeding for tests', () => {
-  it('is not offered unless asked for', async () => {
+  const reseed = async () => new Store(await seed({ origin: ORIGIN, now: NOW }), () => NOW);
+
+  it.each(['/__test__/reset', '/__test__/expire-sessions'])('%s is not offered unless asked for', async (url) => {
     const service = await startService();
-    expect((await service.call('POST', '/__test__/reset', { as: null })).status).toBe(404);
+    expect((await service.call('POST', url, { as: null })).status).toBe(404);
+    expect((await service.call('GET', '/rest/auth')).status).toBe(200);
+    await service.close();
+  });
+
+  it('ends every session on asking, and nothing else', async () => {
+    const service = await startService({ reseed });
+    expect((await service.call('DELETE', '/rest/posts/2002')).status).toBe(204);
+    const mayaToken = await service.tokenOf(102);
+    const expire = await service.app.inject({ method: 'POST', url: '/__test__/expire-sessions' });
+    expect(expire.statusCode).toBe(204);
+    for (const token of [await service.tokenOf(101), mayaToken]) {
+      const me = await service.app.inject({ method: 'GET', url: '/rest/auth', headers: { authorization: `Bearer ${token}` } });
+      expect(me.statusCode).toBe(401);
+      expect(typeof me.json().error).toBe('string');
+    }
+    expect(service.data.posts.some((p) => p.id === 2002)).toBe(false);
+    await service.close();
+  });
+
+  it('starts the write and login limits afresh', async () => {
+    const service = await startService({ reseed, writeLimit: 1, loginLimit: 1 });
+    const login = (username: string, password: string) => service.app.inject({ method: 'POST', url: '/rest/auth', payload: { username, password } });
+    const post = async (token: string) => {
+      const headers = { authorization: `Bearer ${token}` };
+      return (await service.app.inject({ method: 'POST', url: '/rest/posts/', headers, payload: { userId: 101, message: 'hi' } })).statusCode;
+    };
+    const dana = (await login('demo@strivona.test', 'strivona-demo')).json().token;
+    expect(await post(dana)).toBe(200);
+    expect(await post(dana)).toBe(429);
+    expect((await login('maya.lindqvist@strivona.test', 'wrong')).statusCode).toBe(401);
+    expect((await login('maya.lindqvist@strivona.test', 'strivona-demo')).statusCode).toBe(429);
+
+    expect((await service.app.inject({ method: 'POST', url: '/__test__/reset' })).statusCode).toBe(204);
+    expect((await login('maya.lindqvist@strivona.test', 'strivona-demo')).statusCode).toBe(200);
+    expect(await post((await login('demo@strivona.test', 'strivona-demo')).json().token)).toBe(200);
     await service.close();
   });
 
   it('brings back the seeded data and ends every session', async () => {
-    const reseed = async () => new Store(await seed({ origin: ORIGIN, now: NOW }), () => NOW);
     const service = await startService({ reseed });
     expect((await service.call('DELETE', '/rest/posts/2002')).status).toBe(204);
     const reset = await service.app.inject({ method: 'POST', url: '/__test__/reset' });

@@ -7,6 +7,7 @@ import Fastify, { type FastifyError, type FastifyServerOptions } from 'fastify';
 import { authenticate } from './authenticate';
 import type { Context } from './context';
 import { ServiceError } from './errors';
+import { limitsOf } from './limits';
 import { currentUserRoutes, loginRoutes } from './routes/auth';
 import { commentRoutes } from './routes/comments';
 import { feedRoutes } from './routes/feed';
@@ -17,6 +18,7 @@ import { likeRoutes } from './routes/likes';
 import { webRoutes } from './routes/web';
 import { workoutRoutes } from './routes/workouts';
 import { Sessions } from './sessions';
+import { DEFAULT_LOGIN_LIMIT, DEFAULT_SESSION_TTL_SECONDS, DEFAULT_WRITE_LIMIT } from './settings';
 import type { Store } from './store';
 
 export type ServiceOptions = {
@@ -25,15 +27,31 @@ export type ServiceOptions = {
   webOrigins?: readonly string[];
   /** Directory of an exported web build, served from this origin. */
   webRoot?: string;
-  /** Given only when started for tests: "POST /__test__/reset" then re-seeds. */
+  /**
+   * Given only when started for tests: "POST /__test__/reset" then re-seeds (ending every
+   * session and count of the limits), and "POST /__test__/expire-sessions" ends every session.
+   */
   reseed?: () => Promise<Store>;
+  /** Seconds a session lasts from its login. */
+  sessionTtlSeconds?: number;
+  /** Changes per member per minute; 0 sets no limit. */
+  writeLimit?: number;
+  /** Failed logins per minute per client address and per e-mail address; 0 sets no limit. */
+  loginLimit?: number;
   logger?: FastifyServerOptions['logger'];
 };
 
 export async function buildServer(options: ServiceOptions) {
   const app = Fastify({ logger: options.logger ?? false, routerOptions: { ignoreTrailingSlash: true } });
   let store = options.store;
-  const ctx: Context = { store: () => store, sessions: new Sessions() };
+  const ctx: Context = {
+    store: () => store,
+    sessions: new Sessions((options.sessionTtlSeconds ?? DEFAULT_SESSION_TTL_SECONDS) * 1000),
+    limits: await limitsOf(app, {
+      writesPerMinute: options.writeLimit ?? DEFAULT_WRITE_LIMIT,
+      loginFailuresPerMinute: options.loginLimit ?? DEFAULT_LOGIN_LIMIT,
+    }),
+  };
   const webOrigins = options.webOrigins ?? [];
 
   // The app sends "Content-Type: application/json" with GETs, DELETEs and a body-less PUT;
@@ -66,6 +84,7 @@ export async function buildServer(options: ServiceOptions) {
   await app.register(
     async (rest) => {
       rest.addHook('onRequest', authenticate(ctx));
+      if (ctx.limits.writes) rest.addHook('preHandler', ctx.limits.writes);
       currentUserRoutes(rest, ctx);
       leaderboardRoutes(rest, ctx);
       workoutRoutes(rest, ctx);
@@ -83,6 +102,12 @@ export async function buildServer(options: ServiceOptions) {
   if (reseed) {
     app.post('/__test__/reset', async (_request, reply) => {
       store = await reseed();
+      ctx.sessions.clear();
+      ctx.limits.clear();
+      return reply.code(204).send();
+    });
+    // Lets a test see how the app meets a token that the service no longer accepts.
+    app.post('/__test__/expire-sessions', async (_request, reply) => {
       ctx.sessions.clear();
       return reply.code(204).send();
     });

@@ -10,6 +10,9 @@ describe('readSettings', () => {
       webRoot: undefined,
       testMode: false,
       logLevel: 'warn',
+      sessionTtlSeconds: 2_592_000,
+      writeLimit: 600,
+      loginLimit: 10,
     });
   });
 
@@ -22,11 +25,23 @@ describe('readSettings', () => {
     [{ STRIVONA_WEB_ORIGINS: '' }, { webOrigins: [] }],
     [{ STRIVONA_TEST_MODE: '1', STRIVONA_WEB_ROOT: '/tmp/web' }, { testMode: true, webRoot: '/tmp/web' }],
     [{ STRIVONA_TEST_MODE: 'yes' }, { testMode: false }],
+    [{ STRIVONA_SESSION_TTL: '60', STRIVONA_WRITE_LIMIT: '0', STRIVONA_LOGIN_LIMIT: '3' }, { sessionTtlSeconds: 60, writeLimit: 0, loginLimit: 3 }],
+    [{ STRIVONA_SESSION_TTL: '', STRIVONA_WRITE_LIMIT: '', STRIVONA_LOGIN_LIMIT: '' }, { sessionTtlSeconds: 2_592_000, writeLimit: 600, loginLimit: 10 }],
   ])('reads %j', (env, expected) => {
     expect(readSettings(env)).toMatchObject(expected);
   });
 
   it.each(['abc', '-1', '70000', '4000.5'])('refuses the port %s', (port) => {
     expect(() => readSettings({ STRIVONA_PORT: port })).toThrow(/STRIVONA_PORT/);
+  });
+
+  it.each([
+    ['STRIVONA_SESSION_TTL', '0'],
+    ['STRIVONA_SESSION_TTL', '1e6'],
+    ['STRIVONA_WRITE_LIMIT', '-1'],
+    ['STRIVONA_WRITE_LIMIT', 'none'],
+    ['STRIVONA_LOGIN_LIMIT', '2.5'],
+  ])('refuses %s %s', (name, value) => {
+    expect(() => readSettings({ [name]: value })).toThrow(name);
   });
 });

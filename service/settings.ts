@@ -7,7 +7,12 @@
 //   STRIVONA_WEB_ORIGINS    comma-separated origins of web builds served elsewhere that may
 //                           call it (the Expo dev server on localhost:8081 and 127.0.0.1:8081)
 //   STRIVONA_WEB_ROOT       directory of an exported web build to serve from this origin
-//   STRIVONA_TEST_MODE      "1" offers POST /__test__/reset, which re-seeds the data
+//   STRIVONA_TEST_MODE      "1" offers POST /__test__/reset, which re-seeds the data, and
+//                           POST /__test__/expire-sessions, which ends every session
+//   STRIVONA_SESSION_TTL    seconds a session token lasts from its login (2592000, 30 days)
+//   STRIVONA_WRITE_LIMIT    changes one member may make per minute (600; 0: no limit)
+//   STRIVONA_LOGIN_LIMIT    failed logins per minute from one client address, and for one
+//                           e-mail address, before further logins are refused (10; 0: no limit)
 //   STRIVONA_LOG_LEVEL      fastify log level (warn)
 //   STRIVONA_DEMO_PASSWORD  the seeded members' password (see seed.ts)
 export type Settings = {
@@ -18,18 +23,31 @@ export type Settings = {
   webRoot?: string;
   testMode: boolean;
   logLevel: string;
+  sessionTtlSeconds: number;
+  writeLimit: number;
+  loginLimit: number;
 };
 
 type Env = Record<string, string | undefined>;
 
 export const DEFAULT_PORT = 4000;
 export const DEFAULT_WEB_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+export const DEFAULT_SESSION_TTL_SECONDS = 30 * 24 * 60 * 60;
+export const DEFAULT_WRITE_LIMIT = 600;
+export const DEFAULT_LOGIN_LIMIT = 10;
 
 function portOf(text: string | undefined): number {
   if (text === undefined || text === '') return DEFAULT_PORT;
   const port = Number(text);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`STRIVONA_PORT "${text}" is not a port`);
   return port;
+}
+
+function wholeNumber(env: Env, name: string, fallback: number, min: number): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  if (!/^\d{1,15}$/.test(text) || Number(text) < min) throw new Error(`${name} "${text}" is not a whole number from ${min} up`);
+  return Number(text);
 }
 
 const hostInUrl = (host: string) => (host.includes(':') ? `[${host}]` : host);
@@ -47,5 +65,8 @@ export function readSettings(env: Env): Settings {
     webRoot: env.STRIVONA_WEB_ROOT || undefined,
     testMode: env.STRIVONA_TEST_MODE === '1',
     logLevel: env.STRIVONA_LOG_LEVEL || 'warn',
+    sessionTtlSeconds: wholeNumber(env, 'STRIVONA_SESSION_TTL', DEFAULT_SESSION_TTL_SECONDS, 1),
+    writeLimit: wholeNumber(env, 'STRIVONA_WRITE_LIMIT', DEFAULT_WRITE_LIMIT, 0),
+    loginLimit: wholeNumber(env, 'STRIVONA_LOGIN_LIMIT', DEFAULT_LOGIN_LIMIT, 0),
   };
 }

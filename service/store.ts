@@ -1,5 +1,6 @@
 // The in-memory data of one run and every change the interface can make to it. The store
 // checks nothing about who asks; the routes do that before they call it.
+import { Grouped } from './grouped';
 import { judgeWorkout } from './judge';
 import type {
   Activity,
@@ -25,11 +26,29 @@ function nextId(rows: readonly { id: number }[], floor: number): number {
   return rows.reduce((max, row) => Math.max(max, row.id), floor) + 1;
 }
 
+/** What comments and likes are grouped by: the kind and id of the thing they belong to. */
+const targetKey = (kind: CommentKind | LikeKind, targetId: number) => `${kind}:${targetId}`;
+
 export class Store {
+  // A feed page must not cost more the longer the feed, or one member who writes a lot slows
+  // everyone's: the feed's order is sorted once per change of the events, not per read, and
+  // what a record carries (its post or workout, their comments and likes) is looked up by id,
+  // not by a pass over every row.
+  private feedOrder: readonly FeedEvent[] | undefined;
+  private readonly postsById: Map<number, Post>;
+  private readonly workoutsById: Map<number, Workout>;
+  private readonly commentsByTarget: Grouped<Comment>;
+  private readonly likesByTarget: Grouped<Like>;
+
   constructor(
     private readonly data: Data,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    this.postsById = new Map(data.posts.map((p) => [p.id, p]));
+    this.workoutsById = new Map(data.workouts.map((w) => [w.id, w]));
+    this.commentsByTarget = new Grouped((c) => targetKey(c.kind, c.targetId), data.comments);
+    this.likesByTarget = new Grouped((l) => targetKey(l.kind, l.targetId), data.likes);
+  }
 
   get challenge() {
     return this.data.challenge;
@@ -79,7 +98,7 @@ export class Store {
   // Workouts
 
   workout(id: number): Workout | undefined {
-    return this.data.workouts.find((w) => w.id === id);
+    return this.workoutsById.get(id);
   }
 
   /** A member's workouts, the latest first. */
@@ -102,19 +121,22 @@ export class Store {
       ...this.judged(input),
     };
     this.data.workouts.push(workout);
-    this.data.events.push({ id: nextId(this.data.events, 3000), created: this.now(), kind: 'workout', workoutId: workout.id });
+    this.workoutsById.set(workout.id, workout);
+    this.addEvent({ id: nextId(this.data.events, 3000), created: this.now(), kind: 'workout', workoutId: workout.id });
     return workout;
   }
 
   updateWorkout(workout: Workout, input: WorkoutInput): Workout {
     const changed: Workout = { ...workout, ...this.judged(input) };
     this.data.workouts = this.data.workouts.map((w) => (w.id === workout.id ? changed : w));
+    this.workoutsById.set(changed.id, changed);
     return changed;
   }
 
   deleteWorkout(workout: Workout): void {
     this.data.workouts = this.data.workouts.filter((w) => w.id !== workout.id);
-    this.data.events = this.data.events.filter((e) => !(e.kind === 'workout' && e.workoutId === workout.id));
+    this.workoutsById.delete(workout.id);
+    this.dropEvents((e) => e.kind === 'workout' && e.workoutId === workout.id);
     this.dropComments('workout', workout.id);
     this.dropLikes('workout', workout.id);
   }
@@ -122,20 +144,22 @@ export class Store {
   // Posts, comments and likes
 
   post(id: number): Post | undefined {
-    return this.data.posts.find((p) => p.id === id);
+    return this.postsById.get(id);
   }
 
   addPost(userId: number, message: string): FeedEvent {
     const post: Post = { id: nextId(this.data.posts, 2000), userId, created: this.now(), message };
     this.data.posts.push(post);
+    this.postsById.set(post.id, post);
     const event: FeedEvent = { id: nextId(this.data.events, 3000), created: post.created, kind: 'post', postId: post.id };
-    this.data.events.push(event);
+    this.addEvent(event);
     return event;
   }
 
   deletePost(post: Post): void {
     this.data.posts = this.data.posts.filter((p) => p.id !== post.id);
-    this.data.events = this.data.events.filter((e) => !(e.kind === 'post' && e.postId === post.id));
+    this.postsById.delete(post.id);
+    this.dropEvents((e) => e.kind === 'post' && e.postId === post.id);
     this.dropComments('post', post.id);
     this.dropLikes('post', post.id);
   }
@@ -146,7 +170,7 @@ export class Store {
 
   /** The comments under a post or workout, in the order they were written. */
   commentsOn(kind: CommentKind, targetId: number): Comment[] {
-    return this.data.comments.filter((c) => c.kind === kind && c.targetId === targetId).sort((a, b) => a.id - b.id);
+    return [...this.commentsByTarget.of(targetKey(kind, targetId))].sort((a, b) => a.id - b.id);
   }
 
   addComment(kind: CommentKind, targetId: number, userId: number, message: string): Comment {
@@ -160,11 +184,13 @@ export class Store {
       message,
     };
     this.data.comments.push(comment);
+    this.commentsByTarget.add(comment);
     return comment;
   }
 
   deleteComment(comment: Comment): void {
     this.data.comments = this.data.comments.filter((c) => c !== comment);
+    this.commentsByTarget.remove(comment);
     this.dropLikes(comment.kind === 'post' ? 'postcomment' : 'workoutcomment', comment.id);
   }
 
@@ -187,16 +213,19 @@ export class Store {
 
   /** Likes of one target, in the order they were given. */
   likesOf(kind: LikeKind, targetId: number): Like[] {
-    return this.data.likes.filter((l) => l.kind === kind && l.targetId === targetId);
+    return [...this.likesByTarget.of(targetKey(kind, targetId))];
   }
 
   private findLike(userId: number, kind: LikeKind, targetId: number): Like | undefined {
-    return this.data.likes.find((l) => l.userId === userId && l.kind === kind && l.targetId === targetId);
+    return this.likesByTarget.of(targetKey(kind, targetId)).find((l) => l.userId === userId);
   }
 
   /** A member likes a thing once; liking it again changes nothing. */
   addLike(userId: number, kind: LikeKind, targetId: number): void {
-    if (!this.findLike(userId, kind, targetId)) this.data.likes.push({ userId, kind, targetId });
+    if (this.findLike(userId, kind, targetId)) return;
+    const like: Like = { userId, kind, targetId };
+    this.data.likes.push(like);
+    this.likesByTarget.add(like);
   }
 
   /** False when the member had no like there to take back. */
@@ -204,11 +233,13 @@ export class Store {
     const like = this.findLike(userId, kind, targetId);
     if (!like) return false;
     this.data.likes = this.data.likes.filter((l) => l !== like);
+    this.likesByTarget.remove(like);
     return true;
   }
 
   private dropLikes(kind: LikeKind, targetId: number): void {
     this.data.likes = this.data.likes.filter((l) => !(l.kind === kind && l.targetId === targetId));
+    this.likesByTarget.drop(targetKey(kind, targetId));
   }
 
   // Friendships
@@ -228,7 +259,7 @@ export class Store {
     const approved: Friendship = { ...friendship, approved: true, created: this.now() };
     this.data.friendships = this.data.friendships.map((f) => (f === friendship ? approved : f));
     const [high, low] = [friendship.requesterId, friendship.addresseeId].sort((a, b) => b - a);
-    this.data.events.push({
+    this.addEvent({
       id: nextId(this.data.events, 3000),
       created: approved.created,
       kind: 'friends',
@@ -244,8 +275,19 @@ export class Store {
   // Feed
 
   /** Every event of the challenge, the latest first. */
-  feed(): FeedEvent[] {
-    return [...this.data.events].sort(byNewest);
+  feed(): readonly FeedEvent[] {
+    this.feedOrder ??= [...this.data.events].sort(byNewest);
+    return this.feedOrder;
+  }
+
+  private addEvent(event: FeedEvent): void {
+    this.data.events.push(event);
+    this.feedOrder = undefined;
+  }
+
+  private dropEvents(dropped: (event: FeedEvent) => boolean): void {
+    this.data.events = this.data.events.filter((e) => !dropped(e));
+    this.feedOrder = undefined;
   }
 
   event(id: number): FeedEvent | undefined {

@@ -12,10 +12,14 @@ export function loginRoutes(app: FastifyInstance, ctx: Context): void {
     const body = bodyObject(request.body);
     const username = stringField(body, 'username', 320);
     const password = stringField(body, 'password', 1024);
+    await ctx.limits.admitLogin(request);
     const member = ctx.store().memberByEmail(username);
     // An unknown address costs a hash check too, so the answer time tells nothing.
     const matches = await verifyPassword(password, member?.passwordHash ?? UNKNOWN_MEMBER_HASH);
-    if (!member || !matches) throw unauthorized('Wrong e-mail address or password');
+    if (!member || !matches) {
+      await ctx.limits.loginFailed(request);
+      throw unauthorized('Wrong e-mail address or password');
+    }
     return { token: ctx.sessions.issue(member.id) };
   });
 }

@@ -1,3 +1,4 @@
+import { Store } from '../store';
 import { readAllPages, startService, type TestService } from '../testService';
 
 let service: TestService;
@@ -29,6 +30,20 @@ describe('the feed', () => {
     expect(kinds.every((k) => k.length === 1)).toBe(true);
     const count = (kind: string) => kinds.filter((k) => k[0] === kind).length;
     expect([count('postEventDto'), count('workoutEventDto'), count('friendsEventDto')]).toEqual([12, 16, 6]);
+  });
+
+  it('builds the records of the page asked for, not of the whole feed', async () => {
+    const commentsOn = jest.spyOn(Store.prototype, 'commentsOn');
+    try {
+      const reply = await service.call('GET', '/rest/users/101/events?offset=5&limit=5');
+      const shown = (reply.json as { data: Event[] }).data.flatMap((e) =>
+        e.postEventDto ? [['post', e.postEventDto.id]] : e.workoutEventDto ? [['workout', e.workoutEventDto.id]] : [],
+      );
+      expect(shown.length).toBeGreaterThan(0);
+      expect(commentsOn.mock.calls).toEqual(shown);
+    } finally {
+      commentsOn.mockRestore();
+    }
   });
 
   it('gives one event as the member sees it', async () => {

@@ -22,8 +22,9 @@ export function feedRoutes(app: FastifyInstance, ctx: Context): void {
     const userId = pathMember(request, 'read the feed');
     const paging = pagingOf(queryOf(request));
     const store = ctx.store();
-    const events = store.feed().map((event) => eventRecord(store, event));
-    return page(events, paging, (p) => `users/${userId}/events?offset=${p.offset}&limit=${p.limit}`);
+    // Only the page's own events are built into records: the feed can be long.
+    const listed = page(store.feed(), paging, (p) => `users/${userId}/events?offset=${p.offset}&limit=${p.limit}`);
+    return { ...listed, data: listed.data.map((event) => eventRecord(store, event)) };
   });
 
   app.get<{ Params: { userId: string; eventId: string } }>('/users/:userId/events/:eventId', async (request) => {

@@ -1,0 +1,99 @@
+import fc from 'fast-check';
+import type { CommentKind, LikeKind } from './model';
+import { seed } from './seed';
+import { Store } from './store';
+
+const NOW = Date.parse('2025-05-01T10:00:00Z');
+
+// Any run of changes leaves what the store finds by id or by target, and the feed's order,
+// exactly what its lists hold.
+type Change =
+  | { op: 'post'; by: number }
+  | { op: 'editWorkout'; pick: number; minutes: number }
+  | { op: 'approve'; pick: number }
+  | { op: 'comment'; kind: CommentKind; pick: number; by: number }
+  | { op: 'uncomment'; pick: number }
+  | { op: 'like'; kind: LikeKind; pick: number; by: number }
+  | { op: 'unlike'; pick: number }
+  | { op: 'deletePost'; pick: number }
+  | { op: 'deleteWorkout'; pick: number };
+
+const ALL_KINDS: readonly LikeKind[] = ['post', 'workout', 'postcomment', 'workoutcomment'];
+const member = fc.integer({ min: 101, max: 106 });
+const pick = fc.nat();
+const change: fc.Arbitrary<Change> = fc.oneof(
+  fc.record({ op: fc.constant('post' as const), by: member }),
+  fc.record({ op: fc.constant('editWorkout' as const), pick, minutes: fc.integer({ min: 1, max: 120 }) }),
+  fc.record({ op: fc.constant('approve' as const), pick }),
+  fc.record({ op: fc.constant('comment' as const), kind: fc.constantFrom<CommentKind>('post', 'workout'), pick, by: member }),
+  fc.record({ op: fc.constant('uncomment' as const), pick }),
+  fc.record({ op: fc.constant('like' as const), kind: fc.constantFrom(...ALL_KINDS), pick, by: member }),
+  fc.record({ op: fc.constant('unlike' as const), pick }),
+  fc.record({ op: fc.constant('deletePost' as const), pick }),
+  fc.record({ op: fc.constant('deleteWorkout' as const), pick }),
+);
+
+describe('the store', () => {
+  it('finds what its lists hold, and gives the feed in their order, after any changes', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(change, { maxLength: 60 }), async (changes) => {
+        const data = await seed({ origin: 'http://127.0.0.1:4000', now: NOW });
+        const store = new Store(data, () => NOW);
+        const of = <T>(rows: readonly T[], n: number): T | undefined => rows[n % Math.max(rows.length, 1)];
+        const ids = (kind: LikeKind) =>
+          kind === 'post' ? data.posts.map((p) => p.id)
+          : kind === 'workout' ? data.workouts.map((w) => w.id)
+          : data.comments.filter((c) => c.kind === (kind === 'postcomment' ? 'post' : 'workout')).map((c) => c.id);
+
+        const seeded = new Map(ALL_KINDS.map((kind) => [kind, ids(kind)]));
+        const newestFirst = () =>
+          [...data.events].sort((a, b) => b.created - a.created || b.id - a.id).map((e) => e.id);
+        for (const c of changes) {
+          if (c.op === 'post') {
+            store.addPost(c.by, 'hi');
+          } else if (c.op === 'editWorkout') {
+            const workout = of(data.workouts, c.pick);
+            const activity = store.activities[0];
+            if (workout) store.updateWorkout(workout, { startTime: workout.startTime, activity, durationSeconds: c.minutes * 60, distance: 1 });
+          } else if (c.op === 'approve') {
+            const pending = of(data.friendships.filter((f) => !f.approved), c.pick);
+            if (pending) store.approve(pending);
+          } else if (c.op === 'comment') {
+            const target = of(ids(c.kind), c.pick);
+            if (target !== undefined) store.addComment(c.kind, target, c.by, 'hi');
+          } else if (c.op === 'uncomment') {
+            const comment = of(data.comments, c.pick);
+            if (comment) store.deleteComment(comment);
+          } else if (c.op === 'like') {
+            const target = of(ids(c.kind), c.pick);
+            if (target !== undefined) store.addLike(c.by, c.kind, target);
+          } else if (c.op === 'unlike') {
+            const like = of(data.likes, c.pick);
+            if (like) expect(store.removeLike(like.userId, like.kind, like.targetId)).toBe(true);
+          } else if (c.op === 'deletePost') {
+            const post = of(data.posts, c.pick);
+            if (post) store.deletePost(post);
+          } else {
+            const workout = of(data.workouts, c.pick);
+            if (workout) store.deleteWorkout(workout);
+          }
+          expect(store.feed().map((e) => e.id)).toEqual(newestFirst());
+        }
+
+        // Targets that are gone are asked about too: nothing may be left behind for them.
+        const targets = (kinds: readonly LikeKind[]) =>
+          kinds.flatMap((kind) => [...new Set([...seeded.get(kind)!, ...ids(kind)])].map((id) => [kind, id] as const));
+        for (const [, id] of targets(['post'])) expect(store.post(id)).toEqual(data.posts.find((p) => p.id === id));
+        for (const [, id] of targets(['workout'])) expect(store.workout(id)).toEqual(data.workouts.find((w) => w.id === id));
+        for (const [kind, id] of targets(['post', 'workout'])) {
+          const held = data.comments.filter((c) => c.kind === kind && c.targetId === id).sort((a, b) => a.id - b.id);
+          expect(store.commentsOn(kind as CommentKind, id)).toEqual(held);
+        }
+        for (const [kind, id] of targets(ALL_KINDS)) {
+          expect(store.likesOf(kind, id)).toEqual(data.likes.filter((l) => l.kind === kind && l.targetId === id));
+        }
+      }),
+      { numRuns: 40 },
+    );
+  });
+});
