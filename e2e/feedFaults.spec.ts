@@ -52,9 +52,15 @@ const backToFeed = (page: Page) => page.getByRole('link', { name: /, back$/ }).c
 
 test('a slow next page is read once however often the end of the list comes into view', async ({ page }) => {
   const reads: string[] = [];
+  let settled = 0;
   page.on('request', (request) => {
     if (isPageRead(5)(request)) reads.push(request.url());
   });
+  for (const outcome of ['requestfinished', 'requestfailed'] as const) {
+    page.on(outcome, (request) => {
+      if (isPageRead(5)(request)) settled += 1;
+    });
+  }
   await page.route(feedPage(5), async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 2_000));
     await route.continue();
@@ -68,6 +74,9 @@ test('a slow next page is read once however often the end of the list comes into
   }
   await scroll(page, true);
   await expect.poll(async () => (await drawnIds(page)).length, { timeout: 10_000 }).toBeGreaterThan(firstPage.length);
+  // Every read sent has been answered and drawn before the list is judged.
+  await expect.poll(() => settled, { timeout: 15_000 }).toBe(reads.length);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 
   const ids = await drawnIds(page);
   expect(new Set(ids).size).toBe(ids.length);
@@ -183,4 +192,17 @@ test('a refused comment is kept for its post until logout; one the service took 
   await page.getByRole('tab', { name: 'Social' }).click();
   await openComments(page, OWN_POST);
   await expect(commentBox(page)).toHaveValue('');
+});
+
+test('a paste longer than the service takes keeps its first 2,000 characters, and is posted', async ({ page }) => {
+  const long = `Race report ${Date.now()}: ${'splits even, '.repeat(200)}`;
+  await openFeed(page);
+  await button(page, 'Create post').click();
+  await composer(page).fill(long);
+  await expect(composer(page)).toHaveValue(long.slice(0, 2_000));
+  await expect(page.getByText('0 characters left', { exact: true })).toBeVisible();
+  await composer(page).press('Backspace');
+  await expect(page.getByText('1 characters left', { exact: true })).toBeVisible();
+  await button(page, 'Post').click();
+  await expect(entry(page, long.slice(0, 40))).toHaveCount(1);
 });
