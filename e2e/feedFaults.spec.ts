@@ -56,11 +56,11 @@ test('a slow next page is read once however often the end of the list comes into
   page.on('request', (request) => {
     if (isPageRead(5)(request)) reads.push(request.url());
   });
-  for (const outcome of ['requestfinished', 'requestfailed'] as const) {
-    page.on(outcome, (request) => {
-      if (isPageRead(5)(request)) settled += 1;
-    });
-  }
+  const answered = (request: Request) => {
+    if (isPageRead(5)(request)) settled += 1;
+  };
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
   await page.route(feedPage(5), async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 2_000));
     await route.continue();

@@ -1,5 +1,6 @@
 // The feed group: pages of the activity feed, posts, comments and likes. Every change of a
 // comment or like is followed by a read of the whole event, which is what the store keeps.
+// Each settles with its `Outcome`, so a screen can give back a text the service never took.
 import {
   ADD_COMMENT_FAIL,
   ADD_COMMENT_SUCCESS,

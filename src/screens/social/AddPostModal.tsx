@@ -40,9 +40,9 @@ export default function AddPostModal({ user, visible, onClose, onSubmit }: Props
   const addPost = () => {
     const sent = message;
     const editsAtPost = edits.current;
-    const refused = onSubmit(sent);
+    const posting = onSubmit(sent);
     clearInput();
-    void Promise.resolve(refused).then((giveBack) => {
+    void Promise.resolve(posting).then((giveBack) => {
       if (giveBack && edits.current === editsAtPost) setMessage((now) => (now === '' ? sent : now));
     });
   };

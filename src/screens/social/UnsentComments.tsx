@@ -11,7 +11,7 @@ type Holder = {
   drop: (eventId: number) => void;
 };
 
-// A screen drawn outside the Social tab keeps nothing beyond itself.
+// A comments screen drawn outside the Social tab (alone, in a test) keeps nothing.
 const UnsentCommentsContext = createContext<Holder>({ entries: new Map(), keep: () => undefined, drop: () => undefined });
 
 export function UnsentCommentsProvider({ children }: { children: ReactNode }) {
