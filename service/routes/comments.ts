@@ -5,7 +5,7 @@ import { forbidden, notFound } from '../errors';
 import { idFrom, textField } from '../input';
 import type { CommentKind } from '../model';
 import type { Store } from '../store';
-import { MESSAGE_LENGTH } from './feed';
+import { MESSAGE_MAX_LENGTH } from '../../src/api/limits';
 
 const TARGETS: Record<CommentKind, { path: string; exists: (store: Store, id: number) => boolean }> = {
   post: { path: 'posts', exists: (store, id) => store.post(id) !== undefined },
@@ -17,7 +17,7 @@ export function commentRoutes(app: FastifyInstance, ctx: Context): void {
     app.post<{ Params: { targetId: string } }>(`/${target.path}/:targetId/comments`, async (request, reply) => {
       const targetId = idFrom(request.params.targetId, `${kind}Id`);
       const { body, userId } = authorOf(request, 'comment');
-      const comment = textField(body, 'comment', MESSAGE_LENGTH);
+      const comment = textField(body, 'comment', MESSAGE_MAX_LENGTH);
       const store = ctx.store();
       if (!target.exists(store, targetId)) throw notFound(`There is no ${kind} ${targetId}`);
       store.addComment(kind, targetId, userId, comment);

@@ -5,8 +5,7 @@ import { forbidden, notFound } from '../errors';
 import { idFrom, queryOf, textField } from '../input';
 import { page, pagingOf } from '../paging';
 import { eventRecord } from '../records';
-
-export const MESSAGE_LENGTH = 2000;
+import { MESSAGE_MAX_LENGTH } from '../../src/api/limits';
 
 type UserParams = { Params: { userId: string } };
 
@@ -38,7 +37,7 @@ export function feedRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/posts/', async (request) => {
     const { body, userId } = authorOf(request, 'post');
-    const message = textField(body, 'message', MESSAGE_LENGTH);
+    const message = textField(body, 'message', MESSAGE_MAX_LENGTH);
     const store = ctx.store();
     return eventRecord(store, store.addPost(userId, message));
   });

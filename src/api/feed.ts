@@ -1,5 +1,6 @@
 // The feed group: pages of the activity feed, posts, comments and likes. Every change of a
 // comment or like is followed by a read of the whole event, which is what the store keeps.
+// Each settles with its `Outcome`, so a screen can give back a text the service never took.
 import {
   ADD_COMMENT_FAIL,
   ADD_COMMENT_SUCCESS,
@@ -22,7 +23,7 @@ import {
 import type { Deferred } from '../state/hooks';
 import { isEventRecord, isPage, tidyPage } from './guards';
 import type { EventShape } from './records';
-import { changeRequest, changeThenRefetch, readRequest } from './request';
+import { changeRequest, changeThenRefetch, readRequest, type Outcome } from './request';
 
 type Token = string | null;
 /** A text the caller typed; none is sent as JSON null under its key. */
@@ -46,7 +47,7 @@ export function likeQuery(targetKind: string, targetId: number): string {
 
 const isEventPage = isPage<EventShape>;
 
-export function getEvents(token: Token, userId: number, offset = 0, limit = 5): Deferred {
+export function getEvents(token: Token, userId: number, offset = 0, limit = 5): Deferred<Outcome> {
   return readRequest({
     busy: REFRESHING_EVENTS,
     path: `/rest/users/${userId}/events?offset=${offset}&limit=${limit}`,
@@ -59,7 +60,7 @@ export function getEvents(token: Token, userId: number, offset = 0, limit = 5): 
 }
 
 /** `nextPage` is the service's own path below "/rest/", appended as it stands. */
-export function getNextEvents(token: Token, _userId: number, nextPage: string | null | undefined): Deferred {
+export function getNextEvents(token: Token, _userId: number, nextPage: string | null | undefined): Deferred<Outcome> {
   return readRequest({
     busy: REFRESHING_EVENTS,
     // Without a page to name there is no address to read.
@@ -72,7 +73,7 @@ export function getNextEvents(token: Token, _userId: number, nextPage: string | 
   });
 }
 
-export function addPost(token: Token, userId: number, message: Text): Deferred {
+export function addPost(token: Token, userId: number, message: Text): Deferred<Outcome> {
   return readRequest({
     method: 'POST',
     path: '/rest/posts/',
@@ -84,7 +85,7 @@ export function addPost(token: Token, userId: number, message: Text): Deferred {
   });
 }
 
-export function deletePost(token: Token, _userId: number, eventId: number, postId: number): Deferred {
+export function deletePost(token: Token, _userId: number, eventId: number, postId: number): Deferred<Outcome> {
   return changeRequest({
     method: 'DELETE',
     path: `/rest/posts/${postId}`,
@@ -96,7 +97,7 @@ export function deletePost(token: Token, _userId: number, eventId: number, postI
   });
 }
 
-function addComment(path: string, token: Token, userId: number, eventId: number, comment: Text): Deferred {
+function addComment(path: string, token: Token, userId: number, eventId: number, comment: Text): Deferred<Outcome> {
   return changeThenRefetch({
     method: 'POST',
     path,
@@ -109,7 +110,7 @@ function addComment(path: string, token: Token, userId: number, eventId: number,
   });
 }
 
-function deleteComment(path: string, token: Token, userId: number, eventId: number): Deferred {
+function deleteComment(path: string, token: Token, userId: number, eventId: number): Deferred<Outcome> {
   return changeThenRefetch({
     method: 'DELETE',
     path,
@@ -121,19 +122,19 @@ function deleteComment(path: string, token: Token, userId: number, eventId: numb
   });
 }
 
-export function addPostComment(token: Token, userId: number, eventId: number, postId: number, comment: Text): Deferred {
+export function addPostComment(token: Token, userId: number, eventId: number, postId: number, comment: Text): Deferred<Outcome> {
   return addComment(`/rest/posts/${postId}/comments`, token, userId, eventId, comment);
 }
 
-export function deletePostComment(token: Token, userId: number, eventId: number, commentId: number): Deferred {
+export function deletePostComment(token: Token, userId: number, eventId: number, commentId: number): Deferred<Outcome> {
   return deleteComment(`/rest/posts/comments/${commentId}`, token, userId, eventId);
 }
 
-export function addWorkoutComment(token: Token, userId: number, eventId: number, workoutId: number, comment: Text): Deferred {
+export function addWorkoutComment(token: Token, userId: number, eventId: number, workoutId: number, comment: Text): Deferred<Outcome> {
   return addComment(`/rest/workouts/${workoutId}/comments`, token, userId, eventId, comment);
 }
 
-export function deleteWorkoutComment(token: Token, userId: number, eventId: number, commentId: number): Deferred {
+export function deleteWorkoutComment(token: Token, userId: number, eventId: number, commentId: number): Deferred<Outcome> {
   return deleteComment(`/rest/workouts/comments/${commentId}`, token, userId, eventId);
 }
 
@@ -146,16 +147,16 @@ function changeLike(
   success: typeof ADD_LIKE_SUCCESS | typeof DELETE_LIKE_SUCCESS,
   failure: typeof ADD_LIKE_FAIL | typeof DELETE_LIKE_FAIL,
   [token, userId, eventId, targetId, targetKind]: LikeArgs,
-): Deferred {
+): Deferred<Outcome> {
   const path = `/rest/users/${userId}/likes?${likeQuery(targetKind, targetId)}`;
   return changeThenRefetch({ method, path, token, userId, eventId, success, failure });
 }
 
-export function addLike(...args: LikeArgs): Deferred {
+export function addLike(...args: LikeArgs): Deferred<Outcome> {
   return changeLike('POST', ADD_LIKE_SUCCESS, ADD_LIKE_FAIL, args);
 }
 
-export function deleteLike(...args: LikeArgs): Deferred {
+export function deleteLike(...args: LikeArgs): Deferred<Outcome> {
   return changeLike('DELETE', DELETE_LIKE_SUCCESS, DELETE_LIKE_FAIL, args);
 }
 

@@ -46,7 +46,7 @@ type F = typeof requestFunctions;
 type Case = {
   name: keyof F;
   /** `pick` is drawn per run, for calls that vary an argument. */
-  call: (f: F, pick: number) => AppAction | ((dispatch: (a: AppAction) => unknown) => Promise<void>);
+  call: (f: F, pick: number) => AppAction | ((dispatch: (a: AppAction) => unknown) => Promise<unknown>);
   /** Every sequence of action types the call may end with; the failing one last. */
   sequences: string[][];
   storedToken?: string;

@@ -19,7 +19,7 @@ export const requestFunctions = {
 type RequestFunctions = typeof requestFunctions;
 
 type Bound<F> = F extends (...args: infer A) => infer R
-  ? (...args: A) => R extends Deferred ? Promise<void> : R
+  ? (...args: A) => R extends Deferred<infer O> ? Promise<O> : R
   : never;
 
 export type ActionIndex = { readonly [K in keyof RequestFunctions]: Bound<RequestFunctions[K]> };

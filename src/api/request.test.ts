@@ -31,27 +31,31 @@ describe('readRequest', () => {
   it('sends a GET with the standard headers and dispatches the parsed body, whatever the status', async () => {
     const net = installFakeFetch(json([{ id: 1 }], 500));
     const d = dispatcher();
-    await read()(d.dispatch);
+    expect(await read()(d.dispatch)).toBe('applied');
     expect(net.requests).toEqual([{ method: 'GET', url: 'https://strivona.test/rest/things', headers: AUTH_HEADERS('tok'), body: undefined }]);
     expect(d.actions).toEqual([{ type: REFRESHING_WORKOUTS }, { type: GET_WORKOUTS_SUCCESS, payload: [{ id: 1 }] }]);
   });
 
-  it.each<[string, ScriptedReply[]]>([
-    ['a body that is not JSON', [{ status: 200, body: 'Bad Gateway' }]],
-    ['an empty body', [noContent(200)]],
-    ['a network error', [networkError]],
-    ['a reply the caller cannot use', [json({ error: 'not found' }, 404)]],
-  ])('%s ends in the failure action', async (_case, replies) => {
+  // The outcome tells a caller whether the service took the request (a success status) although
+  // its reply cannot be used, or refused it or never answered.
+  it.each<[string, ScriptedReply[], string]>([
+    ['a body that is not JSON', [{ status: 200, body: 'Bad Gateway' }], 'unread'],
+    ['an empty body', [noContent(200)], 'unread'],
+    ['an error page that is not JSON', [{ status: 500, body: '<h1>Internal error</h1>' }], 'refused'],
+    ['a network error', [networkError], 'refused'],
+    ['a reply the caller cannot use', [json({ error: 'not found' }, 404)], 'refused'],
+    ['a success reply the caller cannot use', [json({ error: 'odd' }, 201)], 'unread'],
+  ])('%s ends in the failure action', async (_case, replies, outcome) => {
     installFakeFetch(...replies);
     const d = dispatcher();
-    await read()(d.dispatch);
+    expect(await read()(d.dispatch)).toBe(outcome);
     expect(d.actions).toEqual([{ type: REFRESHING_WORKOUTS }, { type: GET_WORKOUTS_FAIL }]);
   });
 
   it('without an address sends nothing and fails', async () => {
     const net = installFakeFetch();
     const d = dispatcher();
-    await read(null)(d.dispatch);
+    expect(await read(null)(d.dispatch)).toBe('refused');
     expect(net.requests).toHaveLength(0);
     expect(d.actions).toEqual([{ type: REFRESHING_WORKOUTS }, { type: GET_WORKOUTS_FAIL }]);
   });
@@ -59,7 +63,7 @@ describe('readRequest', () => {
   it('a success the store refuses to apply becomes the failure action', async () => {
     installFakeFetch(json([{ id: 1 }]));
     const d = dispatcher(GET_WORKOUTS_SUCCESS);
-    await read()(d.dispatch);
+    expect(await read()(d.dispatch)).toBe('unread');
     expect(d.actions).toEqual([{ type: REFRESHING_WORKOUTS }, { type: GET_WORKOUTS_FAIL }]);
   });
 });
@@ -68,17 +72,17 @@ describe('changeRequest', () => {
   const del = () =>
     changeRequest({ busy: SUBMITTING, method: 'DELETE', path: '/rest/workouts/9', token: 'tok', success: DELETE_WORKOUT_SUCCESS, payload: 9, failure: DELETE_WORKOUT_FAIL });
 
-  it.each<[string, ScriptedReply, AppAction]>([
-    ['204 succeeds with the caller\'s payload', noContent(), { type: DELETE_WORKOUT_SUCCESS, payload: 9 }],
-    ['200 fails', json({ ok: true }), { type: DELETE_WORKOUT_FAIL }],
-    ['404 fails', json({ error: 'no such workout' }, 404), { type: DELETE_WORKOUT_FAIL }],
-    ['a network error fails', networkError, { type: DELETE_WORKOUT_FAIL }],
-  ])('%s', async (_case, reply, outcome) => {
+  it.each<[string, ScriptedReply, AppAction, string]>([
+    ['204 succeeds with the caller\'s payload', noContent(), { type: DELETE_WORKOUT_SUCCESS, payload: 9 }, 'applied'],
+    ['200 fails', json({ ok: true }), { type: DELETE_WORKOUT_FAIL }, 'refused'],
+    ['404 fails', json({ error: 'no such workout' }, 404), { type: DELETE_WORKOUT_FAIL }, 'refused'],
+    ['a network error fails', networkError, { type: DELETE_WORKOUT_FAIL }, 'refused'],
+  ])('%s', async (_case, reply, action, outcome) => {
     const net = installFakeFetch(reply);
     const d = dispatcher();
-    await del()(d.dispatch);
+    expect(await del()(d.dispatch)).toBe(outcome);
     expect(net.requests[0]).toEqual({ method: 'DELETE', url: 'https://strivona.test/rest/workouts/9', headers: AUTH_HEADERS('tok'), body: undefined });
-    expect(d.actions).toEqual([{ type: SUBMITTING }, outcome]);
+    expect(d.actions).toEqual([{ type: SUBMITTING }, action]);
   });
 });
 
@@ -90,7 +94,7 @@ describe('changeThenRefetch', () => {
   it('after a 204 reads the event again and dispatches it', async () => {
     const net = installFakeFetch(noContent(), json(EVENT));
     const d = dispatcher();
-    await like()(d.dispatch);
+    expect(await like()(d.dispatch)).toBe('applied');
     expect(net.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
       'POST https://strivona.test/rest/users/5/likes?postId=8',
       'GET https://strivona.test/rest/users/5/events/30',
@@ -99,10 +103,13 @@ describe('changeThenRefetch', () => {
     expect(d.actions).toEqual([{ type: ADD_LIKE_SUCCESS, payload: EVENT }]);
   });
 
-  it('a change answered with 200 fails without a refetch', async () => {
-    const net = installFakeFetch(json({}));
+  it.each<[string, ScriptedReply]>([
+    ['answered with 200', json({})],
+    ['that never gets an answer', networkError],
+  ])('a change %s is refused, without a refetch', async (_case, reply) => {
+    const net = installFakeFetch(reply);
     const d = dispatcher();
-    await like()(d.dispatch);
+    expect(await like()(d.dispatch)).toBe('refused');
     expect(net.requests).toHaveLength(1);
     expect(d.actions).toEqual([{ type: ADD_LIKE_FAIL }]);
   });
@@ -111,10 +118,17 @@ describe('changeThenRefetch', () => {
     ['is not JSON', { status: 200, body: '' }],
     ['fails to arrive', networkError],
     ['is not an event record', json({ error: 'gone' }, 404)],
-  ])('a refetch that %s reports the change as failed', async (_case, refetch) => {
+  ])('a refetch that %s reports the change as failed, though made', async (_case, refetch) => {
     installFakeFetch(noContent(), refetch);
     const d = dispatcher();
-    await like()(d.dispatch);
+    expect(await like()(d.dispatch)).toBe('unread');
+    expect(d.actions).toEqual([{ type: ADD_LIKE_FAIL }]);
+  });
+
+  it('a refetched event the store refuses to apply reports the change as failed, though made', async () => {
+    installFakeFetch(noContent(), json(EVENT));
+    const d = dispatcher(ADD_LIKE_SUCCESS);
+    expect(await like()(d.dispatch)).toBe('unread');
     expect(d.actions).toEqual([{ type: ADD_LIKE_FAIL }]);
   });
 });

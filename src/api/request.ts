@@ -59,21 +59,40 @@ export async function refetchEvent(token: string | null, userId: number, eventId
  * Dispatches a success; when the store refuses to apply it (a reducer throws because the
  * success cannot be applied), the state stays as it was and the failure goes out instead.
  */
-export function applyOrFail(dispatch: Dispatch, success: AppAction, failure: BareType): void {
+export function applyOrFail(dispatch: Dispatch, success: AppAction, failure: BareType): boolean {
   try {
     dispatch(success);
+    return true;
   } catch {
     dispatch({ type: failure });
+    return false;
   }
 }
 
-type Outcome<K extends SuccessType> = { success: K; failure: BareType };
+/**
+ * How a request ended, for a caller that must tell a change the service refused from one it
+ * made: the store learns only success or failure, and failure actions carry no reason.
+ * - "applied": the success action is in the store.
+ * - "refused": the service refused the change, or never answered; nothing was changed.
+ * - "unread": the service took the change, but its reply or the event read after it was unusable.
+ */
+export type Outcome = 'applied' | 'refused' | 'unread';
 
-function succeed<K extends SuccessType>(dispatch: Dispatch, o: Outcome<K>, payload: Payloads[K]) {
-  applyOrFail(dispatch, { type: o.success, payload } as ActionOf<K>, o.failure);
+type Actions<K extends SuccessType> = { success: K; failure: BareType };
+
+function succeed<K extends SuccessType>(dispatch: Dispatch, o: Actions<K>, payload: Payloads[K]): Outcome {
+  return applyOrFail(dispatch, { type: o.success, payload } as ActionOf<K>, o.failure) ? 'applied' : 'unread';
 }
 
-export type ReadSpec<K extends SuccessType> = Outcome<K> & {
+function fail(dispatch: Dispatch, o: Actions<SuccessType>, outcome: Exclude<Outcome, 'applied'>): Outcome {
+  dispatch({ type: o.failure });
+  return outcome;
+}
+
+/** A reply the service sent with a success status stands for a change it made. */
+const tookIt = (response: Response): boolean => response.status >= 200 && response.status < 300;
+
+export type ReadSpec<K extends SuccessType> = Actions<K> & {
   busy?: BareType;
   method?: Method;
   /** Null when no address can be built from the caller's data: fail without a request. */
@@ -87,30 +106,32 @@ export type ReadSpec<K extends SuccessType> = Outcome<K> & {
 };
 
 /** A request that returns data: busy, one request, JSON reply rule, success or failure. */
-export function readRequest<K extends SuccessType>(spec: ReadSpec<K>): Deferred {
+export function readRequest<K extends SuccessType>(spec: ReadSpec<K>): Deferred<Outcome> {
   return async (dispatch) => {
     if (spec.busy) dispatch({ type: spec.busy });
-    if (spec.path === null) {
-      dispatch({ type: spec.failure });
-      return;
+    if (spec.path === null) return fail(dispatch, spec, 'refused');
+    let response: Response;
+    try {
+      response = await send(spec.method ?? 'GET', spec.path, spec.token, spec.body);
+    } catch {
+      return fail(dispatch, spec, 'refused');
     }
+    // The JSON reply rule decides the action; the status only tells a caller whether a
+    // change went through although its reply cannot be used.
+    const unusable = tookIt(response) ? 'unread' : 'refused';
     let reply: unknown;
     try {
-      reply = await readJson(await send(spec.method ?? 'GET', spec.path, spec.token, spec.body));
+      reply = await readJson(response);
     } catch {
-      dispatch({ type: spec.failure });
-      return;
+      return fail(dispatch, spec, unusable);
     }
     if (spec.tidy) reply = spec.tidy(reply);
-    if (!spec.accept(reply)) {
-      dispatch({ type: spec.failure });
-      return;
-    }
-    succeed(dispatch, spec, reply);
+    if (!spec.accept(reply)) return fail(dispatch, spec, unusable);
+    return succeed(dispatch, spec, reply);
   };
 }
 
-export type ChangeSpec<K extends SuccessType> = Outcome<K> & {
+export type ChangeSpec<K extends SuccessType> = Actions<K> & {
   busy?: BareType;
   method: Method;
   path: string;
@@ -121,7 +142,7 @@ export type ChangeSpec<K extends SuccessType> = Outcome<K> & {
 };
 
 /** A change without a reply body: busy, one request, 204 rule. */
-export function changeRequest<K extends SuccessType>(spec: ChangeSpec<K>): Deferred {
+export function changeRequest<K extends SuccessType>(spec: ChangeSpec<K>): Deferred<Outcome> {
   return async (dispatch) => {
     if (spec.busy) dispatch({ type: spec.busy });
     let done: boolean;
@@ -130,12 +151,11 @@ export function changeRequest<K extends SuccessType>(spec: ChangeSpec<K>): Defer
     } catch {
       done = false;
     }
-    if (done) succeed(dispatch, spec, spec.payload);
-    else dispatch({ type: spec.failure });
+    return done ? succeed(dispatch, spec, spec.payload) : fail(dispatch, spec, 'refused');
   };
 }
 
-export type RefetchSpec<K extends SuccessType> = Outcome<K> & {
+export type RefetchSpec<K extends SuccessType> = Actions<K> & {
   method: Method;
   path: string;
   token: string | null;
@@ -148,24 +168,22 @@ export type RefetchSpec<K extends SuccessType> = Outcome<K> & {
  * A change of a comment or like: the change by the 204 rule, then the event refetch, whose
  * record is the success payload. A refetch that fails reports the change as failed.
  */
-export function changeThenRefetch<K extends SuccessType>(spec: RefetchSpec<K>): Deferred {
+export function changeThenRefetch<K extends SuccessType>(spec: RefetchSpec<K>): Deferred<Outcome> {
   return async (dispatch) => {
-    let event: unknown;
     try {
       const change = await send(spec.method, spec.path, spec.token, spec.body);
-      if (!isNoContent(change)) {
-        dispatch({ type: spec.failure });
-        return;
-      }
+      if (!isNoContent(change)) return fail(dispatch, spec, 'refused');
+    } catch {
+      return fail(dispatch, spec, 'refused');
+    }
+    // From here on the service has made the change; only reading it back can fail.
+    let event: unknown;
+    try {
       event = await refetchEvent(spec.token, spec.userId, spec.eventId);
     } catch {
-      dispatch({ type: spec.failure });
-      return;
+      return fail(dispatch, spec, 'unread');
     }
-    if (!isEventRecord(event)) {
-      dispatch({ type: spec.failure });
-      return;
-    }
-    succeed(dispatch, spec, event as Payloads[K]);
+    if (!isEventRecord(event)) return fail(dispatch, spec, 'unread');
+    return succeed(dispatch, spec, event as Payloads[K]);
   };
 }

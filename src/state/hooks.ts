@@ -9,9 +9,10 @@ export type AppDispatch = AppStore['dispatch'];
 /**
  * A deferred action: the store calls it with its dispatch; it runs to its first wait within
  * that dispatch (so its busy action is out before the call returns), then goes on by itself.
- * It never reads the store.
+ * It never reads the store. Its promise settles once its last action is out, with what the
+ * caller may need to know beyond those actions (see `Outcome` in the request conventions).
  */
-export type Deferred = (dispatch: (action: AppAction) => unknown) => Promise<void>;
+export type Deferred<R = unknown> = (dispatch: (action: AppAction) => unknown) => Promise<R>;
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();

@@ -1,7 +1,8 @@
 // A fake `fetch` at the network boundary: each call takes the next scripted reply and is
 // recorded with its method, address, headers and parsed body. A scripted reply can carry any
-// status, a body of any text, or be a network error.
-export type ScriptedReply = { status: number; body?: string } | { networkError: true };
+// status, a body of any text, or be a network error, or wait until the test releases it.
+export type ImmediateReply = { status: number; body?: string } | { networkError: true };
+export type ScriptedReply = ImmediateReply | { held: Promise<ImmediateReply> };
 
 export type RecordedRequest = {
   method: string;
@@ -11,9 +12,9 @@ export type RecordedRequest = {
   body: unknown;
 };
 
-export const json = (value: unknown, status = 200): ScriptedReply => ({ status, body: JSON.stringify(value) });
-export const noContent = (status = 204): ScriptedReply => ({ status, body: '' });
-export const networkError: ScriptedReply = { networkError: true };
+export const json = (value: unknown, status = 200): ImmediateReply => ({ status, body: JSON.stringify(value) });
+export const noContent = (status = 204): ImmediateReply => ({ status, body: '' });
+export const networkError: ImmediateReply = { networkError: true };
 
 export function installFakeFetch(...replies: ScriptedReply[]) {
   const requests: RecordedRequest[] = [];
@@ -25,8 +26,9 @@ export function installFakeFetch(...replies: ScriptedReply[]) {
       headers: { ...(init.headers as Record<string, string>) },
       body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
     });
-    const reply = queue.shift();
-    if (!reply) throw new Error(`unexpected request ${init.method ?? 'GET'} ${url}`);
+    const next = queue.shift();
+    if (!next) throw new Error(`unexpected request ${init.method ?? 'GET'} ${url}`);
+    const reply = 'held' in next ? await next.held : next;
     if ('networkError' in reply) throw new TypeError('Network request failed');
     return {
       status: reply.status,
@@ -37,6 +39,13 @@ export function installFakeFetch(...replies: ScriptedReply[]) {
   });
   global.fetch = fake as unknown as typeof fetch;
   return { requests, fetch: fake, pending: () => queue.length };
+}
+
+/** A reply that stays unanswered until `release` gives it (a slow service). */
+export function heldReply(): { reply: ScriptedReply; release: (reply: ImmediateReply) => void } {
+  let release: (reply: ImmediateReply) => void = () => undefined;
+  const held = new Promise<ImmediateReply>((resolve) => (release = resolve));
+  return { reply: { held }, release };
 }
 
 export const AUTH_HEADERS = (token: string) => ({

@@ -1,14 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import type { EventShape } from '../../api/records';
 import * as T from '../../state/actionTypes';
 import { feedInitialState, type FeedState } from '../../state/feedSlice';
-import { AUTH_HEADERS, installFakeFetch, json, noContent, type ScriptedReply } from '../../testing/fakeFetch';
+import SocialStack from '../../shell/SocialStack';
+import { AUTH_HEADERS, heldReply, installFakeFetch, json, networkError, noContent, type ScriptedReply } from '../../testing/fakeFetch';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import ActivityFeed from './ActivityFeed';
-import CommentsScreen from './CommentsScreen';
 import { comment, friendsEvent, like, ME, postEvent, workoutEvent } from './testRecords';
 import { expectFunctionParams } from './expectFunctionParams';
 
@@ -18,17 +16,13 @@ const get = (path: string) => ({ method: 'GET', url: ORIGIN + path, headers: HEA
 const FIRST_PAGE_PATH = '/rest/users/7/events?offset=0&limit=5';
 const page = (data: EventShape[], nextPage?: string) => ({ data, metaData: nextPage === undefined ? {} : { nextPage } });
 
-const Stack = createNativeStackNavigator();
-
 /** The Social stack as the app has it, over a signed-in store. */
 function renderSocial(firstPage: ScriptedReply, more: ScriptedReply[] = [], feed: Partial<FeedState> = {}) {
   const net = installFakeFetch(firstPage, ...more);
+  const navigation = createNavigationContainerRef();
   const view = renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="ActivityFeed" component={ActivityFeed} options={{ headerShown: false }} />
-        <Stack.Screen name="Comments" component={CommentsScreen} />
-      </Stack.Navigator>
+    <NavigationContainer ref={navigation}>
+      <SocialStack />
     </NavigationContainer>,
     {
       preloadedState: {
@@ -37,7 +31,7 @@ function renderSocial(firstPage: ScriptedReply, more: ScriptedReply[] = [], feed
       },
     },
   );
-  return { net, ...view };
+  return { net, navigation, ...view };
 }
 
 const list = () => screen.getByTestId('feed-list');
@@ -77,6 +71,26 @@ describe('ActivityFeed', () => {
     expect(net.requests[1]).toEqual({ method: 'POST', url: `${ORIGIN}/rest/posts/`, headers: HEADERS, body: { userId: 7, message: 'First!' } });
   });
 
+  // The dialog closes at once; the text is back in it only when the service never took the post.
+  it.each<[string, string, ScriptedReply]>([
+    ['refused with an error page', 'Long run', { status: 500, body: '<h1>Internal error</h1>' }],
+    ['refused as too long', 'Long run', json({ error: 'message must be at most 2000 characters' }, 400)],
+    ['never answered', 'Long run', networkError],
+    ['taken, but its reply cannot be read', '', { status: 200, body: 'ok' }],
+    ['taken', '', json(postEvent(9, { userId: ME.id, message: 'Long run' }))],
+  ])('a post %s leaves the composer holding %p', async (_case, left, reply) => {
+    const { net } = renderSocial(json(page([postEvent(1)])), [reply]);
+    await screen.findByText('post 10');
+    fireEvent.press(screen.getByRole('button', { name: 'Create post' }));
+    fireEvent.changeText(screen.getByLabelText('Post text'), 'Long run');
+    fireEvent.press(screen.getByRole('button', { name: 'Post' }));
+    expect(screen.queryByText('Create Post')).toBeNull();
+    await settle();
+    expect(net.requests[1]).toEqual({ method: 'POST', url: `${ORIGIN}/rest/posts/`, headers: HEADERS, body: { userId: 7, message: 'Long run' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Create post' }));
+    expect(screen.getByLabelText('Post text').props.value).toBe(left);
+  });
+
   it('after a failed first read shows the header alone, and the add icon still works', async () => {
     renderSocial({ status: 502, body: 'Bad gateway' });
     await settle();
@@ -108,6 +122,43 @@ describe('ActivityFeed', () => {
     await settle();
     expect(net.requests).toHaveLength(1);
     expect(types()).toEqual([T.REFRESHING_EVENTS, T.GET_EVENTS_SUCCESS]);
+  });
+
+  it('reads the next page once however often its end comes into view while the read is on its way', async () => {
+    const slow = heldReply();
+    const { net, store } = renderSocial(json(page([postEvent(1), postEvent(2)], 'p2')), [slow.reply]);
+    await screen.findByText('post 10');
+    fireEvent(list(), 'endReached');
+    fireEvent(list(), 'endReached');
+    // A like changes the list while the page is on its way; the same address is not read again.
+    act(() => {
+      store.dispatch({ type: T.ADD_LIKE_SUCCESS, payload: postEvent(1, { likeDtos: [like(8, 'Bo Berg')] }) });
+    });
+    fireEvent(list(), 'endReached');
+    await settle();
+    expect(net.requests.map((r) => r.url)).toEqual([ORIGIN + FIRST_PAGE_PATH, `${ORIGIN}/rest/p2`]);
+
+    await act(async () => slow.release(json(page([postEvent(3, { message: 'From page two' })]))));
+    fireEvent(list(), 'endReached');
+    await settle();
+    expect(screen.getAllByText('From page two')).toHaveLength(1);
+    expect(store.getState().event.events.map((e) => e.id)).toEqual([1, 2, 3]);
+    expect(net.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['a reply that is not a page', { status: 502, body: 'Bad gateway' }],
+    ['no answer', networkError],
+  ])('after a next-page read that got %s, the next end signal reads it again', async (_case, failure) => {
+    const { net, store } = renderSocial(json(page([postEvent(1)], 'p2')), [failure, json(page([postEvent(2, { message: 'Page two' })]))]);
+    await screen.findByText('post 10');
+    fireEvent(list(), 'endReached');
+    await settle();
+    expect(screen.queryByText('Page two')).toBeNull();
+    fireEvent(list(), 'endReached');
+    expect(await screen.findByText('Page two')).toBeTruthy();
+    expect(net.requests.map((r) => r.url)).toEqual([ORIGIN + FIRST_PAGE_PATH, `${ORIGIN}/rest/p2`, `${ORIGIN}/rest/p2`]);
+    expect(store.getState().event.events.map((e) => e.id)).toEqual([1, 2]);
   });
 
   it('pulling down reads the first page again and keeps only it', async () => {
@@ -158,6 +209,36 @@ describe('ActivityFeed', () => {
     expect(net.requests[1]).toEqual({ method: 'DELETE', url: `${ORIGIN}/rest/posts/10`, headers: HEADERS, body: undefined });
     expect(screen.queryByText('Mine') !== null).toBe(kept);
     expect(screen.getByText('post 20')).toBeTruthy();
+  });
+
+  it("keeps a comment the service did not take for its event's comments screen, until one is taken", async () => {
+    const slow = heldReply();
+    const { navigation, net } = renderSocial(json(page([postEvent(1), postEvent(2)])), [slow.reply, noContent(), json(postEvent(1))]);
+    await screen.findByText('post 10');
+    const openComments = async (at: number) => {
+      fireEvent.press(screen.getAllByRole('button', { name: 'Write a comment' })[at]);
+      return screen.findByLabelText('Comment');
+    };
+    const back = () => act(() => navigation.goBack());
+
+    fireEvent.changeText(await openComments(0), 'Great pace');
+    fireEvent.press(screen.getByRole('button', { name: 'Post' }));
+    back();
+    // The refusal arrives after the screen has gone.
+    await act(async () => slow.release(json({ error: 'no' }, 500)));
+
+    expect((await openComments(1)).props.value).toBe('');
+    back();
+    expect((await openComments(0)).props.value).toBe('Great pace');
+    fireEvent.press(screen.getByRole('button', { name: 'Post' }));
+    await settle();
+    expect(net.requests.slice(1).map((r) => [r.method, r.url.replace(ORIGIN, ''), r.body])).toEqual([
+      ['POST', '/rest/posts/10/comments', { userId: 7, comment: 'Great pace' }],
+      ['POST', '/rest/posts/10/comments', { userId: 7, comment: 'Great pace' }],
+      ['GET', '/rest/users/7/events/1', undefined],
+    ]);
+    back();
+    expect((await openComments(0)).props.value).toBe('');
   });
 
   it('a like on the comments screen goes through the feed handler and changes the same event in the feed', async () => {

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { EventListShape } from '../../api/records';
 import { useActions } from '../../api/useActions';
 import { Header } from '../../components';
 import { COLOR_WHITE } from '../../shell/palette';
@@ -30,10 +31,21 @@ export default function ActivityFeed() {
   // The first page is read once, when the screen is first shown; after that only by pulling.
   useEffect(refreshEventList, []); // eslint-disable-line react-hooks/exhaustive-deps
 
+  // The list signals its end again when scrolled away and back: one read per content of the
+  // list, none of an address already being read, and a read that failed may be tried again.
+  const endReadFor = useRef<EventListShape | null>(null);
+  const reading = useRef(new Set<string>());
   const getNextPage = useCallback(() => {
     // After the last page there is nothing to name, so nothing is sent.
-    if (typeof nextPage === 'string' && nextPage !== '') void actions.getNextEvents(token, userId, nextPage);
-  }, [actions, token, userId, nextPage]);
+    if (typeof nextPage !== 'string' || nextPage === '') return;
+    if (endReadFor.current === events || reading.current.has(nextPage)) return;
+    endReadFor.current = events;
+    reading.current.add(nextPage);
+    void actions.getNextEvents(token, userId, nextPage).then((outcome) => {
+      reading.current.delete(nextPage);
+      if (outcome !== 'applied' && endReadFor.current === events) endReadFor.current = null;
+    });
+  }, [actions, token, userId, nextPage, events]);
 
   const deletePost = useCallback(
     (eventId: number, postId: number) => void actions.deletePost(token, userId, eventId, postId),
@@ -52,8 +64,10 @@ export default function ActivityFeed() {
   const closeModal = useCallback(() => setShowAddPostModal(false), []);
   const submitPost = useCallback(
     (message: string | null) => {
-      void actions.addPost(token, userId, message);
+      const posting = actions.addPost(token, userId, message);
       closeModal();
+      // Its text goes back into the composer only when the service never took the post.
+      return posting.then((outcome) => outcome === 'refused');
     },
     [actions, token, userId, closeModal],
   );

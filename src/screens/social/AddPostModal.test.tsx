@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { avatarSource } from '../../components';
 import AddPostModal from './AddPostModal';
@@ -42,6 +42,23 @@ describe('AddPostModal', () => {
     expect(box().props.value).toBe('');
     post();
     expect(onSubmit.mock.calls).toEqual([[null], ['Ran 10k today'], ['']]);
+  });
+
+  // The feed screen resolves true when the service never took the post.
+  it.each([
+    ['given back after a refusal', true, null, 'Ran 10k today'],
+    ['dropped once the post was taken', false, null, ''],
+    ['not put over what was typed since', true, 'Swam too', 'Swam too'],
+  ])('a posted text is %s', async (_case, refused, typedSince, left) => {
+    let answer: (refusedNow: boolean) => void = () => undefined;
+    const { onSubmit } = renderComposer();
+    onSubmit.mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
+    fireEvent.changeText(box(), 'Ran 10k today');
+    post();
+    expect(box().props.value).toBe('');
+    if (typedSince !== null) fireEvent.changeText(box(), typedSince);
+    await act(async () => answer(refused));
+    expect(box().props.value).toBe(left);
   });
 
   it('ignores the system back action', () => {

@@ -1,15 +1,20 @@
 import { useRef, useState } from 'react';
 import { Modal, StyleSheet, TextInput, View } from 'react-native';
+import { MESSAGE_MAX_LENGTH } from '../../api/limits';
 import type { UserShape } from '../../api/records';
 import { Avatar, Header, PrimaryButton } from '../../components';
 import { COLOR_BLACK, COLOR_MID_LIGHT_GREY, COLOR_WHITE } from '../../shell/palette';
+import CharactersLeft from './CharactersLeft';
 
 type Props = {
   user?: UserShape;
   visible: boolean;
   onClose: () => void;
-  /** Called with the text as it stands: null when nothing was ever typed. */
-  onSubmit: (message: string | null) => void;
+  /**
+   * Called with the text as it stands: null when nothing was ever typed. Resolves true when
+   * the service never took the post, so that its text belongs in the box again.
+   */
+  onSubmit: (message: string | null) => Promise<boolean>;
 };
 
 // The system back action is ignored: only the close icon and a post close the dialog.
@@ -19,16 +24,27 @@ const ignoreBack = () => undefined;
 export default function AddPostModal({ user, visible, onClose, onSubmit }: Props) {
   const [message, setMessage] = useState<string | null>(null);
   const box = useRef<TextInput>(null);
+  // The member's edits, counted: a text given back never replaces one typed since its post.
+  const edits = useRef(0);
 
-  const onMessageChange = (text: string) => setMessage(text);
+  const onMessageChange = (text: string) => {
+    edits.current += 1;
+    // The box stops at the limit itself; this holds wherever a paste slips past it.
+    setMessage(text.slice(0, MESSAGE_MAX_LENGTH));
+  };
   const clearInput = () => {
     box.current?.blur();
     box.current?.clear();
     setMessage('');
   };
   const addPost = () => {
-    onSubmit(message);
+    const sent = message;
+    const editsAtPost = edits.current;
+    const posting = onSubmit(sent);
     clearInput();
+    void Promise.resolve(posting).then((giveBack) => {
+      if (giveBack && edits.current === editsAtPost) setMessage((now) => (now === '' ? sent : now));
+    });
   };
 
   if (!user) return null;
@@ -43,12 +59,16 @@ export default function AddPostModal({ user, visible, onClose, onSubmit }: Props
             style={styles.box}
             value={message ?? ''}
             onChangeText={onMessageChange}
+            maxLength={MESSAGE_MAX_LENGTH}
             multiline
             autoCorrect
             autoFocus
             textAlignVertical="top"
             accessibilityLabel="Post text"
           />
+        </View>
+        <View style={styles.left}>
+          <CharactersLeft text={message} />
         </View>
         <View style={styles.actions}>
           <PrimaryButton onPress={addPost} containerStyle={styles.button}>
@@ -74,6 +94,7 @@ const styles = StyleSheet.create({
     color: COLOR_BLACK,
     fontSize: 16,
   },
+  left: { paddingHorizontal: 10 },
   actions: { alignItems: 'center' },
   button: { alignSelf: 'center', width: 120 },
 });

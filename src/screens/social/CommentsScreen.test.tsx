@@ -5,11 +5,12 @@ import { avatarSource } from '../../components';
 import { COLOR_DARK_GREY, COLOR_MID_GREEN } from '../../shell/palette';
 import * as T from '../../state/actionTypes';
 import { feedInitialState } from '../../state/feedSlice';
-import { AUTH_HEADERS, installFakeFetch, json, noContent, type ScriptedReply } from '../../testing/fakeFetch';
+import { AUTH_HEADERS, heldReply, installFakeFetch, json, networkError, noContent, type ScriptedReply } from '../../testing/fakeFetch';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import CommentsScreen from './CommentsScreen';
 import { comment, like, ME, postEvent, workoutEvent } from './testRecords';
 import { expectFunctionParams } from './expectFunctionParams';
+import { UnsentCommentsProvider } from './UnsentComments';
 
 const ORIGIN = 'https://strivona.test';
 const HEADERS = AUTH_HEADERS('tok');
@@ -28,7 +29,8 @@ const WORKOUT = workoutEvent(1, { commentDtos: [comment(21, { userId: ME.id, mes
 function renderComments(params: object | undefined, events: EventShape[] = [POST], replies: ScriptedReply[] = []) {
   const net = installFakeFetch(...replies);
   const onLike = jest.fn();
-  const view = renderWithProviders(<CommentsScreen />, {
+  // Inside the holder of unsent comments, as in the Social tab.
+  const view = renderWithProviders(<UnsentCommentsProvider><CommentsScreen /></UnsentCommentsProvider>, {
     withNavigation: true,
     routeName: 'Comments',
     params: params && { onLike, ...params },
@@ -98,7 +100,7 @@ describe('CommentsScreen', () => {
     expect(screen.getByText('Fresh one')).toBeTruthy();
   });
 
-  it('sends the typed text under a workout and empties the box at once; a refusal leaves the list as it was', async () => {
+  it('sends the typed text under a workout and empties the box at once; a refusal leaves the list as it was and gives the text back', async () => {
     const { net } = renderComments({ eventId: 1, eventType: 'workout', setFocus: false }, [WORKOUT], [json({ error: 'x' }, 400)]);
     fireEvent.changeText(box(), ' Well done ');
     fireEvent.press(screen.getByRole('button', { name: 'Post' }));
@@ -108,7 +110,35 @@ describe('CommentsScreen', () => {
       { method: 'POST', url: `${ORIGIN}/rest/workouts/10/comments`, headers: HEADERS, body: { userId: 7, comment: ' Well done ' } },
     ]);
     expect(screen.getAllByText('My own')).toHaveLength(1);
+    expect(box().props.value).toBe(' Well done ');
+  });
+
+  // The text comes back only when the service did not make the comment.
+  it.each<[string, string, ScriptedReply[]]>([
+    ['refused', 'Great pace', [json({ error: 'comment must not be empty' }, 400)]],
+    ['answered 200 rather than 204', 'Great pace', [json({})]],
+    ['never answered', 'Great pace', [networkError]],
+    ['made, but the event read after it gets no answer', '', [noContent(), networkError]],
+    ['made, but the event read after it is not JSON', '', [noContent(), { status: 502, body: 'Bad gateway' }]],
+    ['made and read back', '', [noContent(), json(POST)]],
+  ])('a comment %s leaves the box holding %p', async (_case, left, replies) => {
+    const { net } = renderComments({ eventId: 1, eventType: 'post', setFocus: true }, [POST], replies);
+    fireEvent.changeText(box(), 'Great pace');
+    fireEvent.press(screen.getByRole('button', { name: 'Post' }));
     expect(box().props.value).toBe('');
+    await settle();
+    expect(net.requests[0]).toEqual({ method: 'POST', url: `${ORIGIN}/rest/posts/10/comments`, headers: HEADERS, body: { userId: 7, comment: 'Great pace' } });
+    expect(box().props.value).toBe(left);
+  });
+
+  it('a refused comment does not replace what the member has typed since', async () => {
+    const slow = heldReply();
+    renderComments({ eventId: 1, eventType: 'post', setFocus: true }, [POST], [slow.reply]);
+    fireEvent.changeText(box(), 'First try');
+    fireEvent.press(screen.getByRole('button', { name: 'Post' }));
+    fireEvent.changeText(box(), 'Second thought');
+    await act(async () => slow.release({ networkError: true }));
+    expect(box().props.value).toBe('Second thought');
   });
 
   it.each([

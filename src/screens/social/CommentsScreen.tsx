@@ -1,15 +1,18 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { isRecord } from '../../api/guards';
+import { MESSAGE_MAX_LENGTH } from '../../api/limits';
 import type { CommentShape } from '../../api/records';
 import { useActions } from '../../api/useActions';
 import { Avatar, PrimaryButton } from '../../components';
 import { COLOR_BLACK, COLOR_DARK_GREY, COLOR_EXTRA_LIGHT_GREY, COLOR_MID_LIGHT_GREY, COLOR_WHITE } from '../../shell/palette';
 import { useAppSelector } from '../../state/hooks';
+import CharactersLeft from './CharactersLeft';
 import CommentItem from './CommentItem';
 import { hasId, recordsOf } from './fields';
 import type { CommentsParams, LikeHandler } from './socialTypes';
+import { useUnsentComment, type UnsentComment } from './UnsentComments';
 
 /** What the screen reads when a parameter is missing; no entry point leaves one out. */
 const MISSING = { onLike: 'NO-FUNC', eventId: 'NO-ID', eventType: 'NO-TYPE', setFocus: 'NO-FOCUS' } as const;
@@ -37,9 +40,19 @@ export default function CommentsScreen() {
   const user = useAppSelector((s) => s.auth.user);
   const events = useAppSelector((s) => s.event.events);
   const actions = useActions();
-  const [comment, setComment] = useState<string | null>(null);
+  const { unsent, keep, drop } = useUnsentComment(eventId);
+  const [comment, setComment] = useState<string | null>(unsent ? unsent.text : null);
   const box = useRef<TextInput>(null);
   const userId = user?.id as number;
+  // Whether the member has typed since the screen opened or last sent, and the kept text the
+  // box now holds: a text the service did not take never replaces one typed since.
+  const typed = useRef(false);
+  const shown = useRef<UnsentComment | undefined>(undefined);
+  useEffect(() => {
+    if (!unsent || typed.current) return;
+    shown.current = unsent;
+    setComment(unsent.text);
+  }, [unsent]);
 
   // Drawn from the feed's own copy, so a refetched event shows at once.
   const event = events.find((e) => e.id === eventId);
@@ -47,16 +60,28 @@ export default function CommentsScreen() {
   const comments = useMemo(() => recordsOf(isRecord(item) ? item.commentDtos : undefined), [item]);
   const likeHandler = typeof onLike === 'function' ? onLike : ignoreLike;
 
-  const onCommentChange = (text: string) => setComment(text);
+  const onCommentChange = (text: string) => {
+    typed.current = true;
+    // The box stops at the limit itself; this holds wherever a paste slips past it.
+    setComment(text.slice(0, MESSAGE_MAX_LENGTH));
+  };
   const clearInput = () => {
     box.current?.blur();
     box.current?.clear();
     setComment('');
   };
   const addComment = (forEvent: number, itemId: number, type: string) => {
-    if (type === 'post') void actions.addPostComment(token, userId, forEvent, itemId, comment);
-    else if (type === 'workout') void actions.addWorkoutComment(token, userId, forEvent, itemId, comment);
+    const sent = comment;
+    const request = type === 'post' ? actions.addPostComment : type === 'workout' ? actions.addWorkoutComment : undefined;
+    const sending = request?.(token, userId, forEvent, itemId, sent);
+    // The kept text the box held is on its way (as it stands) and is kept again only if refused.
+    if (shown.current && shown.current === unsent) drop(forEvent);
+    shown.current = undefined;
+    typed.current = false;
     clearInput();
+    void sending?.then((outcome) => {
+      if (outcome === 'refused') keep(forEvent, sent);
+    });
   };
 
   const deleteComment = useCallback(
@@ -107,11 +132,15 @@ export default function CommentsScreen() {
           onChangeText={onCommentChange}
           autoCorrect
           autoFocus={setFocus === true}
+          maxLength={MESSAGE_MAX_LENGTH}
           accessibilityLabel="Comment"
         />
         <PrimaryButton onPress={() => addComment(eventId, item.id, eventType)} containerStyle={styles.post}>
           Post
         </PrimaryButton>
+      </View>
+      <View style={styles.left}>
+        <CharactersLeft text={comment} />
       </View>
     </KeyboardAvoidingView>
   );
@@ -142,4 +171,5 @@ const styles = StyleSheet.create({
     fontSize: 16,
   },
   post: { width: 65, marginHorizontal: 0 },
+  left: { paddingHorizontal: 8, backgroundColor: COLOR_WHITE },
 });

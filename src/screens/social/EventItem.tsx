@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from '../../components';
-import { TimeSince } from '../../components/formatting';
 import type { PostEventShape, UserShape, WorkoutEventShape } from '../../api/records';
 import { COLOR_LIGHT_GREY, COLOR_LIGHT_RED } from '../../shell/palette';
 import { hasId, recordsOf, textOf } from './fields';
@@ -13,6 +12,11 @@ import type { DeletePostHandler, LikeHandler, Navigate } from './socialTypes';
 type Common = {
   /** None when the event came without an id. */
   eventId: number | undefined;
+  /**
+   * The age text, computed by the list at each of its drawings: with the row memoised on its
+   * inputs, an age that now reads differently is what draws an unchanged record again.
+   */
+  age: string;
   currentUser: UserShape;
   onLike: LikeHandler;
   navigate: Navigate;
@@ -25,14 +29,14 @@ type Props = Common &
   );
 
 /** A post or a registered workout of the feed, with its likes and comments. */
-function EventItem({ eventType, eventId, event, currentUser, onLike, onDeletePost, navigate }: Props) {
+function EventItem({ eventType, eventId, age, event, currentUser, onLike, onDeletePost, navigate }: Props) {
   const picture = textOf(event.fileUrl);
   const ownPost = eventType === 'post' && typeof event.userId === 'number' && event.userId === currentUser.id;
   // Likes, comments and deletion name the event and its post or workout by id.
   const itemId = hasId(event) ? event.id : undefined;
   return (
     <View style={styles.card} testID={`event-${eventId ?? 'without-id'}`}>
-      <PersonHeader avatar={event.avatar} fullName={event.fullName} teamName={event.teamName} age={TimeSince(event.created)} />
+      <PersonHeader avatar={event.avatar} fullName={event.fullName} teamName={event.teamName} age={age} />
       {picture !== '' && (
         <Image
           source={{ uri: picture }}

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import type { EventListShape, EventShape, UserShape } from '../../api/records';
 import { isRecord } from '../../api/guards';
+import { TimeSince } from '../../components/formatting';
 import EventItem from './EventItem';
 import { hasId } from './fields';
 import FriendsEventItem from './FriendsEventItem';
@@ -23,6 +24,8 @@ const byPosition = (_event: EventShape, index: number) => String(index);
 
 /** The feed: one entry per event, in order, read further when its end comes into view. */
 export default function EventList({ events, currentUser, onLike, onDeletePost, onRefresh, onEndReached, refreshing, navigate }: Props) {
+  // The list asks every drawn row again whenever it draws; each row's age is worked out here,
+  // so a row whose record is unchanged draws again exactly when its age text would change.
   const renderItem = useCallback<ListRenderItem<EventShape>>(
     ({ item }) => {
       const { postEventDto: post, workoutEventDto: workout, friendsEventDto: friends } = item;
@@ -35,6 +38,7 @@ export default function EventList({ events, currentUser, onLike, onDeletePost, o
             eventType="post"
             event={post}
             eventId={eventId}
+            age={TimeSince(post.created)}
             currentUser={currentUser}
             onLike={onLike}
             onDeletePost={onDeletePost}
@@ -45,10 +49,18 @@ export default function EventList({ events, currentUser, onLike, onDeletePost, o
       if (isRecord(workout)) {
         if (currentUser === undefined) return null;
         return (
-          <EventItem eventType="workout" event={workout} eventId={eventId} currentUser={currentUser} onLike={onLike} navigate={navigate} />
+          <EventItem
+            eventType="workout"
+            event={workout}
+            eventId={eventId}
+            age={TimeSince(workout.created)}
+            currentUser={currentUser}
+            onLike={onLike}
+            navigate={navigate}
+          />
         );
       }
-      if (isRecord(friends)) return <FriendsEventItem event={friends} />;
+      if (isRecord(friends)) return <FriendsEventItem event={friends} age={TimeSince(friends.created)} />;
       return null;
     },
     [currentUser, onLike, onDeletePost, navigate],

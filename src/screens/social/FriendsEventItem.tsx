@@ -1,20 +1,23 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { FriendsEventShape } from '../../api/records';
-import { TimeSince } from '../../components/formatting';
 import { COLOR_DARK_GREY, COLOR_LIGHT_GREY } from '../../shell/palette';
 import { textOf } from './fields';
 
-type Props = { event: FriendsEventShape };
+type Props = {
+  event: FriendsEventShape;
+  /** The age text, computed by the list at each drawing (see `EventItem`). */
+  age: string;
+};
 
 /** A new friendship: names only, no picture, likes, comments or delete control. */
-function FriendsEventItem({ event }: Props) {
+function FriendsEventItem({ event, age }: Props) {
   return (
     <View style={styles.card}>
       <Text style={styles.names}>
         {textOf(event.fullNameHigh)} is now friends with {textOf(event.fullNameLow)}
       </Text>
-      <Text style={styles.age}>{TimeSince(event.created)}</Text>
+      <Text style={styles.age}>{age}</Text>
     </View>
   );
 }

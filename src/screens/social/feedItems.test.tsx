@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { avatarSource } from '../../components';
+import { TimeSince } from '../../components/formatting';
 import { COLOR_DARK_GREY, COLOR_MID_GREEN } from '../../shell/palette';
 import EventItem from './EventItem';
 import { oneDecimal } from './fields';
@@ -11,13 +12,16 @@ const handlers = () => ({ onLike: jest.fn(), onDeletePost: jest.fn(), navigate: 
 
 function renderPost(overrides: Parameters<typeof postDto>[1] = {}) {
   const h = handlers();
-  render(<EventItem eventType="post" eventId={3} event={postDto(30, overrides)} currentUser={ME} {...h} />);
+  const event = postDto(30, overrides);
+  // As the feed list gives it: the age text worked out at the drawing.
+  render(<EventItem eventType="post" eventId={3} event={event} age={TimeSince(event.created)} currentUser={ME} {...h} />);
   return h;
 }
 
 function renderWorkout(overrides: Parameters<typeof workoutDto>[1] = {}) {
   const h = { onLike: jest.fn(), navigate: jest.fn() };
-  render(<EventItem eventType="workout" eventId={4} event={workoutDto(40, overrides)} currentUser={ME} {...h} />);
+  const event = workoutDto(40, overrides);
+  render(<EventItem eventType="workout" eventId={4} event={event} age={TimeSince(event.created)} currentUser={ME} {...h} />);
   return h;
 }
 
@@ -167,7 +171,8 @@ describe('SocialBar', () => {
 
 describe('FriendsEventItem', () => {
   it('names fullNameHigh first, with the age and no controls', () => {
-    render(<FriendsEventItem event={friendsEvent(5).friendsEventDto!} />);
+    const event = friendsEvent(5).friendsEventDto!;
+    render(<FriendsEventItem event={event} age={TimeSince(event.created)} />);
     expect(screen.getByText('Cy Cole is now friends with Di Dahl')).toBeTruthy();
     expect(screen.getByText('2 minutes ago')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();

@@ -1,7 +1,7 @@
 // How much of the feed and of the comments draws again when one event changes. Each entry's
 // SocialBar and each comment's PersonHeader draw whenever their entry does, so counting them
 // counts the entries' drawings.
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { EventShape } from '../../api/records';
 import * as T from '../../state/actionTypes';
@@ -10,7 +10,7 @@ import { installFakeFetch, json } from '../../testing/fakeFetch';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import ActivityFeed from './ActivityFeed';
 import CommentsScreen from './CommentsScreen';
-import { comment, like, ME, postEvent, workoutEvent } from './testRecords';
+import { comment, friendsEvent, like, ME, postEvent, workoutEvent } from './testRecords';
 import { expectFunctionParams } from './expectFunctionParams';
 
 const mockDrawn = { bars: new Map<number, number>(), headers: new Map<string, number>() };
@@ -72,6 +72,30 @@ describe('the feed list', () => {
       expect(Object.fromEntries(mockDrawn.bars)).toEqual({ 3: 2 });
     },
   );
+
+  // Ages are worked out at each drawing: five minutes on, a change of the feed draws again the
+  // entries whose age now reads differently, and of the others only the one that changed.
+  it.each([
+    ['a like on entry 1', { type: T.ADD_LIKE_SUCCESS, payload: postEvent(1, { likeDtos: [like(ME.id, 'Ada')] }) }, { 1: 1, 2: 1 }],
+    ['a read that starts', { type: T.REFRESHING_EVENTS }, { 2: 1 }],
+  ] as const)('%s redraws the entries whose age text has moved on', async (_case, action, redrawn) => {
+    const friends = friendsEvent(4);
+    const { store } = await renderFeed([
+      postEvent(1),
+      postEvent(2, { created: Date.now() - 10_000 }),
+      workoutEvent(3),
+      { ...friends, friendsEventDto: { ...friends.friendsEventDto, created: Date.now() - 30_000 } },
+    ]);
+    expect(screen.getAllByText('Just now')).toHaveLength(2);
+    jest.setSystemTime(Date.now() + 5 * 60_000);
+    act(() => {
+      store.dispatch(action);
+    });
+    expect(Object.fromEntries(mockDrawn.bars)).toEqual(redrawn);
+    expect(screen.queryByText('Just now')).toBeNull();
+    expect(screen.getAllByText('5 minutes ago')).toHaveLength(2);
+    expect(screen.getByText('3 hours ago')).toBeTruthy();
+  });
 
   it('a change of the feed state that no entry shows redraws none of them', async () => {
     const { store } = await renderFeed(events);
