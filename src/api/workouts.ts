@@ -1,5 +1,7 @@
 // The workout group: the member's workouts, their changes, and the activities a workout can
 // be given. Nothing is asked for again after a change: the slice applies the reply itself.
+// An add and an update settle with their `Outcome`, so the editor can give back what was
+// entered into a change that did not go through.
 import {
   ADD_WORKOUT_FAIL,
   ADD_WORKOUT_SUCCESS,
@@ -17,7 +19,7 @@ import {
 import type { Deferred } from '../state/hooks';
 import { isListOfRecords, isWorkoutRecord, recordsOnly } from './guards';
 import type { ActivityShape, WorkoutBody, WorkoutShape } from './records';
-import { changeRequest, readRequest } from './request';
+import { changeRequest, readRequest, type Outcome } from './request';
 
 type Token = string | null;
 
@@ -48,7 +50,7 @@ function sendWorkout<K extends typeof ADD_WORKOUT_SUCCESS | typeof UPDATE_WORKOU
   body: WorkoutBody,
   success: K,
   failure: typeof ADD_WORKOUT_FAIL | typeof UPDATE_WORKOUT_FAIL,
-): Deferred {
+): Deferred<Outcome> {
   return readRequest({ busy: SUBMITTING, method, path, token, body, success, failure, accept: isWorkoutRecord });
 }
 
@@ -59,7 +61,7 @@ export function addWorkout(
   activity: string,
   duration: number,
   distance: number,
-): Deferred {
+): Deferred<Outcome> {
   const path = typeof userId === 'number' ? `/rest/users/${userId}/workouts/` : null;
   const body = workoutBody(startTime, activity, duration, distance);
   return sendWorkout('POST', path, token, body, ADD_WORKOUT_SUCCESS, ADD_WORKOUT_FAIL);
@@ -74,7 +76,7 @@ export function updateWorkout(
   activity: string,
   duration: number,
   distance: number,
-): Deferred {
+): Deferred<Outcome> {
   const body = workoutBody(startTime, activity, duration, distance);
   return sendWorkout('PUT', `/rest/workouts/${workoutId}`, token, body, UPDATE_WORKOUT_SUCCESS, UPDATE_WORKOUT_FAIL);
 }

@@ -2,13 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WorkoutShape } from '../../api/records';
 import { useActions } from '../../api/useActions';
-import { addWorkout, updateWorkout } from '../../api/workouts';
 import { Header } from '../../components';
 import { COLOR_WHITE } from '../../shell/palette';
-import { ADD_WORKOUT_FAIL, UPDATE_WORKOUT_FAIL } from '../../state/actionTypes';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppSelector } from '../../state/hooks';
 import AddWorkoutModal from './AddWorkoutModal';
-import { failedWith } from './changeOutcome';
 import WorkoutList from './WorkoutList';
 import type { WorkoutForm } from './workoutForm';
 
@@ -33,7 +30,6 @@ export default function WorkoutScreen() {
   const submitting = useAppSelector((state) => state.workout.submitting);
   const currentLeaderboard = useAppSelector((state) => state.leaderboard.currentLeaderboard);
   const actions = useActions();
-  const dispatch = useAppDispatch();
 
   const [showAddWorkoutModal, setShowAddWorkoutModal] = useState(false);
   const [workout, setWorkout] = useState<WorkoutShape | null>(null);
@@ -100,10 +96,10 @@ export default function WorkoutScreen() {
     setDrafts((d) => withDraft(d, key, undefined));
     const change =
       workoutId !== undefined
-        ? failedWith(updateWorkout(token, userId, workoutId, startTime, activity, duration, distance), UPDATE_WORKOUT_FAIL)
-        : failedWith(addWorkout(token, userId, startTime, activity, duration, distance), ADD_WORKOUT_FAIL);
-    void dispatch(change).then((failed) => {
-      if (failed) setDrafts((d) => withDraft(d, key, entered));
+        ? actions.updateWorkout(token, userId, workoutId, startTime, activity, duration, distance)
+        : actions.addWorkout(token, userId, startTime, activity, duration, distance);
+    void change.then((outcome) => {
+      if (outcome !== 'applied') setDrafts((d) => withDraft(d, key, entered));
       if (workoutId !== undefined) changeEnded(workoutId);
     });
   };
