@@ -9,7 +9,6 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { compressWeb } from '../scripts/compress-web.mjs';
 
 const root = join(__dirname, '..');
 const bin = (name: string) => join(root, 'node_modules', '.bin', name);
@@ -106,7 +105,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       CI: '1',
     });
     if (!existsSync(join(webRoot, 'index.html'))) throw new Error(`the web export wrote no index.html into ${webRoot}`);
-    compressWeb(webRoot);
+    await run(process.execPath, ['scripts/compress-web.mjs', webRoot], process.env);
   } catch (error) {
     await teardown();
     throw error;
