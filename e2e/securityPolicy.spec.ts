@@ -80,7 +80,13 @@ test('every screen draws under the policy, which refuses an inline script', asyn
   await expect(site.getByRole('heading', { name: 'Strivona help centre' })).toBeVisible();
 
   // Icons draw in their own font only once its face is in a style sheet.
-  const iconFontLoaded = await page.evaluate(() => [...document.fonts].some((face) => face.status === 'loaded' && /ionicons/i.test(face.family)));
+  const iconFontLoaded = await page.evaluate(() => {
+    let loaded = false;
+    document.fonts.forEach((face) => {
+      if (face.status === 'loaded' && /ionicons/i.test(face.family)) loaded = true;
+    });
+    return loaded;
+  });
   expect(iconFontLoaded, 'the icon font loaded').toBe(true);
   expect(refused(), 'refused while the screens drew').toEqual([]);
 
