@@ -1,7 +1,8 @@
 // `npm run bench`: every benchmark in one run on this machine, each against its baseline
 // measured in the same run. Prints one table and writes it to bench/results/latest.md; ends
 // with a non-zero code when a benchmark's condition fails (the sign-in's four requests, one
-// row drawn again per change). `node bench/run.mjs web` or `... lists` runs one group.
+// row drawn again per change, the bundle sent compressed and cached for long). `node bench/run.mjs
+// web`, `... mobile` or `... lists` runs one group.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -23,6 +24,11 @@ function web() {
   return require('./web.ts').measureWeb(say);
 }
 
+/** The web build served to a slow phone: bytes on the wire, times under throttling. */
+function mobile() {
+  return require('./mobile.ts').measureMobile(say);
+}
+
 /** The list benchmarks run under Jest with the app's transforms, in a process of their own. */
 function lists() {
   say('drawing the feed and workout lists under Jest');
@@ -41,7 +47,7 @@ function lists() {
   }
 }
 
-const GROUPS = { web, lists };
+const GROUPS = { web, mobile, lists };
 const chosen = process.argv.slice(2);
 const unknown = chosen.filter((name) => !(name in GROUPS));
 if (unknown.length > 0) {
