@@ -15,13 +15,13 @@ const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$/;
 const COMPRESSED_COPY = /\.(br|gz)$/;
 const INLINE_STYLE = /<style\b[^>]*>([\s\S]*?)<\/style>/gi;
 
-export const LONG_CACHE = 'public, max-age=31536000, immutable';
-export const REVALIDATE = 'no-cache';
+const LONG_CACHE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
 
 const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
 /** The policy for a page whose index.html is `indexHtml`, talking to the service at `origins`. */
-export function contentSecurityPolicy(indexHtml: string, origins: readonly string[]): string {
+function contentSecurityPolicy(indexHtml: string, origins: readonly string[]): string {
   const styles = [...indexHtml.matchAll(INLINE_STYLE)].map((match) => sha256(match[1]));
   const service = ["'self'", ...origins].join(' ');
   return [
