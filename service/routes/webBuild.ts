@@ -78,7 +78,8 @@ export async function webBuildRoutes(app: FastifyInstance, { root, serviceOrigin
   };
   await app.register(fastifyStatic, { root, preCompressed: true, cacheControl: false, setHeaders });
   // The same address answers brotli, gzip or neither, by what the browser takes. Added to the
-  // reply's own Vary, which the CORS plugin fills, as the file's headers would lose to it.
+  // reply's own Vary, which the CORS plugin fills and which would win over a file's header;
+  // a policy on the raw response marks a file of the build (set above, and nowhere else).
   app.addHook('onSend', async (_request, reply, payload) => {
     if (reply.raw.hasHeader('content-security-policy')) {
       const vary = reply.getHeader('vary');
