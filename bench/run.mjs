@@ -1,8 +1,9 @@
 // `npm run bench`: every benchmark in one run on this machine, each against its baseline
 // measured in the same run. Prints one table and writes it to bench/results/latest.md; ends
 // with a non-zero code when a benchmark's condition fails (the sign-in's four requests, one
-// row drawn again per change, the flooded feed at most twice as slow as the seeded one).
-// `node bench/run.mjs web`, `... lists` or `... service` runs one group.
+// row drawn again per change, the flooded feed at most twice as slow as the seeded one, the
+// bundle sent compressed and cached for long). `node bench/run.mjs web`, `... mobile`,
+// `... lists` or `... service` runs one group.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -22,6 +23,11 @@ const say = (line) => console.log(`bench: ${line}`);
 
 function web() {
   return require('./web.ts').measureWeb(say);
+}
+
+/** The web build served to a slow phone: bytes on the wire, times under throttling. */
+function mobile() {
+  return require('./mobile.ts').measureMobile(say);
 }
 
 /** The list benchmarks run under Jest with the app's transforms, in a process of their own. */
@@ -47,7 +53,7 @@ function service() {
   return require('./serviceFeed.ts').measureServiceFeed(say);
 }
 
-const GROUPS = { web, lists, service };
+const GROUPS = { web, mobile, lists, service };
 const chosen = process.argv.slice(2);
 const unknown = chosen.filter((name) => !(name in GROUPS));
 if (unknown.length > 0) {

@@ -1,5 +1,6 @@
 // Exports a project's web build into a new temporary directory, with the bundler's cache
-// cleared; the export's own output is shown only when it fails.
+// cleared, and writes its compressed copies; the export's own output is shown only when it
+// fails.
 import { execFile } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,6 +8,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 const expo = join(__dirname, '..', 'node_modules', '.bin', 'expo');
+const compress = join(__dirname, '..', 'scripts', 'compress-web.mjs');
 
 export async function exportWeb(projectDir: string, prefix: string): Promise<string> {
   const output = mkdtempSync(join(tmpdir(), prefix));
@@ -21,5 +23,6 @@ export async function exportWeb(projectDir: string, prefix: string): Promise<str
     throw new Error(`the web export of ${projectDir} failed:\n${stdout}${stderr}`);
   }
   if (!existsSync(join(output, 'index.html'))) throw new Error(`the web export of ${projectDir} wrote no index.html`);
+  await promisify(execFile)(process.execPath, [compress, output]);
   return output;
 }

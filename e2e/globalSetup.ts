@@ -1,6 +1,7 @@
 // Once per run: a free loopback port, the demo service on it in test mode, the web build
 // exported with EXPO_PUBLIC_BASE_URL set to that origin (bundler cache cleared, so no other
-// address is inlined) into a temporary directory the service serves. Returns the teardown.
+// address is inlined) and compressed into a temporary directory the service serves. Returns
+// the teardown.
 // The export keeps its bundler cache in a temporary directory of its own, so that runs at the
 // same time on one machine cannot clear or fill each other's.
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -104,6 +105,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       CI: '1',
     });
     if (!existsSync(join(webRoot, 'index.html'))) throw new Error(`the web export wrote no index.html into ${webRoot}`);
+    await run(process.execPath, ['scripts/compress-web.mjs', webRoot], process.env);
   } catch (error) {
     await teardown();
     throw error;

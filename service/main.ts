@@ -12,6 +12,7 @@ async function main() {
     store: await makeStore(),
     reseed: settings.testMode ? makeStore : undefined,
     webRoot: settings.webRoot,
+    publicOrigin: settings.publicOrigin,
     webOrigins: settings.webOrigins,
     sessionTtlSeconds: settings.sessionTtlSeconds,
     writeLimit: settings.writeLimit,

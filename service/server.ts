@@ -2,7 +2,6 @@
 // "/rest/", the token login page, the seeded pictures, and optionally an exported web build
 // from the same origin. It does not listen; main.ts does, tests use `inject`.
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyServerOptions } from 'fastify';
 import { authenticate } from './authenticate';
 import type { Context } from './context';
@@ -16,6 +15,7 @@ import { imageRoutes } from './routes/images';
 import { leaderboardRoutes } from './routes/leaderboards';
 import { likeRoutes } from './routes/likes';
 import { webRoutes } from './routes/web';
+import { webBuildRoutes } from './routes/webBuild';
 import { workoutRoutes } from './routes/workouts';
 import { Sessions } from './sessions';
 import { DEFAULT_LOGIN_LIMIT, DEFAULT_SESSION_TTL_SECONDS, DEFAULT_WRITE_LIMIT } from './settings';
@@ -27,6 +27,8 @@ export type ServiceOptions = {
   webOrigins?: readonly string[];
   /** Directory of an exported web build, served from this origin. */
   webRoot?: string;
+  /** The origin the app reaches the service by, when its pages may be opened by another. */
+  publicOrigin?: string;
   /**
    * Given only when started for tests: "POST /__test__/reset" then re-seeds (ending every
    * session and count of the limits), and "POST /__test__/expire-sessions" ends every session.
@@ -114,7 +116,7 @@ export async function buildServer(options: ServiceOptions) {
   }
 
   if (options.webRoot) {
-    await app.register(fastifyStatic, { root: options.webRoot });
+    await webBuildRoutes(app, { root: options.webRoot, serviceOrigins: options.publicOrigin ? [options.publicOrigin] : [] });
   }
   app.setNotFoundHandler((request, reply) => {
     // Addresses of the web app's own screens are the app's: a reload there gets the app.
