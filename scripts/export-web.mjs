@@ -1,11 +1,12 @@
 // `npm run export:web -- --base-url <origin> [--out <folder>]`: exports the web build for the
-// service at <origin> (default: EXPO_PUBLIC_BASE_URL) into <folder> (default: dist). The
-// demo service serves it from its own origin: STRIVONA_WEB_ROOT=<folder>.
+// service at <origin> (default: EXPO_PUBLIC_BASE_URL) into <folder> (default: dist), with its
+// compressed copies. The demo service serves it from its own origin: STRIVONA_WEB_ROOT=<folder>.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { compressWeb } from './compress-web.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const { values } = parseArgs({
@@ -29,4 +30,5 @@ if (!existsSync(join(out, 'index.html'))) {
   console.error(`The export wrote no index.html into ${out}.`);
   process.exit(1);
 }
+compressWeb(out);
 console.log(`\nThe web build for ${baseUrl} is in ${out}.`);
