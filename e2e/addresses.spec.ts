@@ -109,6 +109,14 @@ for (const size of SCREEN_SIZES) {
       // Reloaded, the comments page has the feed below it, as when it was opened from there.
       await page.reload();
       await expectPage(page, comments);
+      // It likes through the app's own handler and knows the event's kind from the event.
+      const comment = page.locator('[data-testid^="comment-"]');
+      await expect(comment.getByText('Liked by Dana Quinn and Maya Lindqvist')).toBeVisible();
+      await comment.getByRole('button', { name: 'Unlike', exact: true }).click();
+      await expect(comment.getByText('Liked by Maya Lindqvist')).toBeVisible();
+      await page.getByLabel('Comment', { exact: true }).fill('Read after a reload.');
+      await page.getByRole('button', { name: 'Post', exact: true }).click();
+      await expect(comment.filter({ hasText: 'Read after a reload.' })).toBeVisible();
       await backControl(page).click();
       await expectPage(page, '/social');
     });
