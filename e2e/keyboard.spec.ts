@@ -164,7 +164,7 @@ for (const size of SCREEN_SIZES) {
       let current = 'Teams';
       for (const kind of ['Users', 'My team', 'Units', 'Teams']) {
         await use(page, button(page, current));
-        await expect(button(page, 'Close')).toBeFocused({ timeout: 2_000 }).catch(() => undefined);
+        await expect(button(page, 'Close')).toBeVisible();
         await use(page, button(page, kind), kind === 'Units' ? ' ' : 'Enter');
         await expect(button(page, 'Close')).toHaveCount(0);
         await expect(button(page, kind)).toBeVisible();
