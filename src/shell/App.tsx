@@ -4,11 +4,13 @@ import { BASE_URL_PROBLEM } from '../api/baseUrl';
 import { makeStore } from '../state/store';
 import AppRoot from './AppRoot';
 import ConfigProblem from './ConfigProblem';
+import { setUpKeyboardFocus } from './keyboardFocus';
 import { startPush } from './pushClient';
 
 // The store lives as long as the app; the splash stays up until the root has been shown.
 const store = makeStore();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+setUpKeyboardFocus();
 
 export default function App() {
   // Before the root is first shown; the listeners go when the root goes.

@@ -4,19 +4,19 @@ import { LogBox, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { AppStore } from '../state/store';
+import { linking } from './linking';
 import { COLOR_MID_BLUE } from './palette';
 import RootStack from './RootStack';
 
-// The comments route carries the feed's like handler; the tree is never persisted or linked,
-// so the toolkit's warning about functions in its state does not apply.
+// On phones the comments route carries the feed's like handler; there the tree is never
+// persisted or linked, so the toolkit's warning about functions in its state does not apply.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 type Props = { store: AppStore };
 
 /**
  * The blue root, whose top band lies under the light status bar, and the store's provider
- * holding the tree. No linking: navigation state stays out of the web address, since routes
- * carry functions.
+ * holding the tree. Linking is given in a browser only, where each page has an address.
  */
 export default function AppRoot({ store }: Props) {
   return (
@@ -26,7 +26,7 @@ export default function AppRoot({ store }: Props) {
         {/* Measured again below the band, so stack headers add no second top inset. */}
         <SafeAreaProvider>
           <Provider store={store}>
-            <NavigationContainer>
+            <NavigationContainer linking={linking}>
               <RootStack />
             </NavigationContainer>
           </Provider>

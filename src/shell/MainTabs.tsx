@@ -7,6 +7,7 @@ import type { MainTabParamList } from './routes';
 import SettingsStack from './SettingsStack';
 import SocialStack from './SocialStack';
 import TabBar from './TabBar';
+import { TAB_BACK_BEHAVIOR } from './tabHistory';
 import { TAB_LOOKS } from './tabLooks';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -39,7 +40,12 @@ const TAB_BAR: BottomTabNavigationOptions = {
 
 export default function MainTabs() {
   return (
-    <Tab.Navigator initialRouteName="Start" screenOptions={TAB_BAR} tabBar={(props) => <TabBar {...props} />}>
+    <Tab.Navigator
+      initialRouteName="Start"
+      backBehavior={TAB_BACK_BEHAVIOR}
+      screenOptions={TAB_BAR}
+      tabBar={(props) => <TabBar {...props} />}
+    >
       <Tab.Screen name="Start" component={StartScreen} options={looks('Start')} />
       <Tab.Screen name="Workout" component={WorkoutScreen} options={looks('Workout')} />
       <Tab.Screen name="Social" component={SocialStack} options={looks('Social')} />

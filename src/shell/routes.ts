@@ -3,7 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 export type SocialStackParamList = {
   ActivityFeed: undefined;
-  /** Carries the feed's like handler, a function: the tree is never written into an address. */
+  /** On phones it carries the feed's like handler too; in a browser the event's id and the focus wish alone. */
   Comments: Readonly<Record<string, unknown>>;
 };
 

@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import {
   Image,
   ImageBackground,
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
@@ -15,6 +14,7 @@ import { PrimaryButton, Spinner } from '../../components';
 import { AUTH_BACKGROUND, STRIVONA_LOGO } from '../../images';
 import { COLOR_BLACK, COLOR_DARK_RED, COLOR_WHITE } from '../../shell/palette';
 import { useAppSelector } from '../../state/hooks';
+import { passwordReturn } from './passwordReturn';
 
 /** E-mail and password, both held in the store, and the login button. */
 export default function LoginForm() {
@@ -30,6 +30,11 @@ export default function LoginForm() {
   const onButtonPress = () => {
     void loginUser({ username, password });
   };
+  // No second login while one runs: the spinner holds the button's place.
+  const onPasswordReturn = () =>
+    passwordReturn(() => {
+      if (!loading) onButtonPress();
+    });
 
   return (
     <ImageBackground source={AUTH_BACKGROUND} style={styles.background} resizeMode="cover">
@@ -65,7 +70,7 @@ export default function LoginForm() {
           autoComplete="current-password"
           textContentType="password"
           returnKeyType="done"
-          onSubmitEditing={() => Keyboard.dismiss()}
+          onSubmitEditing={onPasswordReturn}
           accessibilityLabel="Password"
         />
         {error !== '' && (

@@ -8,9 +8,11 @@ import { COLOR_WHITE } from '../../shell/palette';
 import { useAppSelector } from '../../state/hooks';
 import AddPostModal from './AddPostModal';
 import EventList from './EventList';
-import type { CommentsParams, LikeHandler, Navigate } from './socialTypes';
+import { commentsRouteParams } from './commentsRoute';
+import type { CommentsParams, Navigate } from './socialTypes';
+import { useLikeHandler } from './useLikeHandler';
 
-type SocialNavigation = { navigate: (route: 'Comments', params: CommentsParams) => void };
+type SocialNavigation = { navigate: (route: 'Comments', params: Partial<CommentsParams>) => void };
 
 /** The Social tab's first screen: the feed under "Activities", and the post composer. */
 export default function ActivityFeed() {
@@ -53,13 +55,7 @@ export default function ActivityFeed() {
   );
 
   // One like handler for the whole tab: the entries here, and the comment rows through the route.
-  const addLike = useCallback<LikeHandler>(
-    (kind, eventId, itemId, liked) => {
-      const request = liked ? actions.deleteLike : actions.addLike;
-      void request(token, userId, eventId, itemId, kind);
-    },
-    [actions, token, userId],
-  );
+  const addLike = useLikeHandler();
 
   const closeModal = useCallback(() => setShowAddPostModal(false), []);
   const submitPost = useCallback(
@@ -72,7 +68,7 @@ export default function ActivityFeed() {
     [actions, token, userId, closeModal],
   );
 
-  const navigate = useCallback<Navigate>((route, params) => navigation.navigate(route, params), [navigation]);
+  const navigate = useCallback<Navigate>((route, params) => navigation.navigate(route, commentsRouteParams(params)), [navigation]);
 
   return (
     <View style={styles.screen}>

@@ -5,11 +5,12 @@ import { isRecord } from '../../api/guards';
 import { MESSAGE_MAX_LENGTH } from '../../api/limits';
 import type { CommentShape } from '../../api/records';
 import { useActions } from '../../api/useActions';
-import { Avatar, PrimaryButton } from '../../components';
+import { Avatar, PrimaryButton, Spinner } from '../../components';
 import { COLOR_BLACK, COLOR_DARK_GREY, COLOR_EXTRA_LIGHT_GREY, COLOR_MID_LIGHT_GREY, COLOR_WHITE } from '../../shell/palette';
 import { useAppSelector } from '../../state/hooks';
 import CharactersLeft from './CharactersLeft';
 import CommentItem from './CommentItem';
+import { useCommentsRoute } from './commentsRoute';
 import { hasId, recordsOf } from './fields';
 import type { CommentsParams, LikeHandler } from './socialTypes';
 import { useUnsentComment, type UnsentComment } from './UnsentComments';
@@ -35,7 +36,8 @@ const byPosition = (_comment: CommentShape, index: number) => String(index);
 /** The comments of one post or workout of the feed, with the box to add one. */
 export default function CommentsScreen() {
   const route = useRoute();
-  const { onLike, eventId, eventType, setFocus } = readParams(route.params as Partial<CommentsParams> | undefined);
+  const { waiting, ...routeParams } = useCommentsRoute(route.params as Partial<CommentsParams> | undefined);
+  const { onLike, eventId, eventType, setFocus } = readParams(routeParams);
   const token = useAppSelector((s) => s.auth.token);
   const user = useAppSelector((s) => s.auth.user);
   const events = useAppSelector((s) => s.event.events);
@@ -107,6 +109,13 @@ export default function CommentsScreen() {
     [user, eventId, eventType, likeHandler, deleteComment],
   );
 
+  if (waiting) {
+    return (
+      <View style={[styles.screen, styles.gone]}>
+        <Spinner size="large" />
+      </View>
+    );
+  }
   if (!user || typeof eventId !== 'number' || !isRecord(item) || !hasId(item)) {
     return (
       <View style={[styles.screen, styles.gone]}>

@@ -7,7 +7,10 @@ export type LikeHandler = (kind: string, eventId: number, itemId: number, liked:
 export type DeletePostHandler = (eventId: number, postId: number) => void;
 
 export type CommentsParams = {
-  /** The feed screen's like handler: a function, so the route is never written into an address. */
+  /**
+   * The feed screen's like handler. Phones carry it in the route; a browser writes the route
+   * into the address, so there the route holds the id and the focus wish alone (commentsRoute.web.ts).
+   */
   onLike: LikeHandler;
   eventId: number;
   eventType: 'post' | 'workout';
