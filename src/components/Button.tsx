@@ -11,6 +11,7 @@ import {
 import { COLOR_BLACK, COLOR_DARK_BLUE, COLOR_WHITE } from '../shell/palette';
 import Icon from './Icon';
 import type { IconName } from './iconNames';
+import { TOUCH_TARGET } from './touchTarget';
 
 export type ButtonProps = {
   onPress: () => void;
@@ -41,7 +42,7 @@ export default function Button({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? children}
       accessibilityState={{ busy: loading }}
-      style={[styles.frame, containerStyle]}
+      style={[styles.frame, TOUCH_TARGET, containerStyle]}
     >
       {/* Empty left and right areas of equal width keep the label centred. */}
       <View style={styles.side} />
@@ -66,7 +67,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
     paddingVertical: 10,
   },
-  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  right: { justifyContent: 'flex-end', paddingRight: 10, gap: 6 },
+  // Both areas pad alike, so the label sits in the middle of the frame however narrow it is.
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  right: { justifyContent: 'flex-end', gap: 6 },
   label: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, 
 import { isRecord } from '../../api/guards';
 import type { CommentShape } from '../../api/records';
 import { useActions } from '../../api/useActions';
-import { Avatar, PrimaryButton } from '../../components';
+import { Avatar, PrimaryButton, TOUCH_TARGET } from '../../components';
 import { COLOR_BLACK, COLOR_DARK_GREY, COLOR_EXTRA_LIGHT_GREY, COLOR_MID_LIGHT_GREY, COLOR_WHITE } from '../../shell/palette';
 import { useAppSelector } from '../../state/hooks';
 import CommentItem from './CommentItem';
@@ -102,7 +102,7 @@ export default function CommentsScreen() {
         <Avatar uri={user.avatar} size={32} />
         <TextInput
           ref={box}
-          style={styles.box}
+          style={[styles.box, TOUCH_TARGET]}
           value={comment ?? ''}
           onChangeText={onCommentChange}
           autoCorrect

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import type { EventListShape, EventShape, UserShape } from '../../api/records';
 import { isRecord } from '../../api/guards';
+import { RefreshControl } from '../../components';
 import EventItem from './EventItem';
 import { hasId } from './fields';
 import FriendsEventItem from './FriendsEventItem';
@@ -62,6 +63,7 @@ export default function EventList({ events, currentUser, onLike, onDeletePost, o
       renderItem={renderItem}
       refreshing={refreshing}
       onRefresh={onRefresh}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       onEndReached={onEndReached}
       onEndReachedThreshold={0}
       contentContainerStyle={styles.content}

@@ -5,6 +5,9 @@ import { Icon, IconButton } from '../../components';
 import { CHECK_MARK_GREEN, COLOR_DARK_GREY, COLOR_DARK_RED, COLOR_LIGHT_GREY, COLOR_MID_LIGHT_GREY } from '../../shell/palette';
 import { isFlagged, shown, sourceMark, startDay } from './workoutMarks';
 
+// Every cell stays on one line; phones shrink a text that does not fit.
+const ONE_LINE = { numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.7 } as const;
+
 type Props = {
   workout: WorkoutShape;
   onEdit: (id: number | undefined) => void;
@@ -18,10 +21,18 @@ function WorkoutListItem({ workout, onEdit }: Props) {
   const flagged = isFlagged(workout);
   return (
     <View style={styles.row} testID={`workout-row-${shown(workout.id)}`}>
-      <Text style={[styles.text, styles.activity]}>{sport}</Text>
-      <Text style={[styles.text, styles.cell, styles.points]}>{shown(workout.challengePoints)}</Text>
-      <Text style={[styles.text, styles.cell, styles.centred]}>{day}</Text>
-      <Text style={[styles.text, styles.cell, styles.centred]}>{mark}</Text>
+      <Text style={[styles.text, styles.activity]} {...ONE_LINE}>
+        {sport}
+      </Text>
+      <Text style={[styles.text, styles.cell, styles.points]} {...ONE_LINE}>
+        {shown(workout.challengePoints)}
+      </Text>
+      <Text style={[styles.text, styles.cell, styles.centred]} {...ONE_LINE}>
+        {day}
+      </Text>
+      <Text style={[styles.text, styles.cell, styles.centred]} {...ONE_LINE}>
+        {mark}
+      </Text>
       <View style={[styles.cell, styles.icon]} accessible accessibilityRole="image" accessibilityLabel={flagged ? 'Not valid' : 'Valid'}>
         {flagged ? <Icon name="ios-alert" color={COLOR_DARK_RED} /> : <Icon name="ios-checkmark" color={CHECK_MARK_GREEN} />}
       </View>
@@ -51,7 +62,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: COLOR_LIGHT_GREY,
   },
-  text: { color: COLOR_DARK_GREY, fontWeight: 'bold' },
+  // Small enough that the widest day ("28 May") fits its cell on a 390 point wide screen.
+  text: { color: COLOR_DARK_GREY, fontWeight: 'bold', fontSize: 13 },
   activity: { flex: 2 },
   cell: { flex: 1 },
   points: { textAlign: 'right' },
