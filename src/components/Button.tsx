@@ -47,7 +47,7 @@ export default function Button({
       {/* Empty left and right areas of equal width keep the label centred. */}
       <View style={styles.side} />
       <Text style={[styles.label, style]}>{children}</Text>
-      <View style={[styles.side, styles.right]}>
+      <View style={[styles.side, styles.right, (loading || icon) && styles.filled]}>
         {loading && <ActivityIndicator size="small" testID="button-loading" />}
         {icon && <Icon name={icon} color={COLOR_BLACK} size={20} />}
       </View>
@@ -67,8 +67,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
     paddingVertical: 10,
   },
-  // Both areas pad alike, so the label sits in the middle of the frame however narrow it is.
-  side: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  // Empty areas take no room of their own, so the label sits in the middle however narrow the frame.
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end', gap: 6 },
+  filled: { paddingRight: 10 },
   label: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
 });

@@ -1,7 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 import { COLUMN_WIDTH } from '../components/column';
 import { COLOR_LIGHT_GREY } from './palette';
+
+// Tab pages not on show are taken out of the page (display: none), not only hidden from screen
+// readers under the page on show: the keyboard cannot reach their controls, and nothing of them
+// shows beside a narrower page on top.
+enableScreens(true);
 
 /**
  * In a browser the app keeps a phone's width: a column of at most COLUMN_WIDTH, centred in

@@ -1,12 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { WorkoutShape } from '../../api/records';
 import { Icon, IconButton } from '../../components';
 import { CHECK_MARK_GREEN, COLOR_DARK_GREY, COLOR_DARK_RED, COLOR_LIGHT_GREY, COLOR_MID_LIGHT_GREY } from '../../shell/palette';
+import CellText from './CellText';
 import { isFlagged, shown, sourceMark, startDay } from './workoutMarks';
-
-// Every cell stays on one line; phones shrink a text that does not fit.
-const ONE_LINE = { numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.7 } as const;
 
 type Props = {
   workout: WorkoutShape;
@@ -21,18 +19,10 @@ function WorkoutListItem({ workout, onEdit }: Props) {
   const flagged = isFlagged(workout);
   return (
     <View style={styles.row} testID={`workout-row-${shown(workout.id)}`}>
-      <Text style={[styles.text, styles.activity]} {...ONE_LINE}>
-        {sport}
-      </Text>
-      <Text style={[styles.text, styles.cell, styles.points]} {...ONE_LINE}>
-        {shown(workout.challengePoints)}
-      </Text>
-      <Text style={[styles.text, styles.cell, styles.centred]} {...ONE_LINE}>
-        {day}
-      </Text>
-      <Text style={[styles.text, styles.cell, styles.centred]} {...ONE_LINE}>
-        {mark}
-      </Text>
+      <CellText style={[styles.text, styles.activity]}>{sport}</CellText>
+      <CellText style={[styles.text, styles.cell, styles.points]}>{shown(workout.challengePoints)}</CellText>
+      <CellText style={[styles.text, styles.cell, styles.centred]}>{day}</CellText>
+      <CellText style={[styles.text, styles.cell, styles.centred]}>{mark}</CellText>
       <View style={[styles.cell, styles.icon]} accessible accessibilityRole="image" accessibilityLabel={flagged ? 'Not valid' : 'Valid'}>
         {flagged ? <Icon name="ios-alert" color={COLOR_DARK_RED} /> : <Icon name="ios-checkmark" color={CHECK_MARK_GREEN} />}
       </View>
@@ -62,8 +52,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: COLOR_LIGHT_GREY,
   },
-  // Small enough that the widest day ("28 May") fits its cell on a 390 point wide screen.
-  text: { color: COLOR_DARK_GREY, fontWeight: 'bold', fontSize: 13 },
+  text: { color: COLOR_DARK_GREY, fontWeight: 'bold' },
   activity: { flex: 2 },
   cell: { flex: 1 },
   points: { textAlign: 'right' },
