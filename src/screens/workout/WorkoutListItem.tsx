@@ -55,7 +55,8 @@ const styles = StyleSheet.create({
   text: { color: COLOR_DARK_GREY, fontWeight: 'bold' },
   activity: { flex: 2 },
   cell: { flex: 1 },
-  points: { textAlign: 'right' },
+  // Apart from the day beside it, which may fill its cell.
+  points: { textAlign: 'right', paddingRight: 8 },
   centred: { textAlign: 'center' },
   icon: { alignItems: 'center' },
 });
