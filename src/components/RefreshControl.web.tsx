@@ -13,7 +13,7 @@ type Props = {
 };
 
 /** How far a drag must pull the page down before letting go refreshes it. */
-export const PULL_THRESHOLD = 70;
+const PULL_THRESHOLD = 70;
 const PUCK = 40;
 /** Where the indicator rests while `refreshing` holds it. */
 const REST = 16;

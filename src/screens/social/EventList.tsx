@@ -63,6 +63,7 @@ export default function EventList({ events, currentUser, onLike, onDeletePost, o
       renderItem={renderItem}
       refreshing={refreshing}
       onRefresh={onRefresh}
+      // Given by name, so that the web build draws its own (the toolkit's draws nothing there).
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       onEndReached={onEndReached}
       onEndReachedThreshold={0}

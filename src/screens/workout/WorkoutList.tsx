@@ -28,6 +28,7 @@ export default function WorkoutList({ workouts, refreshing, onRefresh, onEdit }:
       renderItem={renderItem}
       refreshing={refreshing}
       onRefresh={onRefresh}
+      // Given by name, so that the web build draws its own (the toolkit's draws nothing there).
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     />
   );
