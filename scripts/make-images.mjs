@@ -1,7 +1,9 @@
 // Draws the app's pictures under src/images/ from simple shapes in the palette's colours.
 // Run with `node scripts/make-images.mjs`; the results are committed, so the app never needs
 // this at build time. Shapes are predicates on (x, y) in picture units, painted with 4x4
-// supersampling so edges come out smooth.
+// supersampling so edges come out smooth. Each picture is drawn at the size it is shown in
+// points and again at two and three times that ("@2x", "@3x"), so that screens of every pixel
+// density, and the browser, pick one that is drawn sharp.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,13 +25,15 @@ function rgb(hex) {
   return [0, 2, 4].map((i) => parseInt(digits.slice(i, i + 2), 16));
 }
 
-function canvas(width, height, background = null) {
+/** A canvas of `width` by `height` picture units, each `scale` pixels wide. */
+function canvas(width, height, scale, background = null) {
+  [width, height] = [width * scale, height * scale];
   const data = new Float64Array(width * height * 4);
   if (background) {
     const [r, g, b] = rgb(background);
     for (let i = 0; i < width * height; i += 1) data.set([r, g, b, 255], i * 4);
   }
-  return { width, height, data };
+  return { width, height, scale, data };
 }
 
 const SAMPLES = 4;
@@ -42,7 +46,7 @@ function paint(c, shape, hex, alpha = 1) {
       let hits = 0;
       for (let sy = 0; sy < SAMPLES; sy += 1) {
         for (let sx = 0; sx < SAMPLES; sx += 1) {
-          if (shape(x + (sx + 0.5) / SAMPLES, y + (sy + 0.5) / SAMPLES)) hits += 1;
+          if (shape((x + (sx + 0.5) / SAMPLES) / c.scale, (y + (sy + 0.5) / SAMPLES) / c.scale)) hits += 1;
         }
       }
       if (hits === 0) continue;
@@ -146,7 +150,8 @@ function jpg(c) {
   return jpeg.encode({ data, width: c.width, height: c.height }, 85).data;
 }
 
-// The pictures. Tab icons are drawn on a 64 px grid and shown at 32 points.
+// The pictures, each a function of the scale. Tab icons are drawn on a 64 unit grid and shown
+// at 32 points.
 const TAB_ICONS = {
   // a podium: the scoreboard
   start: union(roundRect(4, 30, 22, 58, 3), roundRect(23, 14, 41, 58, 3), roundRect(42, 38, 60, 58, 3)),
@@ -168,31 +173,39 @@ const TAB_ICONS = {
   settings: gear(32, 32, 20, 28, 8, 8),
 };
 
-function tabIcon(shape, hex) {
-  const c = canvas(64, 64);
-  paint(c, shape, hex);
+const half = (shape) => (x, y) => shape(x * 2, y * 2);
+
+const tabIcon = (shape, hex) => (scale) => {
+  const c = canvas(32, 32, scale);
+  paint(c, half(shape), hex);
+  return png(c);
+};
+
+// Shown at up to 90 points (the profile page); drawn on a 128 unit grid.
+function defaultAvatar(scale) {
+  const c = canvas(90, 90, scale, LIGHT_GREY);
+  const grid = (shape) => (x, y) => shape((x * 128) / 90, (y * 128) / 90);
+  paint(c, grid(circle(64, 50, 24)), MID_LIGHT_GREY);
+  paint(c, grid(below(circle(64, 128, 46), 128)), MID_LIGHT_GREY);
   return png(c);
 }
 
-function defaultAvatar() {
-  const c = canvas(128, 128, LIGHT_GREY);
-  paint(c, circle(64, 50, 24), MID_LIGHT_GREY);
-  paint(c, below(circle(64, 128, 46), 128), MID_LIGHT_GREY);
-  return png(c);
-}
-
-function logo() {
-  const c = canvas(240, 240);
-  paint(c, minus(circle(120, 120, 112), circle(120, 120, 96)), WHITE);
-  paint(c, circle(120, 120, 90), WHITE, 0.2);
+// Shown at 120 points on the sign-in form; drawn on a 240 unit grid.
+function logo(scale) {
+  const c = canvas(120, 120, scale);
+  const paintHalf = (shape, hex, alpha) => paint(c, half(shape), hex, alpha);
+  paintHalf(minus(circle(120, 120, 112), circle(120, 120, 96)), WHITE);
+  paintHalf(circle(120, 120, 90), WHITE, 0.2);
   // a rising line that ends in an arrow head: progress
-  paint(c, polyline([[56, 160], [96, 118], [124, 140], [176, 84]], 18), WHITE);
-  paint(c, polyline([[148, 80], [180, 80], [180, 112]], 18), MID_GREEN);
+  paintHalf(polyline([[56, 160], [96, 118], [124, 140], [176, 84]], 18), WHITE);
+  paintHalf(polyline([[148, 80], [180, 80], [180, 112]], 18), MID_GREEN);
   return png(c);
 }
 
-function authBackground() {
-  const c = canvas(750, 1334);
+// Covers the whole screen: a phone's in portrait, or a desktop browser window of 1280 by 800,
+// whose width it matches at one pixel per point.
+function authBackground(scale) {
+  const c = canvas(1280, 1334, scale);
   gradient(c, MID_BLUE, DARK_BLUE);
   paint(c, (x, y) => Math.abs(((x + y * 0.6) % 260) - 130) < 24, MID_LIGHT_BLUE, 0.18);
   paint(c, circle(620, 180, 220), LIGHT_BLUE, 0.15);
@@ -200,31 +213,38 @@ function authBackground() {
   return jpg(c);
 }
 
-function header() {
-  const c = canvas(750, 250);
+// Shown across the Start page, at most 600 points wide (the web build's column), cut to a
+// strip; drawn on a 750 unit grid.
+function header(scale) {
+  const c = canvas(600, 200, scale);
+  const grid = (shape) => (x, y) => shape(x * 1.25, y * 1.25);
   gradient(c, LIGHT_BLUE, MID_BLUE);
-  paint(c, (x, y) => y > 150 + 40 * Math.sin(x / 70), MID_LIGHT_BLUE, 0.8);
-  paint(c, (x, y) => y > 190 + 25 * Math.sin(x / 45 + 1), DARK_BLUE, 0.7);
-  paint(c, circle(620, 70, 38), WHITE, 0.9);
+  paint(c, grid((x, y) => y > 150 + 40 * Math.sin(x / 70)), MID_LIGHT_BLUE, 0.8);
+  paint(c, grid((x, y) => y > 190 + 25 * Math.sin(x / 45 + 1)), DARK_BLUE, 0.7);
+  paint(c, grid(circle(620, 70, 38)), WHITE, 0.9);
   return jpg(c);
 }
 
-const files = {
-  'auth_bg.jpg': authBackground(),
-  'strivona_header.jpg': header(),
-  'strivona_logo.png': logo(),
-  'icons/default_avatar.png': defaultAvatar(),
+const pictures = {
+  'auth_bg.jpg': authBackground,
+  'strivona_header.jpg': header,
+  'strivona_logo.png': logo,
+  'icons/default_avatar.png': defaultAvatar,
 };
 const TAB_COLOURS = { start: MID_GREY, workout: MID_GREY, social: MID_LIGHT_GREY, settings: MID_GREY };
 for (const [name, shape] of Object.entries(TAB_ICONS)) {
-  files[`icons/${name}-blue.png`] = tabIcon(shape, DARK_BLUE);
+  pictures[`icons/${name}-blue.png`] = tabIcon(shape, DARK_BLUE);
   const grey = TAB_COLOURS[name] === MID_LIGHT_GREY ? 'lightgrey' : 'grey';
-  files[`icons/${name}-${grey}.png`] = tabIcon(shape, TAB_COLOURS[name]);
+  pictures[`icons/${name}-${grey}.png`] = tabIcon(shape, TAB_COLOURS[name]);
 }
 
-for (const [name, bytes] of Object.entries(files)) {
-  const path = join(ROOT, name);
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, bytes);
-  console.log(`${name}: ${bytes.length} bytes`);
+for (const [name, draw] of Object.entries(pictures)) {
+  for (const scale of [1, 2, 3]) {
+    const file = scale === 1 ? name : name.replace(/(\.\w+)$/, `@${scale}x$1`);
+    const bytes = draw(scale);
+    const path = join(ROOT, file);
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, bytes);
+    console.log(`${file}: ${bytes.length} bytes`);
+  }
 }

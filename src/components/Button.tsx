@@ -11,6 +11,7 @@ import {
 import { COLOR_BLACK, COLOR_DARK_BLUE, COLOR_WHITE } from '../shell/palette';
 import Icon from './Icon';
 import type { IconName } from './iconNames';
+import { TOUCH_TARGET } from './touchTarget';
 
 export type ButtonProps = {
   onPress: () => void;
@@ -41,12 +42,12 @@ export default function Button({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? children}
       accessibilityState={{ busy: loading }}
-      style={[styles.frame, containerStyle]}
+      style={[styles.frame, TOUCH_TARGET, containerStyle]}
     >
       {/* Empty left and right areas of equal width keep the label centred. */}
       <View style={styles.side} />
       <Text style={[styles.label, style]}>{children}</Text>
-      <View style={[styles.side, styles.right]}>
+      <View style={[styles.side, styles.right, (loading || icon) && styles.filled]}>
         {loading && <ActivityIndicator size="small" testID="button-loading" />}
         {icon && <Icon name={icon} color={COLOR_BLACK} size={20} />}
       </View>
@@ -66,7 +67,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
     paddingVertical: 10,
   },
+  // Empty areas take no room of their own, so the label sits in the middle however narrow the frame.
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  right: { justifyContent: 'flex-end', paddingRight: 10, gap: 6 },
+  right: { justifyContent: 'flex-end', gap: 6 },
+  filled: { paddingRight: 10 },
   label: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
 });

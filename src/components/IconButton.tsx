@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import Icon from './Icon';
 import { ICONS, type IconName } from './iconNames';
+import { TOUCH_TARGET } from './touchTarget';
 
 type Props = {
   name: IconName;
@@ -20,7 +21,7 @@ export default function IconButton({ name, onPress, color, size, accessibilityLa
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? ICONS[name].label}
       hitSlop={8}
-      style={[styles.target, style]}
+      style={[styles.target, TOUCH_TARGET, style]}
     >
       <Icon name={name} color={color} size={size} />
     </TouchableOpacity>
@@ -28,5 +29,6 @@ export default function IconButton({ name, onPress, color, size, accessibilityLa
 }
 
 const styles = StyleSheet.create({
-  target: { padding: 4 },
+  // Centred, so a target larger than the icon keeps it in the middle.
+  target: { padding: 4, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,8 @@
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import Modal from './Modal';
 import { COLOR_WHITE, MODAL_BACKDROP } from '../shell/palette';
 import IconButton from './IconButton';
+import { TOUCH_TARGET } from './touchTarget';
 
 export type SelectOption = { key: string | number; value: string };
 
@@ -28,6 +30,7 @@ export default function SelectListModal({ visible, onClose, onSelect, options, a
             onPress={() => onSelect(option.key)}
             accessibilityRole="button"
             accessibilityLabel={option.value}
+            style={[styles.line, TOUCH_TARGET]}
           >
             <Text style={styles.option}>{option.value}</Text>
           </TouchableOpacity>
@@ -41,5 +44,6 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, marginTop: 22, backgroundColor: MODAL_BACKDROP },
   content: { padding: 20 },
   close: { alignSelf: 'flex-start', marginBottom: 10 },
+  line: { justifyContent: 'center' },
   option: { color: COLOR_WHITE, fontSize: 20, paddingVertical: 10 },
 });

@@ -1,9 +1,15 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-export default function Spinner({ size = 'large' }: { size?: 'large' | 'small' }) {
+type Props = {
+  size?: 'large' | 'small';
+  /** The toolkit's own colour when not given; set where the spinner stands on a coloured ground. */
+  color?: string;
+};
+
+export default function Spinner({ size = 'large', color }: Props) {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator size={size} accessibilityRole="progressbar" accessibilityLabel="Loading" testID="spinner" />
+      <ActivityIndicator size={size} color={color} accessibilityRole="progressbar" accessibilityLabel="Loading" testID="spinner" />
     </View>
   );
 }

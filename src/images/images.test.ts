@@ -2,32 +2,43 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 
 /** Width and height from a PNG's header chunk. */
-function pngSize(file: string): [number, number] {
-  const bytes = readFileSync(join(__dirname, file));
+function pngSize(bytes: Buffer): [number, number] {
   expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 }
 
-it.each([
-  'start-blue.png',
-  'start-grey.png',
-  'workout-blue.png',
-  'workout-grey.png',
-  'social-blue.png',
-  'social-lightgrey.png',
-  'settings-blue.png',
-  'settings-grey.png',
-])('tab icon %s is 64 px square, sharp at 32 points', (file) => {
-  expect(pngSize(`icons/${file}`)).toEqual([64, 64]);
-});
-
-it.each(['auth_bg.jpg', 'strivona_header.jpg'])('%s is a JPEG', (file) => {
-  expect([...readFileSync(join(__dirname, file)).subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
-});
-
-it('the logo and the default avatar are square PNGs', () => {
-  for (const file of ['strivona_logo.png', 'icons/default_avatar.png']) {
-    const [width, height] = pngSize(file);
-    expect(width).toBe(height);
+/** Width and height from a JPEG's start-of-frame segment. */
+function jpegSize(bytes: Buffer): [number, number] {
+  expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+  for (let at = 2; at < bytes.length; at += 2 + bytes.readUInt16BE(at + 2)) {
+    const marker = bytes[at + 1];
+    if (marker >= 0xc0 && marker <= 0xc3) return [bytes.readUInt16BE(at + 7), bytes.readUInt16BE(at + 5)];
   }
+  throw new Error('no start-of-frame segment');
+}
+
+const sizeOf = (file: string) => {
+  const bytes = readFileSync(join(__dirname, file));
+  return file.endsWith('.png') ? pngSize(bytes) : jpegSize(bytes);
+};
+
+const TAB_ICONS = ['start-blue', 'start-grey', 'workout-blue', 'workout-grey', 'social-blue', 'social-lightgrey', 'settings-blue', 'settings-grey'];
+
+// Each picture at the size it is shown in points, and twice and three times that for denser screens.
+const SHOWN: [string, number, number][] = [
+  ['auth_bg.jpg', 1280, 1334],
+  ['strivona_header.jpg', 600, 200],
+  ['strivona_logo.png', 120, 120],
+  ['icons/default_avatar.png', 90, 90],
+  ...TAB_ICONS.map((name): [string, number, number] => [`icons/${name}.png`, 32, 32]),
+];
+
+describe.each(SHOWN)('%s, shown at %i by %i', (file, width, height) => {
+  it.each([
+    [file, 1],
+    [file.replace(/(\.\w+)$/, '@2x$1'), 2],
+    [file.replace(/(\.\w+)$/, '@3x$1'), 3],
+  ])('%s is drawn at %i times that', (scaled, scale) => {
+    expect(sizeOf(scaled)).toEqual([width * scale, height * scale]);
+  });
 });

@@ -1,5 +1,12 @@
 // The app's own pictures, drawn by scripts/make-images.mjs.
-export { default as AUTH_BACKGROUND } from './auth_bg.jpg';
-export { default as STRIVONA_HEADER } from './strivona_header.jpg';
-export { default as STRIVONA_LOGO } from './strivona_logo.png';
-export { default as DEFAULT_AVATAR } from './icons/default_avatar.png';
+import authBackground from './auth_bg.jpg';
+import defaultAvatar from './icons/default_avatar.png';
+import { sharp } from './sharp';
+import strivonaHeader from './strivona_header.jpg';
+import strivonaLogo from './strivona_logo.png';
+
+export { sharp };
+export const AUTH_BACKGROUND = sharp(authBackground);
+export const STRIVONA_HEADER = sharp(strivonaHeader);
+export const STRIVONA_LOGO = sharp(strivonaLogo);
+export const DEFAULT_AVATAR = sharp(defaultAvatar);

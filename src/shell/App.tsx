@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useLayoutEffect } from 'react';
 import { BASE_URL_PROBLEM } from '../api/baseUrl';
 import { makeStore } from '../state/store';
+import AppColumn from './AppColumn';
 import AppRoot from './AppRoot';
 import ConfigProblem from './ConfigProblem';
 import { setUpKeyboardFocus } from './keyboardFocus';
@@ -19,5 +20,9 @@ export default function App() {
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
   if (BASE_URL_PROBLEM !== null) return <ConfigProblem message={BASE_URL_PROBLEM} />;
-  return <AppRoot store={store} />;
+  return (
+    <AppColumn>
+      <AppRoot store={store} />
+    </AppColumn>
+  );
 }

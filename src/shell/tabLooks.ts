@@ -9,13 +9,14 @@ import startBlue from '../images/icons/start-blue.png';
 import startGrey from '../images/icons/start-grey.png';
 import workoutBlue from '../images/icons/workout-blue.png';
 import workoutGrey from '../images/icons/workout-grey.png';
+import { sharp } from '../images/sharp';
 import type { MainTabParamList } from './routes';
 
 export type TabLook = { label: string; focused: ImageSourcePropType; unfocused: ImageSourcePropType };
 
 export const TAB_LOOKS: Record<keyof MainTabParamList, TabLook> = {
-  Start: { label: 'Start', focused: startBlue, unfocused: startGrey },
-  Workout: { label: 'Workout', focused: workoutBlue, unfocused: workoutGrey },
-  Social: { label: 'Social', focused: socialBlue, unfocused: socialLightGrey },
-  Settings: { label: 'Settings', focused: settingsBlue, unfocused: settingsGrey },
+  Start: { label: 'Start', focused: sharp(startBlue), unfocused: sharp(startGrey) },
+  Workout: { label: 'Workout', focused: sharp(workoutBlue), unfocused: sharp(workoutGrey) },
+  Social: { label: 'Social', focused: sharp(socialBlue), unfocused: sharp(socialLightGrey) },
+  Settings: { label: 'Settings', focused: sharp(settingsBlue), unfocused: sharp(settingsGrey) },
 };

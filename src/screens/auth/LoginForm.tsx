@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import {
   Image,
-  ImageBackground,
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
@@ -11,10 +10,11 @@ import {
 } from 'react-native';
 import { useActions } from '../../api/useActions';
 import { PrimaryButton, Spinner } from '../../components';
-import { AUTH_BACKGROUND, STRIVONA_LOGO } from '../../images';
+import { STRIVONA_LOGO } from '../../images';
 import { COLOR_BLACK, COLOR_DARK_RED, COLOR_WHITE } from '../../shell/palette';
 import { useAppSelector } from '../../state/hooks';
 import { passwordReturn } from './passwordReturn';
+import SignInBackground from './SignInBackground';
 
 /** E-mail and password, both held in the store, and the login button. */
 export default function LoginForm() {
@@ -37,7 +37,7 @@ export default function LoginForm() {
     });
 
   return (
-    <ImageBackground source={AUTH_BACKGROUND} style={styles.background} resizeMode="cover">
+    <SignInBackground>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.form}>
         <Image source={STRIVONA_LOGO} style={styles.logo} accessibilityRole="image" accessibilityLabel="Strivona" />
         <Text style={styles.label}>Email</Text>
@@ -80,15 +80,21 @@ export default function LoginForm() {
         )}
         {/* The spinner takes the button's place, so the fields do not move. */}
         <View style={styles.action}>
-          {loading ? <Spinner size="large" /> : <PrimaryButton onPress={onButtonPress}>Login</PrimaryButton>}
+          {loading ? (
+            // On the blue picture the toolkit's own blue would hardly show.
+            <Spinner size="large" color={COLOR_WHITE} />
+          ) : (
+            <PrimaryButton onPress={onButtonPress} containerStyle={styles.button}>
+              Login
+            </PrimaryButton>
+          )}
         </View>
       </KeyboardAvoidingView>
-    </ImageBackground>
+    </SignInBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1 },
   form: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
   logo: { width: 120, height: 120, alignSelf: 'center', marginBottom: 30 },
   label: { color: COLOR_WHITE, fontSize: 16, fontWeight: '600', marginTop: 10, marginBottom: 5 },
@@ -109,4 +115,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR_WHITE,
   },
   action: { height: 50, marginTop: 20, justifyContent: 'center' },
+  // As wide as the fields above it.
+  button: { marginHorizontal: 0 },
 });

@@ -1,5 +1,5 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
-import { BorderlessButton } from '../../components';
+import { StyleSheet, Text, View } from 'react-native';
+import { BorderlessButton, Modal } from '../../components';
 import { COLOR_DARK_GREY, COLOR_WHITE, MODAL_BACKDROP } from '../../shell/palette';
 
 type Props = {

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { Modal, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { MESSAGE_MAX_LENGTH } from '../../api/limits';
 import type { UserShape } from '../../api/records';
-import { Avatar, Header, PrimaryButton } from '../../components';
+import { Avatar, Header, Modal, PrimaryButton } from '../../components';
 import { COLOR_BLACK, COLOR_MID_LIGHT_GREY, COLOR_WHITE } from '../../shell/palette';
 import CharactersLeft from './CharactersLeft';
 

@@ -5,7 +5,7 @@ import { isRecord } from '../../api/guards';
 import { MESSAGE_MAX_LENGTH } from '../../api/limits';
 import type { CommentShape } from '../../api/records';
 import { useActions } from '../../api/useActions';
-import { Avatar, PrimaryButton, Spinner } from '../../components';
+import { Avatar, PrimaryButton, Spinner, TOUCH_TARGET } from '../../components';
 import { COLOR_BLACK, COLOR_DARK_GREY, COLOR_EXTRA_LIGHT_GREY, COLOR_MID_LIGHT_GREY, COLOR_WHITE } from '../../shell/palette';
 import { useAppSelector } from '../../state/hooks';
 import CharactersLeft from './CharactersLeft';
@@ -136,7 +136,7 @@ export default function CommentsScreen() {
         <Avatar uri={user.avatar} size={32} />
         <TextInput
           ref={box}
-          style={styles.box}
+          style={[styles.box, TOUCH_TARGET]}
           value={comment ?? ''}
           onChangeText={onCommentChange}
           autoCorrect

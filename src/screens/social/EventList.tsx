@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import type { EventListShape, EventShape, UserShape } from '../../api/records';
 import { isRecord } from '../../api/guards';
 import { TimeSince } from '../../components/formatting';
+import { RefreshControl } from '../../components';
 import EventItem from './EventItem';
 import { hasId } from './fields';
 import FriendsEventItem from './FriendsEventItem';
@@ -74,6 +75,8 @@ export default function EventList({ events, currentUser, onLike, onDeletePost, o
       renderItem={renderItem}
       refreshing={refreshing}
       onRefresh={onRefresh}
+      // Given by name, so that the web build draws its own (the toolkit's draws nothing there).
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       onEndReached={onEndReached}
       onEndReachedThreshold={0}
       contentContainerStyle={styles.content}

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { IconButton } from '../../components';
+import { IconButton, TOUCH_TARGET } from '../../components';
 import type { CommentShape, LikeShape, UserShape } from '../../api/records';
 import { COLOR_DARK_GREY } from '../../shell/palette';
 import { isLikedBy } from './fields';
@@ -45,7 +45,7 @@ export default function SocialBar({ currentUser, eventId, itemId, eventType, com
       <LikeSummary likes={likes} />
       {comments.length > 0 &&
         (ids ? (
-          <TouchableOpacity onPress={() => openComments(false)} accessibilityRole="button">
+          <TouchableOpacity onPress={() => openComments(false)} accessibilityRole="button" style={[styles.count, TOUCH_TARGET]}>
             {count}
           </TouchableOpacity>
         ) : (
@@ -58,5 +58,6 @@ export default function SocialBar({ currentUser, eventId, itemId, eventType, com
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 10, paddingBottom: 10 },
   icons: { flexDirection: 'row', gap: 12, marginBottom: 4 },
+  count: { justifyContent: 'center' },
   comments: { color: COLOR_DARK_GREY, fontSize: 13, marginTop: 4 },
 });

@@ -1,5 +1,5 @@
 import { Image, StyleSheet } from 'react-native';
-import APP_HEADER from '../../images/strivona_header.jpg';
+import { STRIVONA_HEADER } from '../../images';
 
 type Props = {
   challengeImageUrl?: unknown;
@@ -7,7 +7,7 @@ type Props = {
 
 /** The challenge's picture across the top of the Start page, or the app's own. */
 export default function ChallengeHeader({ challengeImageUrl }: Props) {
-  const source = typeof challengeImageUrl === 'string' && challengeImageUrl !== '' ? { uri: challengeImageUrl } : APP_HEADER;
+  const source = typeof challengeImageUrl === 'string' && challengeImageUrl !== '' ? { uri: challengeImageUrl } : STRIVONA_HEADER;
   return <Image source={source} style={styles.strip} resizeMode="cover" testID="challenge-header" />;
 }
 

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useActions } from '../../api/useActions';
-import { Header } from '../../components';
+import { Header, RefreshControl } from '../../components';
 import { COLOR_WHITE } from '../../shell/palette';
 import { useAppSelector } from '../../state/hooks';
 import ChallengeHeader from './ChallengeHeader';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { WorkoutShape } from '../../api/records';
 import { useActions } from '../../api/useActions';
-import { DangerButton, Header, PrimaryButton, Select, SelectListModal, type SelectOption } from '../../components';
+import { DangerButton, Header, Modal, PrimaryButton, Select, SelectListModal, type SelectOption } from '../../components';
 import { COLOR_WHITE } from '../../shell/palette';
 import { useAppSelector } from '../../state/hooks';
 import ChoiceRow from './ChoiceRow';

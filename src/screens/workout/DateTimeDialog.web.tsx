@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
-import { useEffect, useState, type ChangeEvent } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ChangeEvent, type CSSProperties } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Modal, TOUCH_TARGET } from '../../components';
 import { COLOR_DARK_GREY, COLOR_LIGHT_GREY, COLOR_WHITE, MODAL_BACKDROP } from '../../shell/palette';
 import type { DateTimeDialogProps } from './DateTimeDialog';
 import DialogButtons from './DialogButtons';
@@ -72,7 +73,8 @@ export default function DateTimeDialog({ visible, title, date, onConfirm, onCanc
 }
 
 // A DOM element takes DOM styles, not a StyleSheet.
-const inputStyle = {
+const inputStyle: CSSProperties = {
+  ...(TOUCH_TARGET as CSSProperties),
   fontSize: 18,
   padding: 8,
   color: COLOR_DARK_GREY,

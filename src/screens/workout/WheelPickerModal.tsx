@@ -1,8 +1,9 @@
-import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../components';
 import { COLOR_DARK_GREY, COLOR_WHITE, MODAL_BACKDROP } from '../../shell/palette';
 import DialogButtons from './DialogButtons';
+import PickerColumn from './PickerColumn';
 import type { WheelColumn } from './workoutForm';
 
 type Value = number | string;
@@ -48,18 +49,14 @@ export default function WheelPickerModal({ visible, title, columns, initial, onC
           </Text>
           <View style={styles.columns}>
             {columns.map((column, i) => (
-              <Picker
+              <PickerColumn
                 key={column.name}
+                title={title}
+                column={column}
                 style={column.entries.length > 1 ? styles.wideColumn : styles.narrowColumn}
                 selectedValue={chosen[i]}
                 onValueChange={(value, index) => choose(i, value, index)}
-                accessibilityLabel={`${title} ${column.name}`}
-                testID={`${title}-${column.name}`}
-              >
-                {column.entries.map((entry) => (
-                  <Picker.Item key={String(entry.value)} label={entry.label} value={entry.value} />
-                ))}
-              </Picker>
+              />
             ))}
           </View>
           <DialogButtons onCancel={onCancel} onConfirm={() => onConfirm(chosen)} />

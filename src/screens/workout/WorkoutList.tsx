@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import type { WorkoutShape } from '../../api/records';
+import { RefreshControl } from '../../components';
 import WorkoutListItem from './WorkoutListItem';
 
 type Props = {
@@ -27,6 +28,8 @@ export default function WorkoutList({ workouts, refreshing, onRefresh, onEdit }:
       renderItem={renderItem}
       refreshing={refreshing}
       onRefresh={onRefresh}
+      // Given by name, so that the web build draws its own (the toolkit's draws nothing there).
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     />
   );
 }

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { WorkoutShape } from '../../api/records';
 import { Icon, IconButton } from '../../components';
 import { CHECK_MARK_GREEN, COLOR_DARK_GREY, COLOR_DARK_RED, COLOR_LIGHT_GREY, COLOR_MID_LIGHT_GREY } from '../../shell/palette';
+import CellText from './CellText';
 import { isFlagged, shown, sourceMark, startDay } from './workoutMarks';
 
 type Props = {
@@ -18,10 +19,10 @@ function WorkoutListItem({ workout, onEdit }: Props) {
   const flagged = isFlagged(workout);
   return (
     <View style={styles.row} testID={`workout-row-${shown(workout.id)}`}>
-      <Text style={[styles.text, styles.activity]}>{sport}</Text>
-      <Text style={[styles.text, styles.cell, styles.points]}>{shown(workout.challengePoints)}</Text>
-      <Text style={[styles.text, styles.cell, styles.centred]}>{day}</Text>
-      <Text style={[styles.text, styles.cell, styles.centred]}>{mark}</Text>
+      <CellText style={[styles.text, styles.activity]}>{sport}</CellText>
+      <CellText style={[styles.text, styles.cell, styles.points]}>{shown(workout.challengePoints)}</CellText>
+      <CellText style={[styles.text, styles.cell, styles.centred]}>{day}</CellText>
+      <CellText style={[styles.text, styles.cell, styles.centred]}>{mark}</CellText>
       <View style={[styles.cell, styles.icon]} accessible accessibilityRole="image" accessibilityLabel={flagged ? 'Not valid' : 'Valid'}>
         {flagged ? <Icon name="ios-alert" color={COLOR_DARK_RED} /> : <Icon name="ios-checkmark" color={CHECK_MARK_GREEN} />}
       </View>
@@ -55,7 +56,8 @@ const styles = StyleSheet.create({
   text: { color: COLOR_DARK_GREY, fontWeight: 'bold' },
   activity: { flex: 2 },
   cell: { flex: 1 },
-  points: { textAlign: 'right' },
+  // Apart from the day beside it, which may fill its cell.
+  points: { textAlign: 'right', paddingRight: 8 },
   centred: { textAlign: 'center' },
   icon: { alignItems: 'center' },
 });

@@ -1,0 +1,29 @@
+import type { ComponentProps } from 'react';
+import { Modal as ToolkitModal, StyleSheet, View } from 'react-native';
+import { COLOR_WHITE, MODAL_BACKDROP } from '../shell/palette';
+import { COLUMN_WIDTH } from './column';
+
+type Props = ComponentProps<typeof ToolkitModal>;
+
+/**
+ * A modal frame whose content covers the app's column, not the whole browser window; the
+ * window beside the column is dimmed as a dialog's backdrop is.
+ */
+export default function Modal({ children, transparent, ...rest }: Props) {
+  return (
+    <ToolkitModal {...rest} transparent>
+      <View style={styles.window}>
+        <View style={styles.side} />
+        <View style={[styles.column, !transparent && styles.opaque]}>{children}</View>
+        <View style={styles.side} />
+      </View>
+    </ToolkitModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, flexDirection: 'row' },
+  side: { flexGrow: 1, flexBasis: 0, backgroundColor: MODAL_BACKDROP },
+  column: { flexBasis: COLUMN_WIDTH, flexShrink: 1, maxWidth: COLUMN_WIDTH },
+  opaque: { backgroundColor: COLOR_WHITE },
+});

@@ -1,0 +1,13 @@
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { MINIMUM_FONT_SCALE } from './cellFit';
+
+export type CellTextProps = { style?: StyleProp<TextStyle>; children: string };
+
+/** A text of a table row: one line, shrunk when it does not fit its cell. */
+export default function CellText({ style, children }: CellTextProps) {
+  return (
+    <Text style={style} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={MINIMUM_FONT_SCALE}>
+      {children}
+    </Text>
+  );
+}
