@@ -22,12 +22,16 @@ function keepInTabOrder(event: FocusEvent): void {
   }
 }
 
-/** Puts the ring into the page and keeps buttons reachable, once. */
+/**
+ * Puts the ring into the page and keeps buttons reachable, once. The rule goes in through the
+ * style sheet's own interface into an empty style element, as the toolkit's styles do: the
+ * page's security policy refuses a style element that arrives with text of its own.
+ */
 export function setUpKeyboardFocus(): void {
   if (document.getElementById('focus-ring')) return;
   const style = document.createElement('style');
   style.id = 'focus-ring';
-  style.textContent = RING;
   document.head.appendChild(style);
+  style.sheet?.insertRule(RING);
   document.addEventListener('focusin', keepInTabOrder);
 }
