@@ -19,8 +19,6 @@ function smallControls(page: Page) {
       'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="link"], [tabindex]:not([tabindex="-1"])',
     );
     return Array.from(controls)
-      // The stack header's back control is the navigation toolkit's own, sized there.
-      .filter((control) => !(control.getAttribute('role') === 'link' && /, back$/.test(control.getAttribute('aria-label') ?? '')))
       .filter((control) => {
         const box = control.getBoundingClientRect();
         // To the half pixel: a dialog still sliding in measures a hair off.

@@ -1,0 +1,24 @@
+import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { TOUCH_TARGET } from '../components';
+import { COLOR_MID_BLUE, COLOR_WHITE } from './palette';
+
+/**
+ * The toolkit's back control, made as large to the touch as every other control of the web
+ * build; phones draw their own, with the platform's hit area.
+ */
+function BackControl(props: HeaderBackButtonProps & { canGoBack?: boolean }) {
+  const navigation = useNavigation();
+  const { canGoBack, ...rest } = props;
+  if (!canGoBack) return null;
+  return <HeaderBackButton {...rest} onPress={navigation.goBack} style={[TOUCH_TARGET, rest.style]} />;
+}
+
+/** Every shown stack header: blue, with a white title and back control. */
+export const STACK_HEADER: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: COLOR_MID_BLUE },
+  headerTintColor: COLOR_WHITE,
+  headerTitleStyle: { color: COLOR_WHITE },
+  headerLeft: (props) => <BackControl {...props} />,
+};
