@@ -239,7 +239,15 @@ describe('screens over the states hostile replies leave', () => {
   beforeAll(() => {
     // Requests the screens send on first showing fail at once; their failures are states too.
     global.fetch = (() => Promise.reject(new TypeError('offline'))) as typeof fetch;
+    // A signed-in sample drawn over a signed-out one sends the sign-in screen on to the main
+    // tabs, which this one-screen stack does not hold; everything else reaches the log watch.
+    const logged = console.error;
+    jest.spyOn(console, 'error').mockImplementation((message?: unknown, ...rest: unknown[]) => {
+      if (typeof message === 'string' && message.startsWith(`The action 'NAVIGATE' with payload {"name":"Main"`)) return;
+      logged(message, ...rest);
+    });
   });
+  afterAll(() => jest.restoreAllMocks());
 
   it.each(SCREENS)('%s draws every sampled %s state, first and in place of another', (_name, slice, screen) => {
     const states = spread(slice, SAMPLES_PER_SCREEN);
