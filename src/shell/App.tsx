@@ -4,6 +4,7 @@ import { BASE_URL_PROBLEM } from '../api/baseUrl';
 import { makeStore } from '../state/store';
 import AppRoot from './AppRoot';
 import ConfigProblem from './ConfigProblem';
+import RootErrorBoundary from './RootErrorBoundary';
 import { startPush } from './pushClient';
 
 // The store lives as long as the app; the splash stays up until the root has been shown.
@@ -17,5 +18,9 @@ export default function App() {
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
   if (BASE_URL_PROBLEM !== null) return <ConfigProblem message={BASE_URL_PROBLEM} />;
-  return <AppRoot store={store} />;
+  return (
+    <RootErrorBoundary>
+      <AppRoot store={store} />
+    </RootErrorBoundary>
+  );
 }
