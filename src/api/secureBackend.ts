@@ -5,4 +5,5 @@ import type { SecretBackend } from './secretBackend';
 export const secureBackend: SecretBackend = {
   read: (key) => SecureStore.getItemAsync(key),
   write: (key, value) => SecureStore.setItemAsync(key, value),
+  remove: (key) => SecureStore.deleteItemAsync(key),
 };
