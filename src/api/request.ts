@@ -1,6 +1,6 @@
 // The request conventions, written once: standard headers, the time-out, the JSON reply rule,
-// the 204 rule and the event refetch. Each request function names its path and its actions and leaves the
-// rest to these helpers.
+// the 204 rule and the event refetch. Each request function names its path and its actions
+// and leaves the rest to these helpers.
 import type { ActionOf, AppAction, BareType, Payloads, SuccessType } from '../state/actions';
 import type { Deferred } from '../state/hooks';
 import { BASE_URL, BASE_URL_PROBLEM } from './baseUrl';
