@@ -39,7 +39,7 @@ const { value: jsonValue } = fc.letrec<{ value: unknown }>((tie) => ({
 }));
 
 /** The deepest nesting drawn; a reply nested this far must pass through without a throw. */
-export const DEEPEST = 10_000;
+const DEEPEST = 10_000;
 
 /**
  * Deep nesting beyond what a drawn value reaches, written straight as text: building it as a
@@ -47,7 +47,7 @@ export const DEEPEST = 10_000;
  * and arrays alternate, so both kinds of walk meet it.
  */
 const deepText = fc
-  .oneof(fc.constant(DEEPEST), fc.integer({ min: 1_000, max: DEEPEST }))
+  .oneof(fc.constant(DEEPEST), fc.integer({ min: 50, max: DEEPEST }))
   .map((depth) => `${'{"id":1,"data":['.repeat(depth / 2)}null${']}'.repeat(depth / 2)}`);
 
 /** Where the deep value sits: the whole body, or a field the app reads in the shape it asks for. */
@@ -61,11 +61,12 @@ const DEEP_PLACES = [
   '{"id":30,"postEventDto":{"id":8,"message":@,"commentDtos":[{"id":60,"userId":5,"message":@,"likeDtos":[{"userId":5,"fullName":@}]}],"likeDtos":@}}',
   '{"data":[{"id":30,"workoutEventDto":{"id":9,"sport":@,"commentDtos":[{"id":61,"fullName":@}]}}],"metaData":{}}',
 ];
-/** Whether a reply carries one of the deep values above (at least a thousand levels). */
+const DEEP_MARK = '{"id":1,"data":['.repeat(500);
+
+/** Whether a reply carries one of the deep values above nested at least a thousand levels. */
 export function isDeep(reply: HostileReply): boolean {
   return 'body' in reply && reply.body.length > DEEP_MARK.length && reply.body.includes(DEEP_MARK);
 }
-const DEEP_MARK = '{"id":1,"data":['.repeat(500);
 
 const deep = fc.tuple(fc.constantFrom(...DEEP_PLACES), deepText).map(([place, value]) => place.replaceAll('@', value));
 
