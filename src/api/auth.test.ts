@@ -14,7 +14,7 @@ import { setTokenBackendForTests, TOKEN_KEY } from './tokenStorage';
 const USER = { id: 7, firstName: 'Ada', teamDto: { id: 3, challengeDto: { id: 11 } }, extra: { kept: true } };
 const LOGIN = { username: ' Ada@Example.com', password: 'p"a\\ss wörd&+' };
 
-function device(initial: Record<string, string> = {}, options: { failing?: boolean } = {}) {
+function device(initial: Record<string, string> = {}, options: Parameters<typeof memoryBackend>[1] = {}) {
   const storage = memoryBackend(initial, options);
   setTokenBackendForTests(storage.backend);
   return storage;
@@ -149,6 +149,36 @@ describe('logoutUser', () => {
     await s.run(logoutUser());
     expect(s.types()).toEqual([LOGOUT_USER]);
     expect(s.state().auth.token).toBeNull();
+  });
+
+  it.each<[string, Parameters<typeof memoryBackend>[1], string | undefined]>([
+    ['refuses the write: the entry is removed', { refusing: ['write'] }, undefined],
+    ['refuses the write and the removal: the old token stays there, but not for this run', { refusing: ['write', 'remove'] }, 'tok-old'],
+  ])('on a device that %s, the start-up check after logout signs nobody in', async (_case, options, left) => {
+    const storage = device({ [TOKEN_KEY]: 'tok-old' }, options);
+    const net = installFakeFetch(json(USER));
+    const s = recordingStore();
+    // The session as the launch restored it, then logout and at once the sign-in screen's check.
+    await s.run(login());
+    const logout = s.run(logoutUser());
+    const check = s.run(login());
+    await Promise.all([logout, check]);
+    await s.run(login());
+    expect(s.types()).toEqual([LOGIN_USER_SUCCESS, GET_CURRENT_USER_SUCCESS, LOGOUT_USER]);
+    expect(net.requests).toHaveLength(1);
+    expect(storage.entries.get(TOKEN_KEY)).toBe(left);
+  });
+
+  it('a session ended in this run does not stop a new login from being restored, even with the same token', async () => {
+    device({ [TOKEN_KEY]: 'tok-old' });
+    installFakeFetch(json(USER), json({ token: 'tok-old' }), json(USER), json(USER));
+    const s = recordingStore();
+    await s.run(login());
+    await s.run(logoutUser());
+    await s.run(loginUser(LOGIN));
+    await s.run(login());
+    expect(s.types().slice(-2)).toEqual([LOGIN_USER_SUCCESS, GET_CURRENT_USER_SUCCESS]);
+    expect(s.state().auth.token).toBe('tok-old');
   });
 
   it('a start-up check issued right after logout reads the empty text', async () => {

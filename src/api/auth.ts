@@ -13,7 +13,7 @@ import type { Deferred } from '../state/hooks';
 import { isRecord, isUserRecord } from './guards';
 import type { UserShape } from './records';
 import { readJson, send, sendWithoutToken } from './request';
-import { readStoredToken, writeStoredToken } from './tokenStorage';
+import { clearStoredToken, readStoredToken, writeStoredToken } from './tokenStorage';
 
 type Dispatch = (action: AppAction) => unknown;
 
@@ -79,8 +79,9 @@ export function loginUser({ username, password }: { username: string; password: 
 
 export function logoutUser(): Deferred {
   return async (dispatch) => {
-    // Memory is cleared whatever the device does with the write.
-    await writeStoredToken('').catch(() => undefined);
+    // Memory is cleared whatever the device does; the storage keeps the ended session from
+    // coming back in this run even if the device keeps the entry.
+    await clearStoredToken().catch(() => undefined);
     dispatch({ type: LOGOUT_USER });
   };
 }

@@ -1,6 +1,7 @@
 // Every request function of the action index against replies drawn at random: any status,
 // JSON of any shape, bodies that are not JSON, empty bodies, network errors. Each call must
 // end as its group promises, and the store must keep its lists lists and its flags flags.
+import { act } from '@testing-library/react-native';
 import fc from 'fast-check';
 import type { ReactElement } from 'react';
 import AuthScreen from '../screens/auth/AuthScreen';
@@ -17,7 +18,7 @@ import * as T from '../state/actionTypes';
 import type { RootState } from '../state/rootReducer';
 import { makeStore } from '../state/store';
 import { memoryBackend } from '../testing/memoryBackend';
-import { hostileReply, type HostileReply } from '../testing/hostileReplies';
+import { freshCopy, hostileReply, isDeep, type HostileReply } from '../testing/hostileReplies';
 import { requestFunctions } from './index';
 import { setTokenBackendForTests, TOKEN_KEY } from './tokenStorage';
 
@@ -124,17 +125,27 @@ const SLICE_OF: Record<keyof F, Slice> = {
 
 /** Resulting states by slice: every 10th of each call's runs. */
 const samples: Record<Slice, RootState[]> = { auth: [], leaderboard: [], workout: [], user: [], event: [] };
+/** And, kept apart so that every screen meets them, the first few successes on deeply nested replies. */
+const deepSamples: Record<Slice, RootState[]> = { auth: [], leaderboard: [], workout: [], user: [], event: [] };
+const DEEP_SAMPLES_PER_CALL = 4;
 const runsOf = new Map<keyof F, number>();
-function keepSample(name: keyof F, state: RootState) {
+const deepRunsOf = new Map<keyof F, number>();
+function keepSample(name: keyof F, state: RootState, deepSuccess: boolean) {
   const run = runsOf.get(name) ?? 0;
   runsOf.set(name, run + 1);
-  if (run % 10 === 0) samples[SLICE_OF[name]].push(state);
+  const deepRuns = deepRunsOf.get(name) ?? 0;
+  if (deepSuccess && deepRuns < DEEP_SAMPLES_PER_CALL) {
+    deepRunsOf.set(name, deepRuns + 1);
+    deepSamples[SLICE_OF[name]].push(state);
+  } else if (run % 10 === 0) samples[SLICE_OF[name]].push(state);
 }
 
-/** `count` states spread evenly over a slice's samples. */
+/** The deep states of a slice, then states spread evenly over its other samples: `count` in all. */
 function spread(slice: Slice, count: number): RootState[] {
+  const deep = deepSamples[slice];
   const all = samples[slice];
-  return Array.from({ length: Math.min(count, all.length) }, (_, i) => all[Math.floor((i * all.length) / count)]);
+  const rest = Math.min(count - deep.length, all.length);
+  return [...deep, ...Array.from({ length: rest }, (_, i) => all[Math.floor((i * all.length) / rest)])];
 }
 
 function serve(replies: HostileReply[]) {
@@ -196,7 +207,7 @@ describe('request functions against hostile replies', () => {
         reached.add(sequence);
         const problems = checkShape(store.getState());
         if (problems.length) throw new Error(`store broken at ${problems.join(', ')}`);
-        keepSample(name, store.getState());
+        keepSample(name, store.getState(), replies.some(isDeep) && seen.some((type) => type.endsWith('_success')));
       }),
       { numRuns: RUNS, seed: SEED },
     );
@@ -228,16 +239,27 @@ describe('screens over the states hostile replies leave', () => {
   beforeAll(() => {
     // Requests the screens send on first showing fail at once; their failures are states too.
     global.fetch = (() => Promise.reject(new TypeError('offline'))) as typeof fetch;
+    // A signed-in sample drawn over a signed-out one sends the sign-in screen on to the main
+    // tabs, which this one-screen stack does not hold; everything else reaches the log watch.
+    const logged = console.error;
+    jest.spyOn(console, 'error').mockImplementation((message?: unknown, ...rest: unknown[]) => {
+      if (typeof message === 'string' && message.startsWith(`The action 'NAVIGATE' with payload {"name":"Main"`)) return;
+      logged(message, ...rest);
+    });
   });
+  afterAll(() => jest.restoreAllMocks());
 
-  it.each(SCREENS)('%s draws every sampled %s state', (_name, slice, screen) => {
+  it.each(SCREENS)('%s draws every sampled %s state, first and in place of another', (_name, slice, screen) => {
     const states = spread(slice, SAMPLES_PER_SCREEN);
     expect(states).toHaveLength(SAMPLES_PER_SCREEN);
-    for (const state of states) {
+    states.forEach((state, i) => {
       const event = state.event.events.find((e) => typeof e?.id === 'number');
       const params = { eventId: event?.id, eventType: event?.workoutEventDto ? 'workout' : 'post', onLike: noop, setFocus: false };
       const view = renderWithProviders(screen(state), { preloadedState: state, withNavigation: true, params });
+      // Then in place: the same content in new objects, as a refetch brings it, and then the
+      // next sample, as new replies replace old ones.
+      for (const next of [freshCopy(state), states[(i + 1) % states.length]]) act(() => view.store.replaceReducer(() => next));
       view.unmount();
-    }
+    });
   });
 });

@@ -9,7 +9,7 @@ import {
   REFRESHING_WORKOUTS,
   SUBMITTING,
 } from '../state/actionTypes';
-import { AUTH_HEADERS, installFakeFetch, json, networkError, noContent, type ScriptedReply } from '../testing/fakeFetch';
+import { AUTH_HEADERS, installFakeFetch, installHeldFetch, json, networkError, noContent, type HeldRequest, type ScriptedReply } from '../testing/fakeFetch';
 import { isListOfRecords } from './guards';
 import { changeRequest, changeThenRefetch, readRequest } from './request';
 
@@ -130,5 +130,75 @@ describe('changeThenRefetch', () => {
     const d = dispatcher(ADD_LIKE_SUCCESS);
     expect(await like()(d.dispatch)).toBe('unread');
     expect(d.actions).toEqual([{ type: ADD_LIKE_FAIL }]);
+  });
+});
+
+describe('the time-out of every request', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const MINUTE = 60_000;
+  /** Moves the clock on and lets every continuation that is due run. */
+  const wait = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+  const del = () =>
+    changeRequest({ busy: SUBMITTING, method: 'DELETE', path: '/rest/workouts/9', token: 'tok', success: DELETE_WORKOUT_SUCCESS, payload: 9, failure: DELETE_WORKOUT_FAIL });
+  const like = () =>
+    changeThenRefetch({ method: 'POST', path: '/rest/users/5/likes?postId=8', token: 'tok', userId: 5, eventId: 30, success: ADD_LIKE_SUCCESS, failure: ADD_LIKE_FAIL });
+
+  it.each<[string, () => ReturnType<typeof read>, AppAction[], (held: HeldRequest) => void]>([
+    ['a read with no reply', read, [{ type: REFRESHING_WORKOUTS }, { type: GET_WORKOUTS_FAIL }], () => undefined],
+    ['a read whose body never comes', read, [{ type: REFRESHING_WORKOUTS }, { type: GET_WORKOUTS_FAIL }], (held) => held.answerWithoutBody(200)],
+    ['a change with no reply', del, [{ type: SUBMITTING }, { type: DELETE_WORKOUT_FAIL }], () => undefined],
+    ['a change of a like with no reply', like, [{ type: ADD_LIKE_FAIL }], () => undefined],
+  ])('%s is given up after one minute, aborted, and ends in its failure alone', async (_case, make, outcome, stall) => {
+    const held = installHeldFetch();
+    const { actions, dispatch } = dispatcher();
+    const done = make()(dispatch);
+    await wait(1_000);
+    stall(held[0]);
+    await wait(MINUTE - 1_001);
+    expect(actions).toEqual(outcome.slice(0, -1));
+    expect(held[0].signal?.aborted).toBe(false);
+
+    await wait(1);
+    await done;
+    expect(actions).toEqual(outcome);
+    expect(held[0].signal?.aborted).toBe(true);
+
+    // What the service says after that changes nothing.
+    held[0].answer(json([{ id: 1 }]));
+    await wait(MINUTE);
+    expect(actions).toEqual(outcome);
+    expect(held).toHaveLength(1);
+  });
+
+  it('a reply just inside the minute is taken', async () => {
+    const held = installHeldFetch();
+    const { actions, dispatch } = dispatcher();
+    const done = read()(dispatch);
+    await wait(MINUTE - 1);
+    held[0].answer(json([{ id: 1 }]));
+    await done;
+    await wait(MINUTE);
+    expect(actions).toEqual([{ type: REFRESHING_WORKOUTS }, { type: GET_WORKOUTS_SUCCESS, payload: [{ id: 1 }] }]);
+  });
+
+  it('the event re-read after a change has a minute of its own', async () => {
+    const held = installHeldFetch();
+    const { actions, dispatch } = dispatcher();
+    const done = like()(dispatch);
+    await wait(MINUTE - 1_000);
+    held[0].answer(noContent());
+    await wait(0);
+    expect(held.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'POST https://strivona.test/rest/users/5/likes?postId=8',
+      'GET https://strivona.test/rest/users/5/events/30',
+    ]);
+    // Past the change's minute, inside the re-read's.
+    await wait(MINUTE - 1);
+    expect(actions).toEqual([]);
+    held[1].answer(json({ id: 30, postEventDto: { id: 8 } }));
+    await done;
+    expect(actions).toEqual([{ type: ADD_LIKE_SUCCESS, payload: { id: 30, postEventDto: { id: 8 } } }]);
   });
 });

@@ -1,6 +1,6 @@
-// The request conventions, written once: standard headers, the JSON reply rule, the 204 rule
-// and the event refetch. Each request function names its path and its actions and leaves the
-// rest to these helpers.
+// The request conventions, written once: standard headers, the time-out, the JSON reply rule,
+// the 204 rule and the event refetch. Each request function names its path and its actions
+// and leaves the rest to these helpers.
 import type { ActionOf, AppAction, BareType, Payloads, SuccessType } from '../state/actions';
 import type { Deferred } from '../state/hooks';
 import { BASE_URL, BASE_URL_PROBLEM } from './baseUrl';
@@ -16,33 +16,64 @@ export function standardHeaders(token: string | null): Record<string, string> {
   return { ...JSON_HEADERS, Authorization: `Bearer ${token}` };
 }
 
-function fetchFromService(method: Method, path: string, headers: Record<string, string>, body?: unknown) {
-  // An origin that would carry the token in the clear is refused before anything leaves.
-  if (BASE_URL_PROBLEM) return Promise.reject(new Error(BASE_URL_PROBLEM));
-  return fetch(BASE_URL + path, {
-    method,
-    headers,
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+/**
+ * Every request is given up after this long and then counts as a network error: a reply that
+ * never comes would otherwise leave its screen waiting for good (on Android the platform's HTTP
+ * client has no read time-out of its own). One minute leaves room for a slow mobile network.
+ */
+export const REQUEST_TIME_OUT_MS = 60_000;
+
+/** The parts of a reply the conventions read. */
+export type Reply = Pick<Response, 'status' | 'text'>;
+
+/** Settles as `work` does unless `ms` pass first; then aborts the exchange and rejects. */
+function within<T>(work: Promise<T>, ms: number, abort: AbortController): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new TypeError('Network request timed out'));
+    }, Math.max(0, ms));
   });
+  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
+}
+
+async function fetchFromService(method: Method, path: string, headers: Record<string, string>, body?: unknown): Promise<Reply> {
+  // An origin that would carry the token in the clear is refused before anything leaves.
+  if (BASE_URL_PROBLEM) throw new Error(BASE_URL_PROBLEM);
+  const abort = new AbortController();
+  const deadline = Date.now() + REQUEST_TIME_OUT_MS;
+  const response = await within(
+    fetch(BASE_URL + path, {
+      method,
+      headers,
+      signal: abort.signal,
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    }),
+    REQUEST_TIME_OUT_MS,
+    abort,
+  );
+  // The body, when it is read, must arrive within the same minute; what comes later is ignored.
+  return { status: response.status, text: () => within(response.text(), deadline - Date.now(), abort) };
 }
 
 /** A request with the standard headers and the bearer token. */
-export function send(method: Method, path: string, token: string | null, body?: unknown): Promise<Response> {
+export function send(method: Method, path: string, token: string | null, body?: unknown): Promise<Reply> {
   return fetchFromService(method, path, standardHeaders(token), body);
 }
 
 /** The login alone goes out without "Authorization". */
-export function sendWithoutToken(method: Method, path: string, body: unknown): Promise<Response> {
+export function sendWithoutToken(method: Method, path: string, body: unknown): Promise<Reply> {
   return fetchFromService(method, path, { ...JSON_HEADERS }, body);
 }
 
 /** JSON reply rule: the status is not looked at; a body that is not JSON throws. */
-export async function readJson(response: Response): Promise<unknown> {
+export async function readJson(response: Reply): Promise<unknown> {
   return JSON.parse(await response.text());
 }
 
 /** 204 rule: success only on exactly 204; the body is never read. */
-export function isNoContent(response: Response): boolean {
+export function isNoContent(response: Reply): boolean {
   return response.status === 204;
 }
 
@@ -90,7 +121,7 @@ function fail(dispatch: Dispatch, o: Actions<SuccessType>, outcome: Exclude<Outc
 }
 
 /** A reply the service sent with a success status stands for a change it made. */
-const tookIt = (response: Response): boolean => response.status >= 200 && response.status < 300;
+const tookIt = (response: Reply): boolean => response.status >= 200 && response.status < 300;
 
 export type ReadSpec<K extends SuccessType> = Actions<K> & {
   busy?: BareType;
@@ -110,7 +141,7 @@ export function readRequest<K extends SuccessType>(spec: ReadSpec<K>): Deferred<
   return async (dispatch) => {
     if (spec.busy) dispatch({ type: spec.busy });
     if (spec.path === null) return fail(dispatch, spec, 'refused');
-    let response: Response;
+    let response: Reply;
     try {
       response = await send(spec.method ?? 'GET', spec.path, spec.token, spec.body);
     } catch {

@@ -2,4 +2,5 @@
 export type SecretBackend = {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
 };

@@ -73,4 +73,12 @@ export const secureBackend: SecretBackend = {
       db.close();
     }
   },
+  async remove(name) {
+    const db = await openDb();
+    try {
+      await inStore(db, 'readwrite', (s) => s.delete(name));
+    } finally {
+      db.close();
+    }
+  },
 };

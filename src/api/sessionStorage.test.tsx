@@ -33,6 +33,10 @@ describe('the stored token under interleaved sessions', () => {
             await s.schedule(Promise.resolve(), `device write ${value}`);
             return device.backend.write(key, value);
           },
+          remove: async (key) => {
+            await s.schedule(Promise.resolve(), 'device remove');
+            return device.backend.remove(key);
+          },
         });
         let issued = 0;
         global.fetch = s.scheduleFunction(async (_url: string, init?: RequestInit) => {
@@ -47,6 +51,11 @@ describe('the stored token under interleaved sessions', () => {
           calls.push({ kind: 'write', value });
           return storage.orderedForTests.write(value);
         });
+        // Logout's clearing writes the empty text on this device, which takes every write.
+        const clear = jest.spyOn(storage, 'clearStoredToken').mockImplementation(() => {
+          calls.push({ kind: 'write', value: '' });
+          return storage.orderedForTests.clear();
+        });
         const read = jest.spyOn(storage, 'readStoredToken').mockImplementation(() => {
           const answer = storage.orderedForTests.read();
           calls.push({ kind: 'read', answer });
@@ -60,6 +69,7 @@ describe('the stored token under interleaved sessions', () => {
         );
         await s.waitFor(Promise.all(running));
         write.mockRestore();
+        clear.mockRestore();
         read.mockRestore();
 
         expect(calls.filter((c) => c.kind === 'read')).toHaveLength(steps.filter((n) => n === 'start-up check').length);

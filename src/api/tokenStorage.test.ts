@@ -13,6 +13,7 @@ function jitteryBackend(delays: number[]) {
     backend: {
       read: (key: string) => later(() => backend.read(key)),
       write: (key: string, value: string) => later(() => backend.write(key, value)),
+      remove: (key: string) => later(() => backend.remove(key)),
     },
   };
 }
@@ -47,5 +48,25 @@ describe('token storage', () => {
     entries.set(TOKEN_KEY, 'kept');
     await expect(storage.write('x')).rejects.toThrow('full');
     await expect(storage.read()).resolves.toBe('kept');
+  });
+});
+
+describe('clearing at logout', () => {
+  it.each<[string, ('write' | 'remove')[], string | undefined, string | null]>([
+    ['takes the empty text', [], '', ''],
+    ['refuses the write: removes the entry', ['write'], undefined, null],
+    ['refuses both: leaves the entry, which reads as none for the rest of the run', ['write', 'remove'], 'tok-old', null],
+  ])('on a device that %s; a read issued at once never finds the old token', async (_case, refusing, left, readAfter) => {
+    const { backend, entries } = memoryBackend({ [TOKEN_KEY]: 'tok-old' }, { refusing });
+    // Every call of the device takes a while, so the read below is issued before the write ends.
+    const slow = <A extends unknown[], R>(call: (...args: A) => Promise<R>) => (...args: A) =>
+      new Promise<R>((done, fail) => setTimeout(() => call(...args).then(done, fail), 5));
+    const storage = orderedTokenStorage({ read: slow(backend.read), write: slow(backend.write), remove: slow(backend.remove) });
+    expect(await storage.read()).toBe('tok-old');
+    const cleared = storage.clear();
+    const next = storage.read();
+    await cleared.catch(() => undefined);
+    expect(await next).toBe(readAfter);
+    expect(entries.get(TOKEN_KEY)).toBe(left);
   });
 });

@@ -1,15 +1,21 @@
-// The one place the session token is written to and read from the device. Reads and writes
-// are served strictly in the order they were issued: logout writes the empty text and the
-// sign-in screen's start-up check reads right after, and must see it.
+// The one place the session token is written to and read from the device. Reads, writes and
+// logout's clearing are served strictly in the order they were issued: logout clears the entry
+// and the sign-in screen's start-up check reads right after, and must not find the old token.
 import type { SecretBackend } from './secretBackend';
 import { secureBackend } from './secureBackend';
 
 export const TOKEN_KEY = 'strivona_token';
 
 export type TokenStorage = {
-  /** The stored token; null when there is no entry. */
+  /** The stored token; null when there is no entry, or when it holds a session ended in this run. */
   read(): Promise<string | null>;
   write(token: string): Promise<void>;
+  /**
+   * Logout: writes the empty text, and when the device refuses that, removes the entry, in one
+   * turn, so a read issued meanwhile finds neither the old token. Every token seen so far counts
+   * as ended for the rest of the run, should the device keep it all the same.
+   */
+  clear(): Promise<void>;
 };
 
 export function orderedTokenStorage(backend: SecretBackend): TokenStorage {
@@ -19,9 +25,33 @@ export function orderedTokenStorage(backend: SecretBackend): TokenStorage {
     last = result.catch(() => undefined);
     return result;
   }
+  const seen = new Set<string>();
+  const ended = new Set<string>();
   return {
-    read: () => inTurn(() => backend.read(TOKEN_KEY)),
-    write: (token) => inTurn(() => backend.write(TOKEN_KEY, token)),
+    read: () =>
+      inTurn(async () => {
+        const token = await backend.read(TOKEN_KEY);
+        if (token !== null && ended.has(token)) return null;
+        if (token) seen.add(token);
+        return token;
+      }),
+    write: (token) =>
+      inTurn(() => {
+        // A session begun anew (the service may hand out the same token again) is no longer ended.
+        ended.delete(token);
+        if (token) seen.add(token);
+        return backend.write(TOKEN_KEY, token);
+      }),
+    clear: () =>
+      inTurn(async () => {
+        for (const token of seen) ended.add(token);
+        seen.clear();
+        try {
+          await backend.write(TOKEN_KEY, '');
+        } catch {
+          await backend.remove(TOKEN_KEY);
+        }
+      }),
   };
 }
 
@@ -31,10 +61,12 @@ let storage: TokenStorage = orderedTokenStorage(secureBackend);
 export const orderedForTests: TokenStorage = {
   read: () => storage.read(),
   write: (token) => storage.write(token),
+  clear: () => storage.clear(),
 };
 
 export const readStoredToken = (): Promise<string | null> => storage.read();
 export const writeStoredToken = (token: string): Promise<void> => storage.write(token);
+export const clearStoredToken = (): Promise<void> => storage.clear();
 
 /** Tests put a backend of their own in place of the device's. */
 export function setTokenBackendForTests(backend: SecretBackend): void {

@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { format } from 'node:util';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
 import App from './App';
@@ -12,7 +13,11 @@ jest.mock('expo-splash-screen', () => ({
 const mockStop = jest.fn();
 jest.mock('./pushClient', () => ({ startPush: jest.fn(() => mockStop) }));
 // The tree itself is tested on its own; here it only has to be there.
-jest.mock('./AppRoot', () => () => jest.requireActual('react').createElement(jest.requireActual('react-native').Text, null, 'The tree'));
+const mockTree = { throws: false };
+jest.mock('./AppRoot', () => () => {
+  if (mockTree.throws) throw new Error('drawing failed');
+  return jest.requireActual('react').createElement(jest.requireActual('react-native').Text, null, 'The tree');
+});
 let mockProblem: string | null = null;
 jest.mock('../api/baseUrl', () => ({
   get BASE_URL_PROBLEM() {
@@ -25,6 +30,7 @@ const splashHeldAtLoad = jest.mocked(SplashScreen.preventAutoHideAsync).mock.cal
 beforeEach(() => {
   jest.clearAllMocks();
   mockProblem = null;
+  mockTree.throws = false;
 });
 
 it('keeps the splash up until the root is shown, starts push once and stops it when the root goes', () => {
@@ -50,4 +56,20 @@ it('shows the origin problem instead of the app', () => {
 it('registers the root under "Strivona" and under "main"', () => {
   registerApp();
   expect(AppRegistry.getAppKeys()).toEqual(expect.arrayContaining(['Strivona', 'main']));
+});
+
+it('keeps a throw in drawing from blanking the app: a recovery view, and "Try again" draws the tree anew', () => {
+  const logged = console.error;
+  // React's own report of the caught throw stays out of the output.
+  const report = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!format(...args).includes('drawing failed')) logged(...args);
+  });
+  mockTree.throws = true;
+  render(<App />);
+  expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong.');
+  expect(screen.queryByText('The tree')).toBeNull();
+  mockTree.throws = false;
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(screen.getByText('The tree')).toBeOnTheScreen();
+  report.mockRestore();
 });

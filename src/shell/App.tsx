@@ -6,6 +6,7 @@ import AppColumn from './AppColumn';
 import AppRoot from './AppRoot';
 import ConfigProblem from './ConfigProblem';
 import { setUpKeyboardFocus } from './keyboardFocus';
+import RootErrorBoundary from './RootErrorBoundary';
 import { startPush } from './pushClient';
 
 // The store lives as long as the app; the splash stays up until the root has been shown.
@@ -22,7 +23,9 @@ export default function App() {
   if (BASE_URL_PROBLEM !== null) return <ConfigProblem message={BASE_URL_PROBLEM} />;
   return (
     <AppColumn>
-      <AppRoot store={store} />
+      <RootErrorBoundary>
+        <AppRoot store={store} />
+      </RootErrorBoundary>
     </AppColumn>
   );
 }

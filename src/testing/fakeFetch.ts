@@ -16,6 +16,16 @@ export const json = (value: unknown, status = 200): ImmediateReply => ({ status,
 export const noContent = (status = 204): ImmediateReply => ({ status, body: '' });
 export const networkError: ImmediateReply = { networkError: true };
 
+function responseOf(reply: ImmediateReply, body: () => Promise<string> = async () => ('body' in reply ? reply.body ?? '' : '')): Response {
+  if ('networkError' in reply) throw new TypeError('Network request failed');
+  return {
+    status: reply.status,
+    ok: reply.status >= 200 && reply.status < 300,
+    text: body,
+    json: async () => JSON.parse(await body()),
+  } as unknown as Response;
+}
+
 export function installFakeFetch(...replies: ScriptedReply[]) {
   const requests: RecordedRequest[] = [];
   const queue = [...replies];
@@ -28,14 +38,7 @@ export function installFakeFetch(...replies: ScriptedReply[]) {
     });
     const next = queue.shift();
     if (!next) throw new Error(`unexpected request ${init.method ?? 'GET'} ${url}`);
-    const reply = 'held' in next ? await next.held : next;
-    if ('networkError' in reply) throw new TypeError('Network request failed');
-    return {
-      status: reply.status,
-      ok: reply.status >= 200 && reply.status < 300,
-      text: async () => reply.body ?? '',
-      json: async () => JSON.parse(reply.body ?? ''),
-    } as unknown as Response;
+    return responseOf('held' in next ? await next.held : next);
   });
   global.fetch = fake as unknown as typeof fetch;
   return { requests, fetch: fake, pending: () => queue.length };
@@ -53,3 +56,38 @@ export const AUTH_HEADERS = (token: string) => ({
   'Content-Type': 'application/json',
   Authorization: `Bearer ${token}`,
 });
+
+export type HeldRequest = {
+  method: string;
+  url: string;
+  signal: AbortSignal | undefined;
+  /** Gives the reply now, however late. */
+  answer(reply: ImmediateReply): void;
+  /** Gives the status now and a body that never comes. */
+  answerWithoutBody(status: number): void;
+};
+
+/** A fake `fetch` whose replies come only when the test gives them, as on a stalled network. */
+export function installHeldFetch() {
+  const held: HeldRequest[] = [];
+  global.fetch = jest.fn(
+    (url: string, init: RequestInit = {}) =>
+      new Promise<Response>((resolve, reject) => {
+        const give = (make: () => Response) => {
+          try {
+            resolve(make());
+          } catch (error) {
+            reject(error);
+          }
+        };
+        held.push({
+          method: init.method ?? 'GET',
+          url,
+          signal: init.signal ?? undefined,
+          answer: (reply) => give(() => responseOf(reply)),
+          answerWithoutBody: (status) => give(() => responseOf({ status }, () => new Promise<string>(() => undefined))),
+        });
+      }),
+  ) as unknown as typeof fetch;
+  return held;
+}

@@ -38,12 +38,37 @@ const { value: jsonValue } = fc.letrec<{ value: unknown }>((tie) => ({
   ),
 }));
 
-/** Deep nesting beyond what a drawn value reaches. */
-const deep = fc.integer({ min: 50, max: 400 }).map((depth) => {
-  let value: unknown = { id: 1 };
-  for (let i = 0; i < depth; i++) value = i % 2 ? [value] : { data: value, id: i };
-  return value;
-});
+/** The deepest nesting drawn; a reply nested this far must pass through without a throw. */
+const DEEPEST = 10_000;
+
+/**
+ * Deep nesting beyond what a drawn value reaches, written straight as text: building it as a
+ * value and stringifying it would overflow the stack long before the deepest levels. Objects
+ * and arrays alternate, so both kinds of walk meet it.
+ */
+const deepText = fc
+  .oneof(fc.constant(DEEPEST), fc.integer({ min: 50, max: DEEPEST }))
+  .map((depth) => `${'{"id":1,"data":['.repeat(depth / 2)}null${']}'.repeat(depth / 2)}`);
+
+/** Where the deep value sits: the whole body, or a field the app reads in the shape it asks for. */
+const DEEP_PLACES = [
+  '@',
+  '{"token":@}',
+  '{"id":5,"firstName":@,"teamDto":@}',
+  '{"data":@,"metaData":@}',
+  '{"data":[{"id":1,"teamName":@,"position":@}],"metaData":{"nextPage":@}}',
+  '[[{"id":1,"teamName":@}]]',
+  '{"id":30,"postEventDto":{"id":8,"message":@,"commentDtos":[{"id":60,"userId":5,"message":@,"likeDtos":[{"userId":5,"fullName":@}]}],"likeDtos":@}}',
+  '{"data":[{"id":30,"workoutEventDto":{"id":9,"sport":@,"commentDtos":[{"id":61,"fullName":@}]}}],"metaData":{}}',
+];
+const DEEP_MARK = '{"id":1,"data":['.repeat(500);
+
+/** Whether a reply carries one of the deep values above nested at least a thousand levels. */
+export function isDeep(reply: HostileReply): boolean {
+  return 'body' in reply && reply.body.length > DEEP_MARK.length && reply.body.includes(DEEP_MARK);
+}
+
+const deep = fc.tuple(fc.constantFrom(...DEEP_PLACES), deepText).map(([place, value]) => place.replaceAll('@', value));
 
 const record = fc.dictionary(fc.constantFrom(...FIELDS), jsonValue, { maxKeys: 8 });
 
@@ -58,7 +83,7 @@ const shaped = fc.oneof(
 const body = fc.oneof(
   { weight: 6, arbitrary: jsonValue.map((v) => JSON.stringify(v) ?? 'null') },
   { weight: 6, arbitrary: shaped.map((v) => JSON.stringify(v)) },
-  { weight: 1, arbitrary: deep.map((v) => JSON.stringify(v)) },
+  { weight: 1, arbitrary: deep },
   { weight: 1, arbitrary: fc.constantFrom('', ' ', '<html>502 Bad Gateway</html>', '{"data":', 'undefined', 'NaN', '[1,]') },
   { weight: 1, arbitrary: fc.string() },
 );
@@ -69,3 +94,23 @@ export const hostileReply: fc.Arbitrary<HostileReply> = fc.oneof(
   { weight: 12, arbitrary: fc.record({ status, body }) },
   { weight: 1, arbitrary: fc.constant({ networkError: true as const }) },
 );
+
+/**
+ * The same content in new objects throughout, as a refetch delivers it; copied with a list of
+ * its own rather than by recursion, so values nested as deep as drawn ones can be copied.
+ */
+export function freshCopy<T>(value: T): T {
+  const copyOf = (v: unknown) => (Array.isArray(v) ? new Array(v.length) : typeof v === 'object' && v !== null ? {} : v);
+  const root = copyOf(value);
+  const pending: [unknown, unknown][] = [[value, root]];
+  while (pending.length > 0) {
+    const [from, to] = pending.pop()!;
+    if (typeof from !== 'object' || from === null) continue;
+    for (const [key, field] of Object.entries(from)) {
+      const copy = copyOf(field);
+      (to as Record<string, unknown>)[key] = copy;
+      pending.push([field, copy]);
+    }
+  }
+  return root as T;
+}

@@ -15,6 +15,11 @@ describe('the log watch', () => {
     expect(() => checkLogs()).toThrow('A secret reached the log: Exp…');
   });
 
+  it('knows a session token in a web address by its form, as the web view library logs it', () => {
+    console.warn('Encountered an error loading page', { url: 'https://strivona.test/login.action?extLogin&token=a1&loginUrl=account.action', code: -1009 });
+    expect(() => checkLogs()).toThrow('A secret reached the log: tok…');
+  });
+
   it('lets logs without secrets through', () => {
     rememberSecret('tok-other');
     console.log('Notification received: ', { body: 'hello' });

@@ -1,7 +1,8 @@
 // Runs around every test: collects what the code writes to the console and fails the test
 // when a secret that passed through it appears there. Secrets are learnt where they cross the
 // boundaries: bearer tokens and login passwords of every request, values written to token
-// storage; push registration tokens are known by their form.
+// storage; push registration tokens, and session tokens inside the web pages' addresses (which
+// the web view's library writes to the log when a load fails), are known by their form.
 import { format } from 'node:util';
 
 const secrets = new Set<string>();
@@ -9,6 +10,9 @@ const written: string[] = [];
 
 /** Push registration tokens, whoever handed them out, have this form. */
 const PUSH_TOKEN = /ExponentPushToken\[[^\]]*\]/;
+
+/** The site's token login address, as the web view is handed it. */
+const TOKEN_IN_ADDRESS = /[?&]token=[^&\s'"]/;
 
 /** Too short to tell a secret from ordinary text. */
 const MIN_SECRET_LENGTH = 4;
@@ -54,6 +58,7 @@ for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
 export function checkLogs(): void {
   const leaks = [...secrets].filter((secret) => written.some((line) => line.includes(secret)));
   if (written.some((line) => PUSH_TOKEN.test(line))) leaks.push('ExponentPushToken');
+  if (written.some((line) => TOKEN_IN_ADDRESS.test(line))) leaks.push('token= in an address');
   written.length = 0;
   secrets.clear();
   if (leaks.length) throw new Error(`A secret reached the log: ${leaks.map((s) => `${s.slice(0, 3)}…`).join(', ')}`);

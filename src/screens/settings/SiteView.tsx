@@ -1,7 +1,8 @@
-import { useCallback, useRef } from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { useCallback } from 'react';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
-import { opensOutside } from './webNavigation';
+import { COLOR_DARK_GREY, COLOR_WHITE } from '../../shell/palette';
+import { loadDecision } from './webNavigation';
 
 type Props = {
   /** The address the view opens with; it stays inside whenever it comes back. */
@@ -10,25 +11,42 @@ type Props = {
   title: string;
 };
 
+/** Every load reaches the decision below; the library's own list would open and log some itself. */
+const EVERY_ORIGIN = ['*'];
+
+/**
+ * A failed load is shown without its address and logged nowhere: the address holds the token.
+ * Without a handler of its own the library would write the failing address to the log.
+ */
+const ignoreError = () => undefined;
+const renderError = () => (
+  <View style={[StyleSheet.absoluteFill, styles.failed]}>
+    <Text style={styles.failedText} accessibilityRole="alert">
+      This page could not be loaded.
+    </Text>
+  </View>
+);
+
 /** A page of the service's web site; links the member taps open in the phone's browser. */
 export function SiteView({ startAddress, title }: Props) {
-  const webView = useRef<WebView>(null);
-
-  const onNavigationStateChange = useCallback(
-    (change: WebViewNavigation) => {
-      if (!opensOutside(startAddress, change)) return;
-      webView.current?.stopLoading();
+  // Decided before a load starts, so a leaving link never begins to load inside.
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: WebViewNavigation) => {
+      const decision = loadDecision(startAddress, request);
       // An address no application takes leaves the member on the page as it was.
-      Linking.openURL(change.url).catch(() => undefined);
+      if (decision === 'open outside') Linking.openURL(request.url).catch(() => undefined);
+      return decision === 'load';
     },
     [startAddress],
   );
 
   return (
     <WebView
-      ref={webView}
       source={{ uri: startAddress }}
-      onNavigationStateChange={onNavigationStateChange}
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onError={ignoreError}
+      renderError={renderError}
       accessibilityLabel={title}
       style={styles.page}
     />
@@ -37,4 +55,6 @@ export function SiteView({ startAddress, title }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  failed: { justifyContent: 'center', padding: 24, backgroundColor: COLOR_WHITE },
+  failedText: { fontSize: 16, textAlign: 'center', color: COLOR_DARK_GREY },
 });

@@ -8,12 +8,13 @@ type Props = {
 
 /**
  * The browser build shows the site in a frame. A frame reports no kind of navigation, so
- * every page, links included, stays inside it.
+ * every page, links included, stays inside it. Its load sends no referrer. No sandbox: the
+ * app and the site share an origin, so one would isolate nothing.
  */
 export function SiteView({ startAddress, title }: Props) {
   return (
     <View style={styles.page}>
-      <iframe src={startAddress} title={title} style={frame} />
+      <iframe src={startAddress} title={title} referrerPolicy="no-referrer" style={frame} />
     </View>
   );
 }

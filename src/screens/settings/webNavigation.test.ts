@@ -1,18 +1,29 @@
-import { opensOutside, type NavigationChange } from './webNavigation';
+import { loadDecision, type LoadDecision, type LoadRequest } from './webNavigation';
 
 const START = 'https://strivona.test/login.action?extLogin&token=tok';
 
-describe('opensOutside', () => {
-  it.each<[string, NavigationChange, boolean]>([
-    ['a tapped link to another address', { url: 'https://elsewhere.example/', navigationType: 'click' }, true],
-    ['a tapped link to a page of the site', { url: 'https://strivona.test/teams.action', navigationType: 'click' }, true],
-    ['a tapped link to the start address', { url: START, navigationType: 'click' }, false],
-    ['the start address loading', { url: START, navigationType: 'other' }, false],
-    ['a redirect by the site', { url: 'https://strivona.test/account.action', navigationType: 'other' }, false],
-    ['a form post', { url: 'https://strivona.test/save.action', navigationType: 'formsubmit' }, false],
-    ['going back', { url: 'https://elsewhere.example/', navigationType: 'backforward' }, false],
-    ['a navigation whose kind is not reported', { url: 'https://elsewhere.example/' }, false],
-  ])('%s: %s', (_case, change, outside) => {
-    expect(opensOutside(START, change)).toBe(outside);
+describe('loadDecision', () => {
+  it.each<[string, LoadRequest, LoadDecision]>([
+    ['a tapped link to another address', { url: 'https://elsewhere.example/', navigationType: 'click' }, 'open outside'],
+    ['a tapped link to a page of the site', { url: 'https://strivona.test/teams.action', navigationType: 'click' }, 'open outside'],
+    ['a tapped link to the start address', { url: START, navigationType: 'click' }, 'load'],
+    ['the start address loading', { url: START, navigationType: 'other' }, 'load'],
+    ['a redirect by the site', { url: 'https://strivona.test/account.action', navigationType: 'other' }, 'load'],
+    ['a form post', { url: 'https://strivona.test/save.action', navigationType: 'formsubmit' }, 'load'],
+    ['going back', { url: 'https://elsewhere.example/', navigationType: 'backforward' }, 'load'],
+    ['a navigation whose kind is not reported', { url: 'https://elsewhere.example/' }, 'load'],
+    ['a blank frame', { url: 'about:blank', navigationType: 'other' }, 'load'],
+    ['a tapped mail link', { url: 'mailto:team@strivona.test', navigationType: 'click' }, 'open outside'],
+    ['a tapped telephone link', { url: 'tel:+4930123456', navigationType: 'click' }, 'open outside'],
+    ['a tapped link in capitals', { url: 'HTTPS://elsewhere.example/', navigationType: 'click' }, 'open outside'],
+    ['a tapped link of another scheme', { url: 'intent://scan/#Intent;scheme=zxing;end', navigationType: 'click' }, 'refuse'],
+    ['a tapped script address', { url: 'javascript:alert(1)', navigationType: 'click' }, 'refuse'],
+    ['a redirect to another app', { url: 'otherapp://open?token=tok', navigationType: 'other' }, 'refuse'],
+    ['a mail address loading by itself', { url: 'mailto:team@strivona.test', navigationType: 'other' }, 'refuse'],
+    ['a file address', { url: 'file:///etc/hosts' }, 'refuse'],
+    ['a data address', { url: 'data:text/html,<b>hi</b>', navigationType: 'other' }, 'refuse'],
+    ['an address without a scheme', { url: '//elsewhere.example/', navigationType: 'click' }, 'refuse'],
+  ])('%s: %s', (_case, request, decision) => {
+    expect(loadDecision(START, request)).toBe(decision);
   });
 });

@@ -1,16 +1,34 @@
-// Which navigations of the site's web view leave the app.
+// What the site's web view does with each load it is about to start.
 
-/** What the web view reports of a change of its navigation state. */
-export type NavigationChange = {
+/** What the web view reports of a load before it starts. */
+export type LoadRequest = {
   url: string;
-  /** Reported by iOS only; absent elsewhere, where every navigation stays inside. */
+  /** Reported by iOS only; elsewhere absent or "other", and every link stays inside. */
   navigationType?: string;
 };
 
+/** Load it in the view, hand it to the phone's opener, or neither. */
+export type LoadDecision = 'load' | 'open outside' | 'refuse';
+
+/** The schemes the phone's opener is given: its browser, mail and telephone. */
+const OPENED_OUTSIDE = new Set(['http', 'https', 'mailto', 'tel']);
+const LOADED_INSIDE = new Set(['http', 'https']);
+
+function schemeOf(url: string): string | null {
+  const scheme = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url);
+  return scheme ? scheme[1].toLowerCase() : null;
+}
+
 /**
- * A link the member taps to another address opens outside the app; the start address and
- * whatever the site does by itself (redirects, form posts) stay inside.
+ * A link the member taps to another address leaves the app; the start address and whatever the
+ * site does by itself (redirects, form posts) stay inside. Nothing but web pages is loaded
+ * inside, and the opener gets only web, mail and telephone addresses: any other scheme could
+ * start another app with whatever the page put in the address.
  */
-export function opensOutside(startAddress: string, change: NavigationChange): boolean {
-  return change.navigationType === 'click' && change.url !== startAddress;
+export function loadDecision(startAddress: string, request: LoadRequest): LoadDecision {
+  const scheme = schemeOf(request.url);
+  if (request.navigationType === 'click' && request.url !== startAddress) {
+    return scheme !== null && OPENED_OUTSIDE.has(scheme) ? 'open outside' : 'refuse';
+  }
+  return request.url === 'about:blank' || (scheme !== null && LOADED_INSIDE.has(scheme)) ? 'load' : 'refuse';
 }

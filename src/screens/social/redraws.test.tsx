@@ -140,3 +140,26 @@ describe('the comments list', () => {
     expect(Object.fromEntries(mockDrawn.headers)).toEqual({ 'Cy Cole': 1 });
   });
 });
+
+describe('a comment nested far deeper than any real one', () => {
+  /** A comment whose message is `depth` levels of arrays and objects, parsed as a reply is. */
+  const deepComment = (depth: number) =>
+    JSON.parse(`{"id":2,"userId":8,"fullName":"Cy Cole","message":${'{"data":['.repeat(depth / 2)}1${']}'.repeat(depth / 2)}}`);
+
+  it.each([3_000, 10_000])('at %i levels, still draws again when its event is refetched', async (depth) => {
+    const event = postEvent(1, { commentDtos: [comment(1, { fullName: 'Bo Berg' }), deepComment(depth)] });
+    const { store } = renderWithProviders(<CommentsScreen />, {
+      withNavigation: true,
+      params: { eventId: 1, eventType: 'post', onLike: jest.fn(), setFocus: false },
+      preloadedState: { auth: AUTH, event: { ...feedInitialState, events: [event] } },
+    });
+    mockDrawn.headers.clear();
+    const refetched = postEvent(1, { commentDtos: [comment(1, { fullName: 'Bo Berg', message: 'edited' }), deepComment(depth)] });
+    act(() => {
+      store.dispatch({ type: T.ADD_LIKE_SUCCESS, payload: refetched });
+    });
+    // The changed comment draws again; the deep one may, but nothing throws.
+    expect(mockDrawn.headers.get('Bo Berg')).toBe(1);
+    expect(screen.getByText('edited')).toBeOnTheScreen();
+  });
+});
