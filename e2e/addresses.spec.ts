@@ -25,9 +25,17 @@ const PAGES: Record<string, (page: Page) => Promise<void>> = {
     expect(page.frameLocator('iframe[title="Strivona web"]').getByRole('heading', { name: 'Welcome, Dana' })).toBeVisible(),
 };
 
-/** The address stands exactly as the page's own (nothing else in it), and the page shows. */
+/** The browser tab's name of the pages that have a title; the others are the app's. */
+const TITLES: Record<string, string> = {
+  '/settings/profile': 'My Profile – Strivona',
+  '/settings/account': 'My Account – Strivona',
+  '/settings/web': 'Strivona web',
+};
+
+/** The address stands exactly as the page's own (nothing else in it), the page shows and the tab names it. */
 async function expectPage(page: Page, path: string) {
   await expect(page).toHaveURL(path);
+  await expect(page).toHaveTitle(path.startsWith('/social/comments/') ? 'Comments – Strivona' : (TITLES[path] ?? 'Strivona'));
   if (path.startsWith('/social/comments/')) {
     await expect(heading(page, 'Comments')).toBeVisible();
     await expect(page.locator('[data-testid^="comment-"]')).toHaveCount(1);

@@ -4,7 +4,7 @@ import { LogBox, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { AppStore } from '../state/store';
-import { linking } from './linking';
+import { documentTitle, linking } from './linking';
 import { COLOR_MID_BLUE } from './palette';
 import RootStack from './RootStack';
 
@@ -26,7 +26,7 @@ export default function AppRoot({ store }: Props) {
         {/* Measured again below the band, so stack headers add no second top inset. */}
         <SafeAreaProvider>
           <Provider store={store}>
-            <NavigationContainer linking={linking}>
+            <NavigationContainer linking={linking} documentTitle={documentTitle}>
               <RootStack />
             </NavigationContainer>
           </Provider>

@@ -3,6 +3,7 @@
 import {
   getPathFromState as pathFromFullState,
   getStateFromPath as fullStateFromPath,
+  type DocumentTitleOptions,
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
@@ -76,3 +77,14 @@ export const linking: Options = {
   getPathFromState,
   getStateFromPath,
 };
+
+/**
+ * The browser tab names the page by its title and the app; pages without a title of their own
+ * (the tabs' first pages, whose routes are named for the code) are the app's.
+ */
+export function pageTitle(title: string | undefined): string {
+  if (!title) return 'Strivona';
+  return title.includes('Strivona') ? title : `${title} – Strivona`;
+}
+
+export const documentTitle: DocumentTitleOptions = { formatter: (options) => pageTitle(options?.title) };
