@@ -3,17 +3,12 @@
 // times slower), the app served by the demo service and the bare Expo app served the same way.
 // Bytes on the wire and times to the login form, and from a kept session to the scoreboard.
 // Fails when the bundle goes out uncompressed or without long caching; the times are reported.
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { rmSync } from 'node:fs';
-import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD, fillLogin } from '../e2e/fixtures';
-import globalSetup from '../e2e/globalSetup';
-import playwrightConfig from '../playwright.config';
 import { markOf, probeDraws } from './drawMarks';
 import type { Measure, Outcome } from './outcome';
-import { serveBuild } from './staticServer';
 import { median } from './stats';
-import { exportWeb } from './webExport';
+import { withWebStage } from './webStage';
 
 const RUNS = 5;
 const PROFILE = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8, cpuSlowdown: 4 };
@@ -135,24 +130,12 @@ function servingProblems(build: string, runs: Run[]): string[] {
 }
 
 export async function measureMobile(say: (line: string) => void): Promise<Outcome> {
-  const cleanups: (() => unknown)[] = [];
-  try {
-    say('exporting the baseline web build');
-    const baselineBuild = await exportWeb(join(__dirname, 'baseline'), 'strivona-bench-baseline-');
-    cleanups.push(() => rmSync(baselineBuild, { recursive: true, force: true }));
-    say('exporting the app and starting the demo service');
-    cleanups.push(await globalSetup());
-    const appOrigin = process.env.STRIVONA_E2E_ORIGIN as string;
-    const baseline = await serveBuild(baselineBuild);
-    cleanups.push(baseline.close);
-    const browser = await chromium.launch({ ...playwrightConfig.use?.launchOptions, headless: true });
-    cleanups.push(() => browser.close());
-
+  return withWebStage(say, async ({ appOrigin, baselineOrigin, browser }) => {
     const baselineRuns: Run[] = [];
     const appRuns: Run[] = [];
     for (let run = 0; run <= RUNS; run += 1) {
       say(run === 0 ? 'warming up the browser (mobile profile)' : `mobile profile run ${run} of ${RUNS}`);
-      const baselineResult = await baselineRun(browser, baseline.origin);
+      const baselineResult = await baselineRun(browser, baselineOrigin);
       const app = await appRun(browser, appOrigin);
       if (run > 0) {
         baselineRuns.push(baselineResult);
@@ -191,7 +174,5 @@ export async function measureMobile(say: (line: string) => void): Promise<Outcom
         `Login form under the mobile profile: ${form.app.toFixed(0)} ms against a target of ${TARGET_MS} ms (${form.app <= TARGET_MS ? 'met' : 'missed'}); the times of the ${RUNS} runs: ${appRuns.map((r) => r.first.ms.toFixed(0)).join(', ')} ms.`,
       ],
     };
-  } finally {
-    for (const cleanup of cleanups.reverse()) await cleanup();
-  }
+  });
 }

@@ -1,20 +1,15 @@
 // The web build against a bare Expo web app on the same framework libraries, both exported in
 // this run and driven in the same headless Chromium: gzipped JavaScript, time to the first
 // draw, to the scoreboard, and the requests a sign-in sends to the demo service.
-import { chromium, type Browser } from '@playwright/test';
-import { rmSync } from 'node:fs';
-import { join } from 'node:path';
+import type { Browser } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD, fillLogin } from '../e2e/fixtures';
-import globalSetup from '../e2e/globalSetup';
-import playwrightConfig from '../playwright.config';
 import { servedBundleSize } from './bundleSize';
 import { markOf, probeDraws } from './drawMarks';
 import type { Measure, Outcome } from './outcome';
 import { logServiceRequests } from './serviceRequests';
 import { ROAD_LENGTH, roadProblem } from './signInRoad';
-import { serveBuild } from './staticServer';
 import { median } from './stats';
-import { exportWeb } from './webExport';
+import { withWebStage } from './webStage';
 
 /** Timed runs of each build; one more before them warms the machine and is not counted. */
 const RUNS = 5;
@@ -76,29 +71,17 @@ async function appRun(browser: Browser, origin: string): Promise<AppRun> {
 }
 
 export async function measureWeb(say: (line: string) => void): Promise<Outcome> {
-  const cleanups: (() => unknown)[] = [];
-  try {
-    say('exporting the baseline web build');
-    const baselineBuild = await exportWeb(join(__dirname, 'baseline'), 'strivona-bench-baseline-');
-    cleanups.push(() => rmSync(baselineBuild, { recursive: true, force: true }));
-    say('exporting the app and starting the demo service');
-    cleanups.push(await globalSetup());
-    const appOrigin = process.env.STRIVONA_E2E_ORIGIN as string;
-    const baseline = await serveBuild(baselineBuild);
-    cleanups.push(baseline.close);
-    const browser = await chromium.launch({ ...playwrightConfig.use?.launchOptions, headless: true });
-    cleanups.push(() => browser.close());
-
+  return withWebStage(say, async ({ appOrigin, baselineOrigin, browser }) => {
     say('measuring the bundles');
     const appBundle = await servedBundleSize(appOrigin);
-    const baselineBundle = await servedBundleSize(baseline.origin);
+    const baselineBundle = await servedBundleSize(baselineOrigin);
 
     const baselineRuns: number[] = [];
     const appRuns: AppRun[] = [];
     for (let run = 0; run <= RUNS; run += 1) {
       say(run === 0 ? 'warming up the browser' : `browser run ${run} of ${RUNS}`);
       // Alternating, so that a slow moment of the machine falls on both.
-      const baselineDraw = await baselineRun(browser, baseline.origin);
+      const baselineDraw = await baselineRun(browser, baselineOrigin);
       const app = await appRun(browser, appOrigin);
       if (run > 0) {
         baselineRuns.push(baselineDraw);
@@ -139,7 +122,5 @@ export async function measureWeb(say: (line: string) => void): Promise<Outcome> 
         `Requests per sign-in in the ${RUNS} runs: ${counts.join(', ')} (the worst run is shown); the ones of run 1: ${appRuns[0].requests.join(', ')}.`,
       ],
     };
-  } finally {
-    for (const cleanup of cleanups.reverse()) await cleanup();
-  }
+  });
 }
