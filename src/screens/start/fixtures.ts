@@ -40,6 +40,14 @@ type Reply = { status: number; body: string } | 'network error';
  * A fake `fetch` that answers by address (without the origin). A reply may be held back until
  * the test lets it go, to look at the screen while a request is on its way.
  */
+// Requests still held when a test ends are let go: each would otherwise keep its request's
+// one-minute time-out, and with it the test process, running after the test.
+const stillHeld = new Set<() => void>();
+afterEach(() => {
+  for (const go of stillHeld) go();
+  stillHeld.clear();
+});
+
 export function serveFetch(routes: Record<string, unknown>) {
   const requests: RecordedRequest[] = [];
   const held = new Map<string, Array<() => void>>();
@@ -52,7 +60,12 @@ export function serveFetch(routes: Record<string, unknown>) {
   global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
     const path = url.slice(BASE.length);
     requests.push({ method: init.method ?? 'GET', url, headers: { ...(init.headers as Record<string, string>) }, body: undefined });
-    if (holding.has(path)) await new Promise<void>((go) => held.set(path, [...(held.get(path) ?? []), go]));
+    if (holding.has(path)) {
+      await new Promise<void>((go) => {
+        held.set(path, [...(held.get(path) ?? []), go]);
+        stillHeld.add(go);
+      });
+    }
     const answer = reply(path);
     if (answer === 'network error') throw new TypeError('Network request failed');
     return { status: answer.status, text: async () => answer.body } as unknown as Response;
