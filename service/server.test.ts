@@ -132,6 +132,16 @@ describe('re-seeding for tests', () => {
     await service.close();
   });
 
+  it('starts the session limit afresh', async () => {
+    const service = await startService({ reseed, sessionLimit: 2 });
+    const login = async () =>
+      (await service.app.inject({ method: 'POST', url: '/rest/auth', payload: { username: 'demo@strivona.test', password: 'strivona-demo' } })).statusCode;
+    expect([await login(), await login(), await login()]).toEqual([200, 200, 429]);
+    expect((await service.app.inject({ method: 'POST', url: '/__test__/reset' })).statusCode).toBe(204);
+    expect(await login()).toBe(200);
+    await service.close();
+  });
+
   it('brings back the seeded data and ends every session', async () => {
     const service = await startService({ reseed });
     expect((await service.call('DELETE', '/rest/posts/2002')).status).toBe(204);

@@ -18,7 +18,7 @@ import { webRoutes } from './routes/web';
 import { webBuildRoutes } from './routes/webBuild';
 import { workoutRoutes } from './routes/workouts';
 import { Sessions } from './sessions';
-import { DEFAULT_LOGIN_LIMIT, DEFAULT_SESSION_TTL_SECONDS, DEFAULT_WRITE_LIMIT } from './settings';
+import { DEFAULT_LOGIN_LIMIT, DEFAULT_SESSION_LIMIT, DEFAULT_SESSION_TTL_SECONDS, DEFAULT_WRITE_LIMIT } from './settings';
 import type { Store } from './store';
 
 export type ServiceOptions = {
@@ -40,6 +40,8 @@ export type ServiceOptions = {
   writeLimit?: number;
   /** Failed logins per minute per client address and per e-mail address; 0 sets no limit. */
   loginLimit?: number;
+  /** Successful logins per minute per client address; 0 sets no limit. */
+  sessionLimit?: number;
   logger?: FastifyServerOptions['logger'];
 };
 
@@ -52,6 +54,7 @@ export async function buildServer(options: ServiceOptions) {
     limits: await limitsOf(app, {
       writesPerMinute: options.writeLimit ?? DEFAULT_WRITE_LIMIT,
       loginFailuresPerMinute: options.loginLimit ?? DEFAULT_LOGIN_LIMIT,
+      sessionsPerMinute: options.sessionLimit ?? DEFAULT_SESSION_LIMIT,
     }),
   };
   const webOrigins = options.webOrigins ?? [];

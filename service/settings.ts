@@ -13,6 +13,8 @@
 //   STRIVONA_WRITE_LIMIT    changes one member may make per minute (600; 0: no limit)
 //   STRIVONA_LOGIN_LIMIT    failed logins per minute from one client address, and for one
 //                           e-mail address, before further logins are refused (10; 0: no limit)
+//   STRIVONA_SESSION_LIMIT  successful logins per minute from one client address before
+//                           further logins are refused (60; 0: no limit)
 //   STRIVONA_LOG_LEVEL      fastify log level (warn)
 //   STRIVONA_DEMO_PASSWORD  the seeded members' password (see seed.ts)
 export type Settings = {
@@ -26,6 +28,7 @@ export type Settings = {
   sessionTtlSeconds: number;
   writeLimit: number;
   loginLimit: number;
+  sessionLimit: number;
 };
 
 type Env = Record<string, string | undefined>;
@@ -35,6 +38,7 @@ export const DEFAULT_WEB_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8
 export const DEFAULT_SESSION_TTL_SECONDS = 30 * 24 * 60 * 60;
 export const DEFAULT_WRITE_LIMIT = 600;
 export const DEFAULT_LOGIN_LIMIT = 10;
+export const DEFAULT_SESSION_LIMIT = 60;
 
 function portOf(text: string | undefined): number {
   if (text === undefined || text === '') return DEFAULT_PORT;
@@ -68,5 +72,6 @@ export function readSettings(env: Env): Settings {
     sessionTtlSeconds: wholeNumber(env, 'STRIVONA_SESSION_TTL', DEFAULT_SESSION_TTL_SECONDS, 1),
     writeLimit: wholeNumber(env, 'STRIVONA_WRITE_LIMIT', DEFAULT_WRITE_LIMIT, 0),
     loginLimit: wholeNumber(env, 'STRIVONA_LOGIN_LIMIT', DEFAULT_LOGIN_LIMIT, 0),
+    sessionLimit: wholeNumber(env, 'STRIVONA_SESSION_LIMIT', DEFAULT_SESSION_LIMIT, 0),
   };
 }
