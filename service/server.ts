@@ -78,6 +78,14 @@ export async function buildServer(options: ServiceOptions) {
     return reply.code(status).send({ error: error.message });
   });
 
+  // The interface's replies and the pictures are what their type says, to be taken as nothing
+  // else; the interface's replies are a member's own, to be kept by no cache.
+  app.addHook('onRequest', async (request, reply) => {
+    const rest = request.url.startsWith('/rest/');
+    if (rest || request.url.startsWith('/images/')) reply.header('X-Content-Type-Options', 'nosniff');
+    if (rest) reply.header('Cache-Control', 'no-store');
+  });
+
   await app.register(cors, {
     origin: [...webOrigins],
     methods: ['GET', 'POST', 'PUT', 'DELETE'],

@@ -5,7 +5,8 @@
 //   STRIVONA_PUBLIC_ORIGIN  origin the app reaches the service by, used in picture addresses
 //                           (http://<host>:<port>)
 //   STRIVONA_WEB_ORIGINS    comma-separated origins of web builds served elsewhere that may
-//                           call it (the Expo dev server on localhost:8081 and 127.0.0.1:8081)
+//                           call it (the Expo dev server on localhost:8081 and 127.0.0.1:8081);
+//                           each named in full, "*" is refused
 //   STRIVONA_WEB_ROOT       directory of an exported web build to serve from this origin
 //   STRIVONA_TEST_MODE      "1" offers POST /__test__/reset, which re-seeds the data, and
 //                           POST /__test__/expire-sessions, which ends every session
@@ -54,18 +55,42 @@ function wholeNumber(env: Env, name: string, fallback: number, min: number): num
   return Number(text);
 }
 
+/** Origins as the browser sends them ("scheme://host[:port]"), each named in full: no "*". */
+function originsOf(text: string | undefined): string[] {
+  if (text === undefined) return DEFAULT_WEB_ORIGINS;
+  const origins = text.split(',').map((s) => s.trim()).filter(Boolean);
+  for (const origin of origins) {
+    if (!isOrigin(origin)) {
+      throw new Error(
+        `STRIVONA_WEB_ORIGINS "${text}" is not a comma-separated list of origins: "${origin}" is not one ` +
+          '(name each web origin in full, as "http://localhost:8081"; "*" is not taken)',
+      );
+    }
+  }
+  return origins;
+}
+
+function isOrigin(text: string): boolean {
+  if (text.includes('*')) return false;
+  try {
+    const url = new URL(text);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === text;
+  } catch {
+    return false;
+  }
+}
+
 const hostInUrl = (host: string) => (host.includes(':') ? `[${host}]` : host);
 
 export function readSettings(env: Env): Settings {
   const port = portOf(env.STRIVONA_PORT);
   const host = env.STRIVONA_HOST || '127.0.0.1';
   const reachable = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
-  const list = (text: string | undefined) => (text ?? '').split(',').map((s) => s.trim()).filter(Boolean);
   return {
     port,
     host,
     publicOrigin: (env.STRIVONA_PUBLIC_ORIGIN || `http://${hostInUrl(reachable)}:${port}`).replace(/\/+$/, ''),
-    webOrigins: env.STRIVONA_WEB_ORIGINS === undefined ? DEFAULT_WEB_ORIGINS : list(env.STRIVONA_WEB_ORIGINS),
+    webOrigins: originsOf(env.STRIVONA_WEB_ORIGINS),
     webRoot: env.STRIVONA_WEB_ROOT || undefined,
     testMode: env.STRIVONA_TEST_MODE === '1',
     logLevel: env.STRIVONA_LOG_LEVEL || 'warn',
