@@ -26,7 +26,10 @@ describe('readSettings', () => {
     [{ STRIVONA_WEB_ORIGINS: '' }, { webOrigins: [] }],
     [{ STRIVONA_TEST_MODE: '1', STRIVONA_WEB_ROOT: '/tmp/web' }, { testMode: true, webRoot: '/tmp/web' }],
     [{ STRIVONA_TEST_MODE: 'yes' }, { testMode: false }],
-    [{ STRIVONA_WEB_ORIGINS: 'https://app.example,http://[::1]:8081' }, { webOrigins: ['https://app.example', 'http://[::1]:8081'] }],
+    [
+      { STRIVONA_WEB_ORIGINS: 'https://app.example,http://[::1]:8081,HTTP://Phone.local:80/' },
+      { webOrigins: ['https://app.example', 'http://[::1]:8081', 'http://phone.local'] },
+    ],
     [
       { STRIVONA_SESSION_TTL: '60', STRIVONA_WRITE_LIMIT: '0', STRIVONA_LOGIN_LIMIT: '3', STRIVONA_SESSION_LIMIT: '0' },
       { sessionTtlSeconds: 60, writeLimit: 0, loginLimit: 3, sessionLimit: 0 },
@@ -55,7 +58,7 @@ describe('readSettings', () => {
   });
 
   // The service would otherwise let the pages of any site, or of none, call it.
-  it.each(['*', 'http://localhost:8081,*', 'localhost:8081', 'http://localhost:8081/', 'http://a.example/app', 'null', 'file:///tmp/app', 'http://*.example'])(
+  it.each(['*', 'http://localhost:8081,*', 'localhost:8081', 'http://a.example/app', 'http://a.example?x=1', 'http://me@a.example', 'null', 'file:///tmp/app', 'http://*.example'])(
     'refuses the web origins %s, naming the setting',
     (origins) => {
       expect(() => readSettings({ STRIVONA_WEB_ORIGINS: origins })).toThrow(/^STRIVONA_WEB_ORIGINS .*origin/);

@@ -58,26 +58,33 @@ function wholeNumber(env: Env, name: string, fallback: number, min: number): num
 /** Origins as the browser sends them ("scheme://host[:port]"), each named in full: no "*". */
 function originsOf(text: string | undefined): string[] {
   if (text === undefined) return DEFAULT_WEB_ORIGINS;
-  const origins = text.split(',').map((s) => s.trim()).filter(Boolean);
-  for (const origin of origins) {
-    if (!isOrigin(origin)) {
-      throw new Error(
-        `STRIVONA_WEB_ORIGINS "${text}" is not a comma-separated list of origins: "${origin}" is not one ` +
-          '(name each web origin in full, as "http://localhost:8081"; "*" is not taken)',
-      );
-    }
-  }
-  return origins;
+  return text
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+    .map((item) => {
+      const origin = originOf(item);
+      if (origin === undefined) {
+        throw new Error(
+          `STRIVONA_WEB_ORIGINS "${text}" is not a comma-separated list of origins: "${item}" is not one ` +
+            '(name each web origin in full, as "http://localhost:8081"; "*" is not taken)',
+        );
+      }
+      return origin;
+    });
 }
 
-function isOrigin(text: string): boolean {
-  if (text.includes('*')) return false;
+/** The origin an address names, in the form the browser sends (a default port left out). */
+function originOf(text: string): string | undefined {
+  if (text.includes('*')) return undefined;
+  let url: URL;
   try {
-    const url = new URL(text);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === text;
+    url = new URL(text);
   } catch {
-    return false;
+    return undefined;
   }
+  const bare = url.pathname === '/' && !url.search && !url.hash && !url.username && !url.password;
+  return (url.protocol === 'http:' || url.protocol === 'https:') && bare ? url.origin : undefined;
 }
 
 const hostInUrl = (host: string) => (host.includes(':') ? `[${host}]` : host);
