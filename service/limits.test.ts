@@ -1,6 +1,22 @@
 import { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
 import { startService, type Reply, type TestService } from './testService';
 
+// Every password check the login makes is counted, to see how many a burst gets.
+const mockPasswordChecks = { made: 0 };
+jest.mock('./passwords', () => {
+  const actual = jest.requireActual<typeof import('./passwords')>('./passwords');
+  return {
+    ...actual,
+    verifyPassword: (password: string, stored: string) => {
+      mockPasswordChecks.made += 1;
+      return actual.verifyPassword(password, stored);
+    },
+  };
+});
+beforeEach(() => {
+  mockPasswordChecks.made = 0;
+});
+
 const T0 = Date.parse('2025-05-01T10:00:00Z');
 let now = T0;
 beforeEach(() => {
@@ -66,17 +82,18 @@ describe('the write limit', () => {
   });
 });
 
+const login = (username: string, password: string, remoteAddress = '127.0.0.1') =>
+  service.app.inject({ method: 'POST', url: '/rest/auth', payload: { username, password }, remoteAddress });
+const refused = async (reply: Awaited<ReturnType<typeof login>>) => {
+  expect(reply.statusCode).toBe(429);
+  const body = reply.json();
+  expect(typeof body.error).toBe('string');
+  expect(body).not.toHaveProperty('token');
+};
+
 describe('the login limit', () => {
-  const login = (username: string, password: string, remoteAddress = '127.0.0.1') =>
-    service.app.inject({ method: 'POST', url: '/rest/auth', payload: { username, password }, remoteAddress });
   const fail = async (times: number, username: string, address: (n: number) => string) => {
     for (let n = 0; n < times; n++) expect((await login(username, 'wrong', address(n))).statusCode).toBe(401);
-  };
-  const refused = async (reply: Awaited<ReturnType<typeof login>>) => {
-    expect(reply.statusCode).toBe(429);
-    const body = reply.json();
-    expect(typeof body.error).toBe('string');
-    expect(body).not.toHaveProperty('token');
   };
 
   it('refuses every login, the right password too, from an address after its 10 failures in a minute', async () => {
@@ -109,5 +126,65 @@ describe('the login limit', () => {
     service = await startService({ loginLimit: 0 });
     await fail(12, DEMO_EMAIL, () => '127.0.0.1');
     expect((await login(DEMO_EMAIL, DEMO_PASSWORD)).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['from one address', (n: number) => [`nobody${n}@strivona.test`, '10.0.0.1']],
+    ['for one e-mail address', (n: number) => [DEMO_EMAIL, `10.1.${n >> 8}.${n & 255}`]],
+  ])('checks at most 10 passwords of 1,000 wrong ones sent at once %s, and keeps no other login waiting', async (_case, attempt) => {
+    service = await startService();
+    const burst = Array.from({ length: 1000 }, (_, n) => {
+      const [username, address] = attempt(n);
+      return login(username, 'wrong', address).then((reply) => reply.statusCode);
+    });
+    const other = await login(MAYA_EMAIL, DEMO_PASSWORD, '10.9.9.9');
+    const checksBeforeOther = mockPasswordChecks.made;
+    const statuses = await Promise.all(burst);
+
+    expect(other.statusCode).toBe(200);
+    expect(checksBeforeOther).toBeLessThanOrEqual(11);
+    expect(mockPasswordChecks.made).toBe(11);
+    expect(statuses.filter((status) => status === 401)).toHaveLength(10);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(990);
+  });
+
+  it('takes back the attempt of a login that succeeds', async () => {
+    service = await startService({ loginLimit: 3 });
+    const replies = [];
+    for (let round = 0; round < 5; round++) {
+      replies.push(...(await Promise.all([login(DEMO_EMAIL, DEMO_PASSWORD), login(DEMO_EMAIL, DEMO_PASSWORD)])));
+    }
+    expect(replies.map((reply) => reply.statusCode)).toEqual(Array(10).fill(200));
+    await fail(3, DEMO_EMAIL, () => '127.0.0.1');
+    await refused(await login(DEMO_EMAIL, DEMO_PASSWORD));
+  });
+});
+
+describe('the session limit', () => {
+  const members = ['demo@strivona.test', MAYA_EMAIL];
+
+  it.each([
+    ['by default', {}, 60],
+    ['as set', { sessionLimit: 4 }, 4],
+  ])('%s lets an address log in that many times a minute, then refuses it with 429 until the minute is over', async (_case, options, limit) => {
+    service = await startService(options);
+    for (let n = 0; n < limit; n++) expect((await login(members[n % 2], DEMO_PASSWORD)).statusCode).toBe(200);
+    for (const username of members) await refused(await login(username, DEMO_PASSWORD));
+    expect((await login(DEMO_EMAIL, DEMO_PASSWORD, '10.0.0.2')).statusCode).toBe(200);
+    now += 60_000;
+    expect((await login(DEMO_EMAIL, DEMO_PASSWORD)).statusCode).toBe(200);
+  });
+
+  it('counts no failed login', async () => {
+    service = await startService({ sessionLimit: 2, loginLimit: 0 });
+    for (let n = 0; n < 5; n++) expect((await login(DEMO_EMAIL, 'wrong')).statusCode).toBe(401);
+    expect((await login(DEMO_EMAIL, DEMO_PASSWORD)).statusCode).toBe(200);
+    expect((await login(DEMO_EMAIL, DEMO_PASSWORD)).statusCode).toBe(200);
+    await refused(await login(DEMO_EMAIL, DEMO_PASSWORD));
+  });
+
+  it('is off when set to 0', async () => {
+    service = await startService({ sessionLimit: 0 });
+    for (let n = 0; n < 100; n++) expect((await login(members[n % 2], DEMO_PASSWORD)).statusCode).toBe(200);
   });
 });

@@ -1,9 +1,9 @@
-// How often one member may write and how often logins may fail, each counted per minute in
-// memory (@fastify/rate-limit). A limit of 0 counts nothing. Clearing, for tests, starts every
-// count afresh: counts are kept under keys of a generation, and a new one begins.
+// How often one member may write and how often logins may be tried, each counted per minute in
+// memory. A limit of 0 counts nothing. Clearing, for tests, starts every count afresh.
 import rateLimit from '@fastify/rate-limit';
-import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import type { FastifyInstance, preHandlerAsyncHookHandler } from 'fastify';
 import { tooMany } from './errors';
+import { WindowCounts } from './windowCounts';
 
 const MINUTE = 60_000;
 
@@ -12,63 +12,74 @@ export type LimitSettings = {
   writesPerMinute: number;
   /** Failed logins per minute, from one client address and for one e-mail address alike. */
   loginFailuresPerMinute: number;
+  /** Successful logins per minute from one client address. */
+  sessionsPerMinute: number;
 };
+
+/** A login let through, counted both as failed and as successful until it says how it ended. */
+export type LoginAttempt = { succeeded(): void; failed(): void };
 
 export type Limits = {
   /** For the calls of signed-in members: refuses a change beyond the member's limit. */
   writes?: preHandlerAsyncHookHandler;
-  /** Refuses a login from an address, or for an e-mail address, that failed too often. */
-  admitLogin(request: FastifyRequest): Promise<void>;
-  loginFailed(request: FastifyRequest): Promise<void>;
+  /**
+   * Lets a login through and counts it at once, or refuses it when the address or the e-mail
+   * address failed too often, or the address logged in too often. Counting before the password
+   * check keeps attempts sent all at once within the limits too.
+   */
+  admitLogin(address: string, email: string): LoginAttempt;
   clear(): void;
 };
 
 const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
-/** The e-mail address of a login's body, which the login has checked to be a text; any case. */
-const loginEmail = (request: FastifyRequest) => String((request.body as { username?: unknown }).username).toLowerCase();
+type Count = { counts: WindowCounts; key: string; refusal: string };
 
 export async function limitsOf(app: FastifyInstance, settings: LimitSettings): Promise<Limits> {
   await app.register(rateLimit, { global: false });
+  // The write limit's counts are kept under keys of a generation; clearing begins a new one.
   let generation = 0;
-  const key = (...parts: (string | number)[]) => [generation, ...parts].join(':');
 
   const writes =
     settings.writesPerMinute > 0
       ? app.rateLimit({
           max: settings.writesPerMinute,
           timeWindow: MINUTE,
-          keyGenerator: (request) => key('member', request.memberId),
+          keyGenerator: (request) => `${generation}:member:${request.memberId}`,
           allowList: (request) => READS.has(request.method),
           errorResponseBuilder: (_request, { after }) => tooMany(`Too many changes in a minute: try again in ${after}`),
         })
       : undefined;
 
-  // The login's limiters count only when told that a login failed, and are asked beforehand
-  // without counting.
-  const loginLimiters = [
-    (request: FastifyRequest) => key('address', request.ip),
-    (request: FastifyRequest) => key('email', loginEmail(request)),
-  ].map((keyGenerator) => app.createRateLimit({ max: settings.loginFailuresPerMinute, timeWindow: MINUTE, keyGenerator }));
-  const countsLogins = settings.loginFailuresPerMinute > 0;
+  const countsOf = (max: number) => (max > 0 ? new WindowCounts(max, MINUTE) : undefined);
+  const failures = countsOf(settings.loginFailuresPerMinute);
+  const sessions = countsOf(settings.sessionsPerMinute);
 
   return {
     writes,
-    async admitLogin(request) {
-      if (!countsLogins) return;
-      for (const limiter of loginLimiters) {
-        const state = await limiter(request, { increment: false });
-        if (!state.isAllowed && state.isExceeded) {
-          throw tooMany(`Too many failed logins: try again in ${state.ttlInSeconds} s`);
-        }
+    admitLogin(address, email) {
+      const counted: Count[] = [];
+      if (failures) {
+        counted.push({ counts: failures, key: `address:${address}`, refusal: 'Too many failed logins' });
+        counted.push({ counts: failures, key: `email:${email.toLowerCase()}`, refusal: 'Too many failed logins' });
       }
-    },
-    async loginFailed(request) {
-      if (!countsLogins) return;
-      for (const limiter of loginLimiters) await limiter(request);
+      if (sessions) counted.push({ counts: sessions, key: address, refusal: 'Too many logins' });
+
+      const now = Date.now();
+      for (const { counts, key, refusal } of counted) {
+        const wait = counts.secondsUntilFree(key, now);
+        if (wait > 0) throw tooMany(`${refusal}: try again in ${wait} s`);
+      }
+      const taken = counted.map(({ counts, key }) => ({ counts, takeBack: counts.add(key, now) }));
+      const takeBack = (from: WindowCounts | undefined) => {
+        for (const count of taken) if (count.counts === from) count.takeBack();
+      };
+      return { succeeded: () => takeBack(failures), failed: () => takeBack(sessions) };
     },
     clear() {
       generation += 1;
+      failures?.clear();
+      sessions?.clear();
     },
   };
 }

@@ -17,6 +17,7 @@ async function main() {
     sessionTtlSeconds: settings.sessionTtlSeconds,
     writeLimit: settings.writeLimit,
     loginLimit: settings.loginLimit,
+    sessionLimit: settings.sessionLimit,
     logger: {
       level: settings.logLevel,
       // Addresses can carry a session token ("/login.action?...&token="): log paths only.

@@ -49,6 +49,36 @@ describe('calls from a web build served elsewhere', () => {
     expect(typeof (reply.json as { error: unknown }).error).toBe('string');
   });
 
+  it.each([
+    ['a read', 'GET', '/rest/challenges/activities', 101, 200],
+    ['a change', 'POST', '/rest/users/101/likes?postId=2003', 101, 204],
+    ['a call without a token', 'GET', '/rest/auth', null, 401],
+    ['an address that does not exist', 'GET', '/rest/nothing', 101, 404],
+  ])('sends %s of the interface as nothing a browser may sniff or keep', async (_case, method, url, as, status) => {
+    const reply = await service.call(method, url, { as });
+    expect(reply.status).toBe(status);
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+    expect(reply.headers['cache-control']).toBe('no-store');
+  });
+
+  it.each([
+    ['a login', { username: 'demo@strivona.test', password: 'strivona-demo' }, 200],
+    ['a refused login', { username: 'demo@strivona.test', password: 'wrong' }, 401],
+  ])('sends %s as nothing a browser may sniff or keep', async (_case, payload, status) => {
+    const reply = await service.app.inject({ method: 'POST', url: '/rest/auth', payload });
+    expect(reply.statusCode).toBe(status);
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+    expect(reply.headers['cache-control']).toBe('no-store');
+  });
+
+  it.each(['/images/challenge.png', '/images/amazon/avatar-3.png'])('sends the picture %s as a PNG a browser may not sniff', async (url) => {
+    const reply = await service.app.inject({ method: 'GET', url });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toBe('image/png');
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+    expect(reply.headers['cache-control']).toContain('max-age');
+  });
+
   it('refuses a body of another content type with a JSON error, posting nothing', async () => {
     const before = service.snapshot();
     const reply = await service.call('POST', '/rest/posts/', { raw: 'hi', headers: { 'Content-Type': 'text/plain' } });
@@ -65,6 +95,10 @@ describe('an exported web build', () => {
     writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
     mkdirSync(join(root, '_expo'));
     writeFileSync(join(root, '_expo', 'bundle.js'), 'console.log(1)');
+    writeFileSync(join(root, '.env'), 'SECRET=hidden');
+    mkdirSync(join(root, '.git'));
+    writeFileSync(join(root, '.git', 'config'), 'SECRET=hidden');
+    writeFileSync(join(root, '_expo', '.secret'), 'SECRET=hidden');
     service = await startService({ webRoot: root });
   });
   afterAll(() => service.close());
@@ -79,6 +113,13 @@ describe('an exported web build', () => {
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['content-type']).toContain(type);
     expect(reply.body).toContain(text);
+  });
+
+  it.each(['/.env', '/.git/config', '/_expo/.secret', '/_expo/%2esecret'])('refuses the hidden file %s', async (url) => {
+    const reply = await service.app.inject({ method: 'GET', url });
+    expect(reply.statusCode).toBe(403);
+    expect(reply.body).not.toContain('hidden');
+    expect(typeof reply.json().error).toBe('string');
   });
 
   it('leaves the REST interface its own 404s', async () => {
@@ -129,6 +170,16 @@ describe('re-seeding for tests', () => {
     expect((await service.app.inject({ method: 'POST', url: '/__test__/reset' })).statusCode).toBe(204);
     expect((await login('maya.lindqvist@strivona.test', 'strivona-demo')).statusCode).toBe(200);
     expect(await post((await login('demo@strivona.test', 'strivona-demo')).json().token)).toBe(200);
+    await service.close();
+  });
+
+  it('starts the session limit afresh', async () => {
+    const service = await startService({ reseed, sessionLimit: 2 });
+    const login = async () =>
+      (await service.app.inject({ method: 'POST', url: '/rest/auth', payload: { username: 'demo@strivona.test', password: 'strivona-demo' } })).statusCode;
+    expect([await login(), await login(), await login()]).toEqual([200, 200, 429]);
+    expect((await service.app.inject({ method: 'POST', url: '/__test__/reset' })).statusCode).toBe(204);
+    expect(await login()).toBe(200);
     await service.close();
   });
 

@@ -18,7 +18,7 @@ import { webRoutes } from './routes/web';
 import { webBuildRoutes } from './routes/webBuild';
 import { workoutRoutes } from './routes/workouts';
 import { Sessions } from './sessions';
-import { DEFAULT_LOGIN_LIMIT, DEFAULT_SESSION_TTL_SECONDS, DEFAULT_WRITE_LIMIT } from './settings';
+import { DEFAULT_LOGIN_LIMIT, DEFAULT_SESSION_LIMIT, DEFAULT_SESSION_TTL_SECONDS, DEFAULT_WRITE_LIMIT } from './settings';
 import type { Store } from './store';
 
 export type ServiceOptions = {
@@ -40,6 +40,8 @@ export type ServiceOptions = {
   writeLimit?: number;
   /** Failed logins per minute per client address and per e-mail address; 0 sets no limit. */
   loginLimit?: number;
+  /** Successful logins per minute per client address; 0 sets no limit. */
+  sessionLimit?: number;
   logger?: FastifyServerOptions['logger'];
 };
 
@@ -52,6 +54,7 @@ export async function buildServer(options: ServiceOptions) {
     limits: await limitsOf(app, {
       writesPerMinute: options.writeLimit ?? DEFAULT_WRITE_LIMIT,
       loginFailuresPerMinute: options.loginLimit ?? DEFAULT_LOGIN_LIMIT,
+      sessionsPerMinute: options.sessionLimit ?? DEFAULT_SESSION_LIMIT,
     }),
   };
   const webOrigins = options.webOrigins ?? [];
@@ -73,6 +76,14 @@ export async function buildServer(options: ServiceOptions) {
     }
     if (status === 401) reply.header('WWW-Authenticate', 'Bearer realm="strivona"');
     return reply.code(status).send({ error: error.message });
+  });
+
+  // The interface's replies and the pictures are what their type says, to be taken as nothing
+  // else; the interface's replies are a member's own, to be kept by no cache.
+  app.addHook('onRequest', async (request, reply) => {
+    const rest = request.url.startsWith('/rest/');
+    if (rest || request.url.startsWith('/images/')) reply.header('X-Content-Type-Options', 'nosniff');
+    if (rest) reply.header('Cache-Control', 'no-store');
   });
 
   await app.register(cors, {

@@ -1,4 +1,5 @@
 import { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
+import { Sessions } from './sessions';
 import { startService, type TestService } from './testService';
 
 const T0 = Date.parse('2025-05-01T10:00:00Z');
@@ -13,8 +14,8 @@ let service: TestService;
 afterEach(() => service?.close());
 
 const me = (token: string) => service.app.inject({ method: 'GET', url: '/rest/auth', headers: { authorization: `Bearer ${token}` } });
-const login = async () =>
-  (await service.app.inject({ method: 'POST', url: '/rest/auth', payload: { username: DEMO_EMAIL, password: DEMO_PASSWORD } })).json()
+const login = async (username = DEMO_EMAIL) =>
+  (await service.app.inject({ method: 'POST', url: '/rest/auth', payload: { username, password: DEMO_PASSWORD } })).json()
     .token as string;
 
 describe('a session', () => {
@@ -35,5 +36,29 @@ describe('a session', () => {
     now = T0;
     expect((await me(token)).statusCode).toBe(401);
     expect((await me(await login())).statusCode).toBe(200);
+  });
+});
+
+describe('the sessions of a member', () => {
+  it('are the 20 newest: a login beyond them ends the oldest, and no other member\'s', async () => {
+    service = await startService();
+    const maya = await login('maya.lindqvist@strivona.test');
+    const tokens = [];
+    for (let n = 0; n < 22; n++) tokens.push(await login());
+    const statuses = await Promise.all([...tokens, maya].map(async (token) => (await me(token)).statusCode));
+    expect(statuses).toEqual([401, 401, ...Array(20).fill(200), 200]);
+  });
+
+  it('are forgotten once ended, whether or not their tokens come back', () => {
+    const sessions = new Sessions(60_000);
+    for (let n = 0; n < 1000; n++) {
+      sessions.issue(101 + (n % 60));
+      now += 50;
+    }
+    expect(sessions.held).toBe(1000);
+    now += 60_000;
+    const token = sessions.issue(101);
+    expect(sessions.held).toBe(1);
+    expect(sessions.memberOf(token)).toBe(101);
   });
 });

@@ -13,6 +13,7 @@ describe('readSettings', () => {
       sessionTtlSeconds: 2_592_000,
       writeLimit: 600,
       loginLimit: 10,
+      sessionLimit: 60,
     });
   });
 
@@ -25,8 +26,18 @@ describe('readSettings', () => {
     [{ STRIVONA_WEB_ORIGINS: '' }, { webOrigins: [] }],
     [{ STRIVONA_TEST_MODE: '1', STRIVONA_WEB_ROOT: '/tmp/web' }, { testMode: true, webRoot: '/tmp/web' }],
     [{ STRIVONA_TEST_MODE: 'yes' }, { testMode: false }],
-    [{ STRIVONA_SESSION_TTL: '60', STRIVONA_WRITE_LIMIT: '0', STRIVONA_LOGIN_LIMIT: '3' }, { sessionTtlSeconds: 60, writeLimit: 0, loginLimit: 3 }],
-    [{ STRIVONA_SESSION_TTL: '', STRIVONA_WRITE_LIMIT: '', STRIVONA_LOGIN_LIMIT: '' }, { sessionTtlSeconds: 2_592_000, writeLimit: 600, loginLimit: 10 }],
+    [
+      { STRIVONA_WEB_ORIGINS: 'https://app.example,http://[::1]:8081,HTTP://Phone.local:80/' },
+      { webOrigins: ['https://app.example', 'http://[::1]:8081', 'http://phone.local'] },
+    ],
+    [
+      { STRIVONA_SESSION_TTL: '60', STRIVONA_WRITE_LIMIT: '0', STRIVONA_LOGIN_LIMIT: '3', STRIVONA_SESSION_LIMIT: '0' },
+      { sessionTtlSeconds: 60, writeLimit: 0, loginLimit: 3, sessionLimit: 0 },
+    ],
+    [
+      { STRIVONA_SESSION_TTL: '', STRIVONA_WRITE_LIMIT: '', STRIVONA_LOGIN_LIMIT: '', STRIVONA_SESSION_LIMIT: '' },
+      { sessionTtlSeconds: 2_592_000, writeLimit: 600, loginLimit: 10, sessionLimit: 60 },
+    ],
   ])('reads %j', (env, expected) => {
     expect(readSettings(env)).toMatchObject(expected);
   });
@@ -41,7 +52,16 @@ describe('readSettings', () => {
     ['STRIVONA_WRITE_LIMIT', '-1'],
     ['STRIVONA_WRITE_LIMIT', 'none'],
     ['STRIVONA_LOGIN_LIMIT', '2.5'],
+    ['STRIVONA_SESSION_LIMIT', '-5'],
   ])('refuses %s %s', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
   });
+
+  // The service would otherwise let the pages of any site, or of none, call it.
+  it.each(['*', 'http://localhost:8081,*', 'localhost:8081', 'http://a.example/app', 'http://a.example?x=1', 'http://me@a.example', 'null', 'file:///tmp/app', 'http://*.example'])(
+    'refuses the web origins %s, naming the setting',
+    (origins) => {
+      expect(() => readSettings({ STRIVONA_WEB_ORIGINS: origins })).toThrow(/^STRIVONA_WEB_ORIGINS .*origin/);
+    },
+  );
 });

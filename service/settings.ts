@@ -5,7 +5,8 @@
 //   STRIVONA_PUBLIC_ORIGIN  origin the app reaches the service by, used in picture addresses
 //                           (http://<host>:<port>)
 //   STRIVONA_WEB_ORIGINS    comma-separated origins of web builds served elsewhere that may
-//                           call it (the Expo dev server on localhost:8081 and 127.0.0.1:8081)
+//                           call it (the Expo dev server on localhost:8081 and 127.0.0.1:8081);
+//                           each named in full, "*" is refused
 //   STRIVONA_WEB_ROOT       directory of an exported web build to serve from this origin
 //   STRIVONA_TEST_MODE      "1" offers POST /__test__/reset, which re-seeds the data, and
 //                           POST /__test__/expire-sessions, which ends every session
@@ -13,6 +14,8 @@
 //   STRIVONA_WRITE_LIMIT    changes one member may make per minute (600; 0: no limit)
 //   STRIVONA_LOGIN_LIMIT    failed logins per minute from one client address, and for one
 //                           e-mail address, before further logins are refused (10; 0: no limit)
+//   STRIVONA_SESSION_LIMIT  successful logins per minute from one client address before
+//                           further logins are refused (60; 0: no limit)
 //   STRIVONA_LOG_LEVEL      fastify log level (warn)
 //   STRIVONA_DEMO_PASSWORD  the seeded members' password (see seed.ts)
 export type Settings = {
@@ -26,6 +29,7 @@ export type Settings = {
   sessionTtlSeconds: number;
   writeLimit: number;
   loginLimit: number;
+  sessionLimit: number;
 };
 
 type Env = Record<string, string | undefined>;
@@ -35,6 +39,7 @@ export const DEFAULT_WEB_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8
 export const DEFAULT_SESSION_TTL_SECONDS = 30 * 24 * 60 * 60;
 export const DEFAULT_WRITE_LIMIT = 600;
 export const DEFAULT_LOGIN_LIMIT = 10;
+export const DEFAULT_SESSION_LIMIT = 60;
 
 function portOf(text: string | undefined): number {
   if (text === undefined || text === '') return DEFAULT_PORT;
@@ -50,23 +55,55 @@ function wholeNumber(env: Env, name: string, fallback: number, min: number): num
   return Number(text);
 }
 
+/** Origins as the browser sends them ("scheme://host[:port]"), each named in full: no "*". */
+function originsOf(text: string | undefined): string[] {
+  if (text === undefined) return DEFAULT_WEB_ORIGINS;
+  return text
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+    .map((item) => {
+      const origin = originOf(item);
+      if (origin === undefined) {
+        throw new Error(
+          `STRIVONA_WEB_ORIGINS "${text}" is not a comma-separated list of origins: "${item}" is not one ` +
+            '(name each web origin in full, as "http://localhost:8081"; "*" is not taken)',
+        );
+      }
+      return origin;
+    });
+}
+
+/** The origin an address names, in the form the browser sends (a default port left out). */
+function originOf(text: string): string | undefined {
+  if (text.includes('*')) return undefined;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return undefined;
+  }
+  const bare = url.pathname === '/' && !url.search && !url.hash && !url.username && !url.password;
+  return (url.protocol === 'http:' || url.protocol === 'https:') && bare ? url.origin : undefined;
+}
+
 const hostInUrl = (host: string) => (host.includes(':') ? `[${host}]` : host);
 
 export function readSettings(env: Env): Settings {
   const port = portOf(env.STRIVONA_PORT);
   const host = env.STRIVONA_HOST || '127.0.0.1';
   const reachable = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
-  const list = (text: string | undefined) => (text ?? '').split(',').map((s) => s.trim()).filter(Boolean);
   return {
     port,
     host,
     publicOrigin: (env.STRIVONA_PUBLIC_ORIGIN || `http://${hostInUrl(reachable)}:${port}`).replace(/\/+$/, ''),
-    webOrigins: env.STRIVONA_WEB_ORIGINS === undefined ? DEFAULT_WEB_ORIGINS : list(env.STRIVONA_WEB_ORIGINS),
+    webOrigins: originsOf(env.STRIVONA_WEB_ORIGINS),
     webRoot: env.STRIVONA_WEB_ROOT || undefined,
     testMode: env.STRIVONA_TEST_MODE === '1',
     logLevel: env.STRIVONA_LOG_LEVEL || 'warn',
     sessionTtlSeconds: wholeNumber(env, 'STRIVONA_SESSION_TTL', DEFAULT_SESSION_TTL_SECONDS, 1),
     writeLimit: wholeNumber(env, 'STRIVONA_WRITE_LIMIT', DEFAULT_WRITE_LIMIT, 0),
     loginLimit: wholeNumber(env, 'STRIVONA_LOGIN_LIMIT', DEFAULT_LOGIN_LIMIT, 0),
+    sessionLimit: wholeNumber(env, 'STRIVONA_SESSION_LIMIT', DEFAULT_SESSION_LIMIT, 0),
   };
 }

@@ -12,14 +12,17 @@ export function loginRoutes(app: FastifyInstance, ctx: Context): void {
     const body = bodyObject(request.body);
     const username = stringField(body, 'username', 320);
     const password = stringField(body, 'password', 1024);
-    await ctx.limits.admitLogin(request);
+    const attempt = ctx.limits.admitLogin(request.ip, username);
     const member = ctx.store().memberByEmail(username);
-    // An unknown address costs a hash check too, so the answer time tells nothing.
-    const matches = await verifyPassword(password, member?.passwordHash ?? UNKNOWN_MEMBER_HASH);
-    if (!member || !matches) {
-      await ctx.limits.loginFailed(request);
-      throw unauthorized('Wrong e-mail address or password');
+    let matches = false;
+    try {
+      // An unknown address costs a hash check too, so the answer time tells nothing.
+      matches = await verifyPassword(password, member?.passwordHash ?? UNKNOWN_MEMBER_HASH);
+    } finally {
+      if (member && matches) attempt.succeeded();
+      else attempt.failed();
     }
+    if (!member || !matches) throw unauthorized('Wrong e-mail address or password');
     return { token: ctx.sessions.issue(member.id) };
   });
 }

@@ -76,7 +76,8 @@ export async function webBuildRoutes(app: FastifyInstance, { root, serviceOrigin
     response.setHeader('X-Content-Type-Options', 'nosniff');
     response.setHeader('Referrer-Policy', 'no-referrer');
   };
-  await app.register(fastifyStatic, { root, preCompressed: true, cacheControl: false, setHeaders });
+  // Hidden files (".env", ".git/") may land in the folder beside the build; none is served.
+  await app.register(fastifyStatic, { root, preCompressed: true, cacheControl: false, dotfiles: 'deny', setHeaders });
   // The same address answers brotli, gzip or neither, by what the browser takes. Added to the
   // reply's own Vary, which the CORS plugin fills and which would win over a file's header;
   // a policy on the raw response marks a file of the build (set above, and nowhere else).
