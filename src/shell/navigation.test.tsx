@@ -4,6 +4,7 @@ import { COLOR_MID_BLUE, COLOR_WHITE } from './palette';
 import { makeStore } from '../state/store';
 import AppRoot from './AppRoot';
 import { resetToAuth } from './rootNavigation';
+import { getTab, tabLabels } from '../testing/tabBar';
 
 // The tree around stand-in screens: each shows its name and offers the moves a member makes.
 jest.mock('../screens/auth/AuthScreen', () =>
@@ -48,8 +49,7 @@ function signedIn() {
 
 /** Which of a tab's two icons shows: the navigator fades the other one out. */
 function tabIcon(tab: string) {
-  const button = screen.getByRole('button', { name: tab });
-  const shown = within(button)
+  const shown = within(getTab(tab))
     .getAllByTestId(new RegExp(`^tab-icon-${tab}-`))
     .filter((icon) => {
       let wrapper = icon.parent;
@@ -70,18 +70,19 @@ function headerOf(title: string) {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const pressTab = (name: string) => fireEvent.press(getTab(name));
 
 it('starts on the sign-in route with no tab bar', () => {
   render(<AppRoot store={makeStore()} />);
   expect(screen.getByText('Sign-in')).toBeOnTheScreen();
-  expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
+  expect(tabLabels()).toEqual([]);
 });
 
 it('signing in shows the Start tab above Auth, with the four tabs in order', () => {
   signedIn();
   expect(screen.getByText('Scoreboard')).toBeOnTheScreen();
   expect(screen.getByTestId('Sign-in stack', { includeHiddenElements: true }).props.children).toBe('Auth,Main');
-  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel).filter((l) => TABS.includes(l))).toEqual(TABS);
+  expect(tabLabels()).toEqual(TABS);
   expect(TABS.map(tabIcon)).toEqual(['focused', 'unfocused', 'unfocused', 'unfocused']);
   expect(screen.getByTestId('tab-indicator').props.style).toEqual(
     expect.arrayContaining([expect.objectContaining({ left: '0%', width: '25%' })]),
@@ -90,7 +91,7 @@ it('signing in shows the Start tab above Auth, with the four tabs in order', () 
 
 it('a tab press focuses that tab, its icon and the indicator', () => {
   signedIn();
-  press('Social');
+  pressTab('Social');
   expect(screen.getByText('Feed')).toBeOnTheScreen();
   expect(TABS.map(tabIcon)).toEqual(['unfocused', 'unfocused', 'focused', 'unfocused']);
   expect(screen.getByTestId('tab-indicator').props.style).toEqual(
@@ -105,7 +106,7 @@ it.each([
   ['Settings', 'Open web', 'Strivona web', 'Web page'],
 ])('in %s, "%s" pushes a screen titled "%s" and the tab looks the same', (tab, link, title, page) => {
   signedIn();
-  press(tab);
+  pressTab(tab);
   press(link);
   expect(screen.getByText(page)).toBeOnTheScreen();
   expect(headerOf(title)).toMatchObject({
@@ -114,16 +115,16 @@ it.each([
     color: COLOR_WHITE,
     titleColor: COLOR_WHITE,
   });
-  expect(screen.getByRole('button', { name: tab })).toBeOnTheScreen();
+  expect(getTab(tab)).toBeOnTheScreen();
   expect(tabIcon(tab)).toBe('focused');
 });
 
 it('the reset at logout, called deep in a tab stack, leaves the root stack holding only Auth', () => {
   signedIn();
-  press('Settings');
+  pressTab('Settings');
   press('Open profile');
   act(() => press('Log out'));
   expect(screen.getByText('Sign-in')).toBeOnTheScreen();
   expect(screen.getByTestId('Sign-in stack').props.children).toBe('Auth');
-  expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
+  expect(tabLabels()).toEqual([]);
 });
