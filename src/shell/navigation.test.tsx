@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import { COLOR_MID_BLUE, COLOR_WHITE } from './palette';
 import { makeStore } from '../state/store';
 import AppRoot from './AppRoot';
@@ -12,7 +12,13 @@ jest.mock('../screens/auth/AuthScreen', () =>
     { label: 'Sign in', go: (nav: { navigate: (r: string, p: object) => void }) => nav.navigate('Main', { screen: 'Start' }) },
   ]),
 );
-jest.mock('../screens/start/StartScreen', () => jest.requireActual('../testing/placeholderScreen').placeholderScreen('Scoreboard'));
+jest.mock('../screens/start/StartScreen', () =>
+  jest.requireActual('../testing/placeholderScreen').placeholderScreen('Scoreboard', [
+    // What the phone's own back moves dispatch to the tree: Android's Back, an iOS swipe.
+    { label: 'Go back', go: (nav: { goBack: () => void }) => nav.goBack() },
+    { label: 'Pop', go: (nav: { dispatch: (a: object) => void }) => nav.dispatch(jest.requireActual('@react-navigation/native').StackActions.pop()) },
+  ]),
+);
 jest.mock('../screens/workout/WorkoutScreen', () => jest.requireActual('../testing/placeholderScreen').placeholderScreen('Workouts'));
 jest.mock('../screens/social/ActivityFeed', () =>
   jest.requireActual('../testing/placeholderScreen').placeholderScreen('Feed', [
@@ -127,4 +133,71 @@ it('the reset at logout, called deep in a tab stack, leaves the root stack holdi
   expect(screen.getByText('Sign-in')).toBeOnTheScreen();
   expect(screen.getByTestId('Sign-in stack').props.children).toBe('Auth');
   expect(tabLabels()).toEqual([]);
+});
+
+describe('Back at the main area', () => {
+  let exitApp: jest.SpyInstance;
+  beforeEach(() => {
+    exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  });
+  afterEach(() => exitApp.mockRestore());
+
+  /** The phone's Back button: Android sends it to the app, which may hand it back to the phone. */
+  const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  const shows = (page: string) => {
+    expect(screen.getByText(page)).toBeOnTheScreen();
+    expect(screen.getByTestId('Sign-in stack', { includeHiddenElements: true }).props.children).toBe('Auth,Main');
+  };
+
+  (Platform.OS === 'android' ? it : it.skip)(
+    'on Android, Back walks back through the tabs to Start, then leaves the app instead of showing the sign-in form',
+    () => {
+      signedIn();
+      pressTab('Settings');
+      press('Open profile');
+      pressBack();
+      shows('Menu');
+      pressBack();
+      shows('Scoreboard');
+      expect(exitApp).not.toHaveBeenCalled();
+      pressBack();
+      shows('Scoreboard');
+      expect(exitApp).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(['Go back', 'Pop'])('"%s" at the root of the Start tab leaves the member in the main area', (move) => {
+    signedIn();
+    act(() => press(move));
+    shows('Scoreboard');
+    expect(tabLabels()).toEqual(TABS);
+  });
+
+  it('takes no edge swipe off the main area, while the stacks inside the tabs keep theirs', () => {
+    signedIn();
+    pressTab('Social');
+    press('Open comments');
+    /** The native screens around an element, the nearest first. */
+    const screensAround = (element: ReturnType<typeof getTab>) => {
+      const found = [];
+      for (let node = element.parent; node; node = node.parent) if (node.type === 'RNSScreen') found.push(node.props);
+      return found;
+    };
+    // Android's own back gesture comes to the app as Back, so the toolkit turns the swipe off there.
+    const comments = screensAround(screen.getByText('Comment list'))[0];
+    expect(comments.gestureEnabled !== false).toBe(Platform.OS === 'ios');
+    // The outermost screen around the tab bar is the main area's own, in the root stack.
+    expect(screensAround(getTab('Social')).at(-1)?.gestureEnabled).toBe(false);
+  });
+
+  it('after logout the sign-in form shows, and Back there is the phone\'s', () => {
+    signedIn();
+    pressTab('Settings');
+    press('Open profile');
+    act(() => press('Log out'));
+    expect(screen.getByText('Sign-in')).toBeOnTheScreen();
+    pressBack();
+    expect(screen.getByText('Sign-in')).toBeOnTheScreen();
+    expect(exitApp).toHaveBeenCalledTimes(Platform.OS === 'android' ? 1 : 0);
+  });
 });
