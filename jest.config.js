@@ -37,8 +37,8 @@ module.exports = {
   testTimeout: 30_000,
   projects: [
     app('ios'),
-    // The long hostile-replies property tests request code that no platform branch touches:
-    // one run of it, under iOS, is enough.
+    // The long hostile-replies property drives request functions, which do not branch by
+    // platform (the screens it draws have tests of their own under both): one run is enough.
     app('android', ['/src/api/hostileReplies\\.test\\.tsx$']),
     {
       displayName: 'node',
