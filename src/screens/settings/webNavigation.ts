@@ -38,9 +38,9 @@ export function loadDecision(startAddress: string, request: LoadRequest): LoadDe
 }
 
 /**
- * A page's request for a new window (a link with target="_blank", or a script's window.open):
- * this view has no second window to show it in, so it is decided as a link the member taps,
- * as iOS reports such a link; only what goes to the opener leaves the page as it is.
+ * A page's request for a new window (a link with target="_blank", or a script's window.open),
+ * decided as a link the member taps, which is how iOS reports such a link. The view has no
+ * second window to show it in: what the opener does not take is not shown at all.
  */
 export function newWindowDecision(startAddress: string, url: string): LoadDecision {
   const decision = loadDecision(startAddress, { url, navigationType: 'click' });
