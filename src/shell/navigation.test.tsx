@@ -166,17 +166,24 @@ describe('Back at the main area', () => {
     },
   );
 
-  it.each(['Go back', 'Pop'])('"%s" at the root of the Start tab leaves the member in the main area', (move) => {
+  it.each([
+    ['Go back', 'GO_BACK'],
+    ['Pop', 'POP'],
+  ])('"%s" at the root of the Start tab leaves the member in the main area', (move, action) => {
+    // The toolkit tells a developer that no navigator took the move.
+    const told = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     signedIn();
     act(() => press(move));
     shows('Scoreboard');
     expect(tabLabels()).toEqual(TABS);
+    expect(told.mock.calls).toEqual([[expect.stringContaining(`The action '${action}'`)]]);
+    told.mockRestore();
   });
 
   it('takes no edge swipe off the main area, while the stacks inside the tabs keep theirs', () => {
     signedIn();
-    pressTab('Social');
-    press('Open comments');
+    pressTab('Settings');
+    press('Open profile');
     /** The native screens around an element, the nearest first. */
     const screensAround = (element: ReturnType<typeof getTab>) => {
       const found = [];
@@ -184,10 +191,10 @@ describe('Back at the main area', () => {
       return found;
     };
     // Android's own back gesture comes to the app as Back, so the toolkit turns the swipe off there.
-    const comments = screensAround(screen.getByText('Comment list'))[0];
-    expect(comments.gestureEnabled !== false).toBe(Platform.OS === 'ios');
+    const profile = screensAround(screen.getByText('Profile page'))[0];
+    expect(profile.gestureEnabled !== false).toBe(Platform.OS === 'ios');
     // The outermost screen around the tab bar is the main area's own, in the root stack.
-    expect(screensAround(getTab('Social')).at(-1)?.gestureEnabled).toBe(false);
+    expect(screensAround(getTab('Settings')).at(-1)?.gestureEnabled).toBe(false);
   });
 
   it('after logout the sign-in form shows, and Back there is the phone\'s', () => {
