@@ -9,6 +9,7 @@ import * as T from '../../state/actionTypes';
 import { friendsInitialState } from '../../state/friendsSlice';
 import { AUTH_HEADERS, installFakeFetch, json, noContent, type ScriptedReply } from '../../testing/fakeFetch';
 import { placeholderScreen } from '../../testing/placeholderScreen';
+import { getTab } from '../../testing/tabBar';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { makeStore } from '../../state/store';
 import ProfileScreen from './ProfileScreen';
@@ -215,7 +216,7 @@ describe('ProfileScreen', () => {
       </Provider>,
     );
     const friendReads = () => net.requests.filter((r) => r.url === FRIENDS_URL).length;
-    const tab = (name: string) => fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}`) }));
+    const tab = (name: string) => fireEvent.press(getTab(new RegExp(`^${name}`)));
 
     fireEvent.press(screen.getByRole('button', { name: 'Open profile' }));
     await screen.findByText('Flo Test');
