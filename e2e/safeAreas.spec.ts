@@ -80,7 +80,7 @@ for (const { label, insets } of PHONE_INSETS) {
       await setSafeAreaInsets(page, insets);
     });
 
-    test('the page reaches the edges and the app reads the insets', async ({ page }) => {
+    test('the page reaches the edges, the app reads the insets, and a stack header takes the top one once', async ({ page }) => {
       await signIn(page);
       const read = await page.evaluate(() => {
         const probe = document.createElement('div');
@@ -97,6 +97,12 @@ for (const { label, insets } of PHONE_INSETS) {
       const tabs = await page.getByRole('tablist').boundingBox();
       expect(tabs!.height).toBeCloseTo(63, 0);
       expect(tabs!.y + tabs!.height).toBeCloseTo(PHONE.use.viewport.height - insets.bottom, 0);
+      // A stack header sits right below the band that keeps the top inset, with no second one.
+      await page.getByRole('tab', { name: 'Social', exact: true }).click();
+      await page.getByRole('button', { name: /^\d+ comments?$/ }).first().click();
+      const back = await page.getByRole('link', { name: /, back$/ }).boundingBox();
+      expect(back!.y).toBeGreaterThanOrEqual(insets.top);
+      expect(back!.y + back!.height).toBeLessThanOrEqual(insets.top + 64);
     });
 
     test('no control, label or title of any screen or dialog lies inside an inset', async ({ page }) => {

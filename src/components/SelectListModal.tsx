@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Modal from './Modal';
@@ -22,12 +23,17 @@ const ignoreBack = () => undefined;
 // The list starts below the status bar: the one measured, or a classic one's height.
 const STATUS_BAR = 22;
 
-export default function SelectListModal({ visible, onClose, onSelect, options, accessibilityLabel = 'Choices' }: Props) {
+/** The backdrop below the status bar; the list scrolls above the home indicator, which it covers. */
+function Backdrop({ children }: { children: ReactNode }) {
+  // Inside the modal, whose own insets these are.
   const insets = useSafeAreaInsets();
+  return <View style={[styles.backdrop, { marginTop: Math.max(STATUS_BAR, insets.top), paddingBottom: insets.bottom }]}>{children}</View>;
+}
+
+export default function SelectListModal({ visible, onClose, onSelect, options, accessibilityLabel = 'Choices' }: Props) {
   return (
     <Modal visible={visible} animationType="slide" transparent onRequestClose={ignoreBack} accessibilityLabel={accessibilityLabel}>
-      {/* The list scrolls above the home indicator, which the backdrop still covers. */}
-      <View style={[styles.backdrop, { marginTop: Math.max(STATUS_BAR, insets.top), paddingBottom: insets.bottom }]}>
+      <Backdrop>
         <ScrollView contentContainerStyle={styles.content}>
           <IconButton name="ios-close" color={COLOR_WHITE} size={36} onPress={onClose} style={styles.close} />
           {options.map((option) => (
@@ -42,7 +48,7 @@ export default function SelectListModal({ visible, onClose, onSelect, options, a
             </TouchableOpacity>
           ))}
         </ScrollView>
-      </View>
+      </Backdrop>
     </Modal>
   );
 }
