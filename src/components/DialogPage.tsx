@@ -12,8 +12,8 @@ import { KEYBOARD_BEHAVIOR } from './keyboardAvoiding';
 export default function DialogPage({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.band, { paddingTop: insets.top }]}>
-      <View style={[styles.page, { paddingBottom: insets.bottom }]}>
+    <View style={[styles.band, { paddingTop: insets.top }]} testID="dialog-band">
+      <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="dialog-page">
         {/* The dialog's window starts at the screen's top; the page starts below the band. */}
         <KeyboardAvoidingView style={styles.fill} behavior={KEYBOARD_BEHAVIOR} keyboardVerticalOffset={insets.top}>
           {children}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { COLOR_DARK_BLUE } from './palette';
 
 /** The bar's own height, for the icon and its label, above the home indicator or navigation bar. */
-export const TAB_BAR_HEIGHT = 64;
+const TAB_BAR_HEIGHT = 64;
 
 /**
  * The navigator's tab bar with a line over the active tab, which it does not draw itself. The
