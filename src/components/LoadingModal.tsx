@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import Modal from './Modal';
 import { COLOR_WHITE, MODAL_BACKDROP } from '../shell/palette';
 import Spinner from './Spinner';
@@ -16,12 +17,13 @@ const ignoreBack = () => undefined;
 export default function LoadingModal({ visible, submitting, title, message }: Props) {
   return (
     <Modal visible={visible} animationType="slide" transparent onRequestClose={ignoreBack} accessibilityLabel={title}>
-      <View style={styles.backdrop}>
+      {/* Centred within the safe area, clear of the notch and the home indicator. */}
+      <SafeAreaView style={styles.backdrop}>
         <View style={styles.box} accessible accessibilityRole="alert">
           <Text style={styles.title}>{title}</Text>
           {submitting ? <Spinner size="large" /> : message !== undefined && <Text style={styles.message}>{message}</Text>}
         </View>
-      </View>
+      </SafeAreaView>
     </Modal>
   );
 }
