@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import type { CommentKind, LikeKind } from './model';
+import type { CommentKind, Data, FeedEvent, LikeKind } from './model';
 import { seed } from './seed';
 import { Store } from './store';
 
@@ -97,3 +97,38 @@ describe('the store', () => {
     );
   });
 });
+
+describe('ids', () => {
+  const input = { startTime: NOW - 3_600_000, activity: { name: 'Running', pointsPerMinute: 2 }, durationSeconds: 1800, distance: 5 };
+  const newest = <T extends { id: number }>(rows: readonly T[]) => rows.reduce((a, b) => (b.id > a.id ? b : a));
+  const newestComment = (data: Data, kind: CommentKind) => newest(data.comments.filter((c) => c.kind === kind));
+
+  // The record of the highest id is deleted, then new ones are made: anything still aimed at
+  // the deleted one (a like, a comment, a read) must not reach a new one.
+  it.each<[string, (store: Store, data: Data) => number, (store: Store) => number]>([
+    ['post', (s, d) => dropped(newest(d.posts), (p) => s.deletePost(p)), (s) => postIdOf(s.addPost(101, 'new'))],
+    ['event', (s, d) => dropped(newest(d.events), () => s.deletePost(s.post(2001)!)), (s) => s.addPost(101, 'new').id],
+    ['workout', (s, d) => dropped(newest(d.workouts), (w) => s.deleteWorkout(w)), (s) => s.addWorkout(101, input).id],
+    ['post comment', (s, d) => dropped(newestComment(d, 'post'), (c) => s.deleteComment(c)), (s) => s.addComment('post', 2001, 101, 'new').id],
+    [
+      'workout comment',
+      (s, d) => dropped(newestComment(d, 'workout'), (c) => s.deleteComment(c)),
+      (s) => s.addComment('workout', 1001, 101, 'new').id,
+    ],
+  ])('never hands out the id of a deleted %s again', async (_kind, dropNewest, make) => {
+    const data = await seed({ origin: 'http://127.0.0.1:4000', now: NOW });
+    const store = new Store(data, () => NOW);
+    const deletedId = dropNewest(store, data);
+    const first = make(store);
+    expect(first).toBe(deletedId + 1);
+    expect(make(store)).toBe(deletedId + 2);
+  });
+});
+
+const postIdOf = (event: FeedEvent) => (event.kind === 'post' ? event.postId : NaN);
+
+/** Deletes a row; its id. */
+function dropped<Row extends { id: number }>(row: Row, drop: (row: Row) => void): number {
+  drop(row);
+  return row.id;
+}
