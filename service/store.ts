@@ -203,6 +203,10 @@ export class Store {
 
   // Posts, comments and likes
 
+  get posts(): Iterable<Post> {
+    return this.postsById.values();
+  }
+
   post(id: number): Post | undefined {
     return this.postsById.get(id);
   }

@@ -95,7 +95,7 @@ describe('the points of a day', () => {
     (await service.call('POST', '/rest/users/101/workouts/', { body: body(overrides) })).json as WorkoutRow;
 
   it('never add up to more than the challenge allows, however many workouts overlap', async () => {
-    const swims = [];
+    const swims: WorkoutRow[] = [];
     for (let n = 0; n < 5; n++) swims.push(await add({ startTime: THREE_DAYS_AGO + n * 60_000, activity: 'Swimming', duration: 24 * 60 }));
     expect(swims.map((w) => [w.valid, w.challengePoints])).toEqual([[true, 300], [true, 0], [true, 0], [true, 0], [true, 0]]);
     const users = (await service.call('GET', '/rest/users/leaderboard?userId=101&challengeId=42&offset=0&limit=100')).json as {
