@@ -5,9 +5,10 @@
 // machine falls on both. Posting, commenting and reading the feed may take at most twice the
 // seeded store's time; the other calls are reported.
 import { performance } from 'node:perf_hooks';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../service/seed';
+import { DEMO_EMAIL } from '../service/seed';
 import { client, type Call, type Client } from './httpLoad';
 import type { Measure, Outcome } from './outcome';
+import { tokenOf } from './serviceFeed';
 import { startService, type Service } from './serviceProcess';
 import { median } from './stats';
 
@@ -62,13 +63,6 @@ async function timed(side: Side, each: Case, count: number, keep: boolean): Prom
   return true;
 }
 
-async function tokenOf(http: Client): Promise<string> {
-  const answer = await http.call({ method: 'POST', path: '/rest/auth', token: '', body: { username: DEMO_EMAIL, password: DEMO_PASSWORD } });
-  const token = (JSON.parse(answer.body) as { token?: unknown }).token;
-  if (answer.status !== 200 || typeof token !== 'string') throw new Error(`the demo login answered ${answer.status}`);
-  return token;
-}
-
 export async function measureServiceGrown(say: (line: string) => void): Promise<Outcome> {
   const cleanups: (() => unknown)[] = [];
   const open = async (name: string, script: string[]): Promise<Side & { service: Service }> => {
@@ -76,7 +70,7 @@ export async function measureServiceGrown(say: (line: string) => void): Promise<
     cleanups.push(service.stop);
     const http = client(service.origin, 1);
     cleanups.push(http.close);
-    return { name, service, http, token: await tokenOf(http), times: new Map() };
+    return { name, service, http, token: await tokenOf(http, DEMO_EMAIL), times: new Map() };
   };
   try {
     say(`starting a seeded demo service and one grown by ${WRITES.toLocaleString('en-US')} writes and ${WORKOUTS.toLocaleString('en-US')} workouts`);
