@@ -21,9 +21,13 @@ const PER_ROUND = 100;
 const DEADLINE_MS = 20_000;
 const MAX_RATIO = 2;
 
-/** One call as the app makes it; `undo` (not timed) takes a change back so the next can make it again. */
 type Request = Omit<Call, 'token'>;
-type Case = { name: string; call: Request; enforced: boolean; undo?: Request };
+/**
+ * One call as the app makes it. `before`, sent untimed ahead of each timed call, takes a like
+ * back so that the next can give it again, or makes a change so that the feed is read right
+ * after one, as the app reads it after posting.
+ */
+type Case = { name: string; call: Request; enforced: boolean; before?: Request };
 
 const CASES = ((): Case[] => {
   const get = (path: string): Request => ({ method: 'GET', path });
@@ -33,10 +37,15 @@ const CASES = ((): Case[] => {
     {
       name: 'like',
       call: { method: 'POST', path: '/rest/users/101/likes?postId=2003' },
-      undo: { method: 'DELETE', path: '/rest/users/101/likes?postId=2003' },
+      before: { method: 'DELETE', path: '/rest/users/101/likes?postId=2003' },
       enforced: false,
     },
-    { name: 'feed page', call: get('/rest/users/101/events?offset=0&limit=5'), enforced: true },
+    {
+      name: 'feed page',
+      call: get('/rest/users/101/events?offset=0&limit=5'),
+      before: { method: 'POST', path: '/rest/posts/', body: { userId: 101, message: 'Lunch walk' } },
+      enforced: true,
+    },
     { name: 'one event', call: get('/rest/users/101/events/3034'), enforced: false },
     { name: 'Teams leaderboard', call: get('/rest/teams/leaderboard?challengeId=42&offset=0&limit=5'), enforced: false },
     { name: 'Units leaderboard', call: get('/rest/teams/teamUnitLeaderboard?challengeId=42&offset=0&limit=5'), enforced: false },
@@ -53,12 +62,12 @@ async function timed(side: Side, each: Case, count: number, keep: boolean): Prom
   const start = performance.now();
   for (let n = 0; n < count; n++) {
     if (performance.now() - start > DEADLINE_MS) return false;
+    if (each.before) await side.http.call({ ...each.before, token: side.token });
     const sent = performance.now();
     const answer = await side.http.call({ ...each.call, token: side.token });
     const took = performance.now() - sent;
     if (answer.status >= 300) throw new Error(`${side.name}: ${each.name} answered ${answer.status}`);
     if (keep) side.times.get(each.name)!.push(took);
-    if (each.undo) await side.http.call({ ...each.undo, token: side.token });
   }
   return true;
 }
@@ -114,7 +123,7 @@ export async function measureServiceGrown(say: (line: string) => void): Promise<
       measures,
       failures,
       notes: [
-        `Grown store: ${growth} (a post, a comment on it, a like of it, in turn; the workouts spread over the challenge's days so far), straight into the store at start; at start ${heapOf(grown)} against the seeded store's ${heapOf(seeded)}. Per call and service ${WARM_UP} requests to warm up, then ${ROUNDS} rounds of ${PER_ROUND} one at a time as the demo member, the services in turns; a like is taken back (not timed) before the next.`,
+        `Grown store: ${growth} (a post, a comment on it, a like of it, in turn; the workouts spread over the challenge's days so far), straight into the store at start; at start ${heapOf(grown)} against the seeded store's ${heapOf(seeded)}. Per call and service ${WARM_UP} requests to warm up, then ${ROUNDS} rounds of ${PER_ROUND} one at a time as the demo member, the services in turns; each like after taking it back, each feed page right after a post (neither timed).`,
       ],
     };
   } finally {
