@@ -25,6 +25,8 @@ import { setTokenBackendForTests, TOKEN_KEY } from './tokenStorage';
 
 const SEED = Number(process.env.HOSTILE_SEED ?? 20261223);
 const RUNS = Number(process.env.HOSTILE_RUNS ?? 2000);
+/** Fewer draws than this need not reach every end of a call: a quick run checks the rest alone. */
+const RUNS_THAT_REACH_EVERY_END = 200;
 
 const TOKEN = 'tok-hostile';
 const USER = { id: 5, firstName: 'Ada', teamDto: { id: 3, challengeDto: { id: 11, unitChallenge: true } } };
@@ -216,7 +218,7 @@ describe('request functions against hostile replies', () => {
       { numRuns: RUNS, seed: SEED },
     );
     // The draws must reach a good end as well as the bad one, or the property proves little.
-    if (sequences.length > 1) {
+    if (sequences.length > 1 && RUNS >= RUNS_THAT_REACH_EVERY_END) {
       expect(reached.has(failure)).toBe(true);
       expect(reached.size).toBeGreaterThan(1);
     }
