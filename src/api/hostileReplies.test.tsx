@@ -239,7 +239,10 @@ const SCREENS: [string, Slice, (state: RootState) => ReactElement][] = [
   ['CommentsScreen', 'event', () => <CommentsScreen />],
 ];
 
-/** Routes a screen moves on to: a signed-in sample drawn over a signed-out one sends the sign-in screen on to the main tabs. */
+/**
+ * Routes a screen moves on to: a signed-in sample drawn over a signed-out one sends the sign-in
+ * screen on to the main tabs.
+ */
 const MOVES_ON_TO: Record<string, string[]> = { AuthScreen: ['Main'] };
 
 function noop() {}

@@ -134,7 +134,11 @@ afterEach(async () => {
 
 // What timers wrote after the last test, and what the file declared for all its tests.
 afterAll(() => {
-  checkConsole();
-  const problems = unseen(expectedInFile);
-  if (problems.length) throw new Error(`The console:\n${problems.join('\n')}`);
+  try {
+    checkConsole();
+    const problems = unseen(expectedInFile);
+    if (problems.length) throw new Error(`The console:\n${problems.join('\n')}`);
+  } finally {
+    checkLogs();
+  }
 });
