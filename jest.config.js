@@ -27,7 +27,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/src/testing/logWatch.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/src/testing/logWatch.ts', '<rootDir>/src/testing/textColours.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
     },
     {

@@ -11,7 +11,7 @@ import {
 import { useActions } from '../../api/useActions';
 import { PrimaryButton, Spinner } from '../../components';
 import { STRIVONA_LOGO } from '../../images';
-import { COLOR_BLACK, COLOR_DARK_RED, COLOR_WHITE } from '../../shell/palette';
+import { COLOR_BLACK, COLOR_DARK_RED, COLOR_MID_LIGHT_GREY, COLOR_WHITE } from '../../shell/palette';
 import { useAppSelector } from '../../state/hooks';
 import { passwordReturn } from './passwordReturn';
 import SignInBackground from './SignInBackground';
@@ -46,6 +46,7 @@ export default function LoginForm() {
           value={username}
           onChangeText={onUsernameChange}
           placeholder="member@example.com"
+          placeholderTextColor={COLOR_MID_LIGHT_GREY}
           autoFocus
           autoCapitalize="none"
           autoCorrect={false}
@@ -64,6 +65,7 @@ export default function LoginForm() {
           value={password}
           onChangeText={onPasswordChange}
           placeholder="password"
+          placeholderTextColor={COLOR_MID_LIGHT_GREY}
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
