@@ -278,10 +278,14 @@ function opaquePng(c) {
   ]);
 }
 
-/** A square canvas of the icon's size with the logo in its middle, `share` of its width. */
-function logoCanvas(share, background) {
-  const c = canvas(ICON, ICON, 1);
-  if (background) gradient(c, MID_BLUE, DARK_BLUE);
+const square = () => canvas(ICON, ICON, 1);
+function blues() {
+  const c = square();
+  gradient(c, MID_BLUE, DARK_BLUE);
+  return c;
+}
+/** Paints the logo into the middle of `c`, `share` of its width. */
+function withLogo(c, share) {
   const [size, at] = [ICON * share, (ICON * (1 - share)) / 2];
   for (const [shape, hex, alpha] of LOGO) paint(c, (x, y) => shape(((x - at) * 240) / size, ((y - at) * 240) / size), hex, alpha);
   return c;
@@ -289,18 +293,14 @@ function logoCanvas(share, background) {
 
 const brandPictures = {
   // iOS rounds the corners itself.
-  'icon.png': () => opaquePng(logoCanvas(0.7, true)),
+  'icon.png': () => opaquePng(withLogo(blues(), 0.7)),
   // Launchers mask the adaptive icon to their own shape and may show only its middle 66 of
   // 108 units; the logo stays inside that circle.
-  'adaptive-icon.png': () => png(logoCanvas(0.6, false)),
-  'adaptive-icon-background.png': () => {
-    const c = canvas(ICON, ICON, 1);
-    gradient(c, MID_BLUE, DARK_BLUE);
-    return opaquePng(c);
-  },
+  'adaptive-icon.png': () => png(withLogo(square(), 0.6)),
+  'adaptive-icon-background.png': () => opaquePng(blues()),
   // On COLOR_MID_BLUE; Android 12 and later show the splash picture cut to a circle of two thirds
   // of its width.
-  'splash-icon.png': () => png(logoCanvas(0.64, false)),
+  'splash-icon.png': () => png(withLogo(square(), 0.64)),
 };
 mkdirSync(ASSETS, { recursive: true });
 for (const [name, draw] of Object.entries(brandPictures)) {
