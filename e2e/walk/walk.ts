@@ -1,7 +1,7 @@
 // One walk through the web build as a member takes it, written once for every browser engine:
 // sign-in, every tab, a workout added through each of the editor's dialogs, a like and an
-// unlike, a comment, a post, pull-to-refresh, the profile, both site pages, a reload on a deep
-// address, Back and Forward, logout. Each engine drives it through an `Engine`; elements are
+// unlike, a comment, a post, pull-to-refresh, the profile, both site pages, Back and Forward, a
+// reload on a deep address, logout. Each engine drives it through an `Engine`; elements are
 // found in the page itself by role and name, label, test id or text (FIND), so that the steps
 // mean the same in each.
 import { DEMO_EMAIL, DEMO_MEMBER_ID, DEMO_PASSWORD } from '../../service/seed';
@@ -25,8 +25,6 @@ export type Query = {
   within?: { testIdPrefix: string; hasText: string };
   /** Inside the same-origin frame of that title. */
   frame?: string;
-  /** The last match rather than the first (the dialog on top). */
-  last?: boolean;
 };
 
 /** What one engine offers the walk; each finds elements with FIND and acts on them as a member's input. */
@@ -114,8 +112,7 @@ export const FIND = `function find(q) {
     found = [...root.querySelectorAll('*')].filter((el) =>
       flat(el.textContent) === q.text && ![...el.children].some((child) => flat(child.textContent) === q.text));
   }
-  found = found.filter(shown);
-  return (q.last ? found[found.length - 1] : found[0]) || null;
+  return found.find(shown) || null;
 }`;
 
 const describe = (q: Query) => JSON.stringify(q);
