@@ -1,5 +1,6 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
+import { PICTURE_BUDGETS } from './budgets';
 
 /** Width and height from a PNG's header chunk. */
 function pngSize(bytes: Buffer): [number, number] {
@@ -40,5 +41,12 @@ describe.each(SHOWN)('%s, shown at %i by %i', (file, width, height) => {
     [file.replace(/(\.\w+)$/, '@3x$1'), 3],
   ])('%s is drawn at %i times that', (scaled, scale) => {
     expect(sizeOf(scaled)).toEqual([width * scale, height * scale]);
+  });
+});
+
+describe.each(Object.entries(PICTURE_BUDGETS))('%s', (file, budget) => {
+  it.each(['', '@2x', '@3x'])('%s takes at most its budget', (density) => {
+    const bytes = readFileSync(join(__dirname, file.replace(/(\.\w+)$/, `${density}$1`)));
+    expect(bytes.length).toBeLessThanOrEqual(budget);
   });
 });
