@@ -7,6 +7,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { compressWeb } from './compress-web.mjs';
+import { preloadFirstPictures } from './preload-web.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const { values } = parseArgs({
@@ -30,5 +31,6 @@ if (!existsSync(join(out, 'index.html'))) {
   console.error(`The export wrote no index.html into ${out}.`);
   process.exit(1);
 }
+preloadFirstPictures(out);
 compressWeb(out);
 console.log(`\nThe web build for ${baseUrl} is in ${out}.`);

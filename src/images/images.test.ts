@@ -50,3 +50,15 @@ describe.each(Object.entries(PICTURE_BUDGETS))('%s', (file, budget) => {
     expect(bytes.length).toBeLessThanOrEqual(budget);
   });
 });
+
+it('the site icon is an icon file of the logo at 16, 32 and 48 pixels', () => {
+  const icon = readFileSync(join(__dirname, '..', '..', 'public', 'favicon.ico'));
+  expect([icon.readUInt16LE(0), icon.readUInt16LE(2)]).toEqual([0, 1]);
+  const sizes = Array.from({ length: icon.readUInt16LE(4) }, (_, i) => {
+    const entry = 6 + 16 * i;
+    const picture = icon.subarray(icon.readUInt32LE(entry + 12), icon.readUInt32LE(entry + 12) + icon.readUInt32LE(entry + 8));
+    expect(pngSize(picture)).toEqual([icon[entry], icon[entry + 1]]);
+    return icon[entry];
+  });
+  expect(sizes).toEqual([16, 32, 48]);
+});
