@@ -104,8 +104,12 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       TMPDIR: bundlerTmp,
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
+      // Tree shaken, as scripts/export-web.mjs builds it.
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     });
     if (!existsSync(join(webRoot, 'index.html'))) throw new Error(`the web export wrote no index.html into ${webRoot}`);
+    await run(process.execPath, ['scripts/preload-web.mjs', webRoot], process.env);
     await run(process.execPath, ['scripts/compress-web.mjs', webRoot], process.env);
   } catch (error) {
     await teardown();
