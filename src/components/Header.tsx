@@ -1,5 +1,7 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { COLOR_MID_BLUE, COLOR_WHITE } from '../shell/palette';
+import { heading } from './heading';
+import { HEADER_TITLE } from './headerTitle';
 import IconButton from './IconButton';
 import type { IconName } from './iconNames';
 
@@ -19,7 +21,7 @@ export default function Header({ titleText, titleIcon, rightIcon, onPressRight, 
       <View style={styles.side} />
       <View style={styles.title}>
         {titleText !== undefined && (
-          <Text style={styles.titleText} accessibilityRole="header" numberOfLines={1}>
+          <Text style={styles.titleText} {...heading(1)} numberOfLines={1}>
             {titleText}
           </Text>
         )}
@@ -51,6 +53,6 @@ const styles = StyleSheet.create({
   side: { flex: 1 },
   right: { alignItems: 'flex-end', paddingRight: 10 },
   title: { flexDirection: 'row', alignItems: 'center', maxWidth: '70%' },
-  titleText: { color: COLOR_WHITE, fontSize: 20, fontWeight: '600' },
+  titleText: HEADER_TITLE,
   titleIcon: { width: 32, height: 32, marginLeft: 6 },
 });

@@ -15,6 +15,8 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 function looks(name: keyof MainTabParamList): BottomTabNavigationOptions {
   const look = TAB_LOOKS[name];
   return {
+    // A tab's page is named by its tab, in the browser's tab too.
+    title: look.label,
     tabBarLabel: look.label,
     tabBarAccessibilityLabel: look.label,
     tabBarIcon: ({ focused }) => (

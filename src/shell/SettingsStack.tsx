@@ -5,13 +5,15 @@ import SettingsMenu from '../screens/settings/SettingsMenu';
 import WebPage from '../screens/settings/WebPage';
 import type { SettingsStackParamList } from './routes';
 import { STACK_HEADER } from './stackHeader';
+import { TAB_LOOKS } from './tabLooks';
 
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
 export default function SettingsStack() {
   return (
     <Stack.Navigator initialRouteName="MainSettings" screenOptions={STACK_HEADER}>
-      <Stack.Screen name="MainSettings" component={SettingsMenu} options={{ headerShown: false }} />
+      {/* The first page is titled by its tab: the page's name, and what the back control reads. */}
+      <Stack.Screen name="MainSettings" component={SettingsMenu} options={{ headerShown: false, title: TAB_LOOKS.Settings.label }} />
       <Stack.Screen name="Profile" component={ProfileScreen} options={{ title: 'My Profile' }} />
       <Stack.Screen name="Account" component={AccountPage} options={{ title: 'My Account' }} />
       <Stack.Screen name="Web" component={WebPage} options={{ title: 'Strivona web' }} />

@@ -4,6 +4,7 @@ import CommentsScreen from '../screens/social/CommentsScreen';
 import { UnsentCommentsProvider } from '../screens/social/UnsentComments';
 import type { SocialStackParamList } from './routes';
 import { STACK_HEADER } from './stackHeader';
+import { TAB_LOOKS } from './tabLooks';
 
 const Stack = createNativeStackNavigator<SocialStackParamList>();
 
@@ -12,7 +13,8 @@ export default function SocialStack() {
   return (
     <UnsentCommentsProvider>
       <Stack.Navigator initialRouteName="ActivityFeed" screenOptions={STACK_HEADER}>
-        <Stack.Screen name="ActivityFeed" component={ActivityFeed} options={{ headerShown: false }} />
+        {/* The first page is titled by its tab: the page's name, and what the back control reads. */}
+        <Stack.Screen name="ActivityFeed" component={ActivityFeed} options={{ headerShown: false, title: TAB_LOOKS.Social.label }} />
         <Stack.Screen name="Comments" component={CommentsScreen} options={{ title: 'Comments' }} />
       </Stack.Navigator>
     </UnsentCommentsProvider>
