@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { Platform } from 'react-native';
 import { COLOR_DARK_GREY } from '../shell/palette';
 import { ICONS, type IconName } from './iconNames';
 
@@ -17,6 +18,8 @@ export default function Icon({ name, color = COLOR_DARK_GREY, size = 24 }: Props
       size={size}
       accessible={false}
       importantForAccessibility="no"
+      // The web build would read the glyph out as a letter.
+      aria-hidden={Platform.OS === 'web' || undefined}
       testID={`icon-${name}`}
     />
   );

@@ -1,7 +1,8 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { Image, StyleSheet } from 'react-native';
+import { Image, Platform, StyleSheet } from 'react-native';
 import StartScreen from '../screens/start/StartScreen';
 import WorkoutScreen from '../screens/workout/WorkoutScreen';
+import PageLandmark from './PageLandmark';
 import { COLOR_DARK_BLUE, COLOR_MID_GREY, TAB_BAR_BACKGROUND } from './palette';
 import type { MainTabParamList } from './routes';
 import SettingsStack from './SettingsStack';
@@ -47,6 +48,7 @@ export default function MainTabs() {
       backBehavior={TAB_BACK_BEHAVIOR}
       screenOptions={TAB_BAR}
       tabBar={(props) => <TabBar {...props} />}
+      screenLayout={Platform.OS === 'web' ? PageLandmark : undefined}
     >
       <Tab.Screen name="Start" component={StartScreen} options={looks('Start')} />
       <Tab.Screen name="Workout" component={WorkoutScreen} options={looks('Workout')} />

@@ -7,7 +7,8 @@ export default function TabBar(props: BottomTabBarProps) {
   const { index, routes } = props.state;
   const width = 100 / routes.length;
   return (
-    <View>
+    // The bar is the app's navigation, apart from the page it shows.
+    <View role="navigation">
       <BottomTabBar {...props} />
       <View
         style={[styles.indicator, { left: `${index * width}%`, width: `${width}%` }]}

@@ -9,7 +9,7 @@ export default function ProfileHeading({ user }: { user: UserShape }) {
   const unitName = unitNameOf(user);
   return (
     <View style={styles.band}>
-      <Avatar uri={user.avatar} size={90} accessibilityLabel={`Picture of ${fullNameOf(user)}`} />
+      <Avatar uri={user.avatar} size={90} />
       <View style={styles.column}>
         <Text style={styles.name}>{firstNameOf(user)}</Text>
         <Text style={styles.name}>{lastNameOf(user)}</Text>

@@ -47,7 +47,8 @@ async function openProfile(list: UserShape[], ...later: ScriptedReply[]) {
 }
 
 /** What the heart of a row says: red for an approved friendship, grey otherwise. */
-const heartOf = (id: number) => within(screen.getByTestId(`friend-${id}`)).getByLabelText(/approved/i).props.accessibilityLabel;
+// The heart is one element, read by its meaning: its icon inside is not read.
+const heartOf = (id: number) => within(screen.getByTestId(`friend-${id}`)).getByRole('image').props.accessibilityLabel;
 
 describe('ProfileScreen', () => {
   it('reads the friends once when opened and shows the member, the requests and the friends', async () => {
@@ -75,8 +76,8 @@ describe('ProfileScreen', () => {
     expect(screen.queryByLabelText('Accept Flo Test')).toBeNull();
     expect(screen.queryByLabelText('Accept Gus Test')).toBeNull();
     expect(heartOf(41)).toBe('Approved friend');
-    expect(heartOf(42)).toBe('Not approved');
-    expect(heartOf(31)).toBe('Not approved');
+    expect(heartOf(42)).toBe('Friend not approved yet');
+    expect(heartOf(31)).toBe('Friend not approved yet');
   });
 
   it('without requests or friends shows "No friend requests" and a bare "Friends" heading', async () => {
