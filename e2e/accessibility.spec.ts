@@ -1,6 +1,9 @@
 // Every screen of the web build under axe, as a screen-reader user meets it: no violation of
 // impact "serious" or "critical" (colour contrast aside: the fixed palette decides it, and
-// its figures are reported), and every control has a role and a name to read out.
+// its figures are reported), all content within landmarks and headings in their order, and
+// every control has a role and a name to read out. The tree a screen reader reads holds the
+// pages' and sections' headings at their levels, the back control named after its page, the
+// share bars' values, and each tab page's own title and address.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
@@ -8,6 +11,9 @@ import { expect, signIn, test } from './fixtures';
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 
 type Finding = { rule: string; impact: string; targets: string[]; help: string };
+
+/** Rules that block whatever impact axe gives them: content outside landmarks, skipped heading levels. */
+const ALWAYS_BLOCKING = new Set(['region', 'heading-order']);
 
 /** Serious and critical findings other than contrast, and the contrast findings apart. */
 async function audit(page: Page) {
@@ -23,7 +29,9 @@ async function audit(page: Page) {
     }))
     .filter((f) => f.targets.length > 0);
   return {
-    blocking: findings.filter((f) => f.rule !== 'color-contrast' && (f.impact === 'serious' || f.impact === 'critical')),
+    blocking: findings.filter(
+      (f) => f.rule !== 'color-contrast' && (f.impact === 'serious' || f.impact === 'critical' || ALWAYS_BLOCKING.has(f.rule)),
+    ),
     contrast: violations
       .filter((v) => v.id === 'color-contrast')
       .flatMap((v) => v.nodes.map((n) => (n.any[0]?.data as { contrastRatio?: number; fgColor?: string; bgColor?: string }) ?? {})),

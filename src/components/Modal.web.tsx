@@ -1,18 +1,31 @@
-import type { ComponentProps } from 'react';
+import { useEffect, useRef, type ComponentProps } from 'react';
 import { Modal as ToolkitModal, StyleSheet, View } from 'react-native';
 import { COLOR_WHITE, MODAL_BACKDROP } from '../shell/palette';
 import { COLUMN_WIDTH } from './column';
+import { openDialog } from './openDialogs.web';
+import { focusIsLost, focusPageHeading } from './pageFocus';
 
 type Props = ComponentProps<typeof ToolkitModal>;
 
 /**
  * A modal frame whose content covers the app's column, not the whole browser window; the
- * window beside the column is dimmed as a dialog's backdrop is.
+ * window beside the column is dimmed as a dialog's backdrop is. While it is shown, nothing
+ * behind it takes the focus; once it has gone, the toolkit hands the focus back to the control
+ * that opened it, or, when that control has gone with the dialog's answer, to the page's title.
  */
-export default function Modal({ children, transparent, ...rest }: Props) {
+export default function Modal({ children, transparent, visible = true, onDismiss, ...rest }: Props) {
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    const element = frame.current as unknown as HTMLElement | null;
+    if (visible && element) return openDialog(element);
+  }, [visible]);
+  const dismissed = () => {
+    if (focusIsLost()) focusPageHeading();
+    onDismiss?.();
+  };
   return (
-    <ToolkitModal {...rest} transparent>
-      <View style={styles.window}>
+    <ToolkitModal {...rest} visible={visible} onDismiss={dismissed} transparent>
+      <View style={styles.window} ref={frame}>
         <View style={styles.side} />
         <View style={[styles.column, !transparent && styles.opaque]}>{children}</View>
         <View style={styles.side} />

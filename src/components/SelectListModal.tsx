@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { closeRequest } from './closeRequest';
 import Modal from './Modal';
 import { COLOR_WHITE, MODAL_BACKDROP } from '../shell/palette';
 import IconButton from './IconButton';
@@ -16,12 +17,9 @@ type Props = {
   accessibilityLabel?: string;
 };
 
-// The system back request is ignored while the list is shown.
-const ignoreBack = () => undefined;
-
 export default function SelectListModal({ visible, onClose, onSelect, options, accessibilityLabel = 'Choices' }: Props) {
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={ignoreBack} accessibilityLabel={accessibilityLabel}>
+    <Modal visible={visible} animationType="slide" transparent onRequestClose={closeRequest(onClose)} accessibilityLabel={accessibilityLabel}>
       <ScrollView style={styles.backdrop} contentContainerStyle={styles.content}>
         <IconButton name="ios-close" color={COLOR_WHITE} size={36} onPress={onClose} style={styles.close} />
         {options.map((option) => (

@@ -4,6 +4,7 @@ import ProfileScreen from '../screens/settings/ProfileScreen';
 import SettingsMenu from '../screens/settings/SettingsMenu';
 import WebPage from '../screens/settings/WebPage';
 import type { SettingsStackParamList } from './routes';
+import { STACK_LAYOUT } from './stackFocus';
 import { STACK_HEADER } from './stackHeader';
 import { TAB_LOOKS } from './tabLooks';
 
@@ -11,7 +12,7 @@ const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
 export default function SettingsStack() {
   return (
-    <Stack.Navigator initialRouteName="MainSettings" screenOptions={STACK_HEADER}>
+    <Stack.Navigator initialRouteName="MainSettings" screenOptions={STACK_HEADER} layout={STACK_LAYOUT}>
       {/* The first page is titled by its tab: the page's name, and what the back control reads. */}
       <Stack.Screen name="MainSettings" component={SettingsMenu} options={{ headerShown: false, title: TAB_LOOKS.Settings.label }} />
       <Stack.Screen name="Profile" component={ProfileScreen} options={{ title: 'My Profile' }} />

@@ -3,6 +3,7 @@ import ActivityFeed from '../screens/social/ActivityFeed';
 import CommentsScreen from '../screens/social/CommentsScreen';
 import { UnsentCommentsProvider } from '../screens/social/UnsentComments';
 import type { SocialStackParamList } from './routes';
+import { STACK_LAYOUT } from './stackFocus';
 import { STACK_HEADER } from './stackHeader';
 import { TAB_LOOKS } from './tabLooks';
 
@@ -12,7 +13,7 @@ export default function SocialStack() {
   // Comments the service did not take outlive their screen; the tab, and they, end at logout.
   return (
     <UnsentCommentsProvider>
-      <Stack.Navigator initialRouteName="ActivityFeed" screenOptions={STACK_HEADER}>
+      <Stack.Navigator initialRouteName="ActivityFeed" screenOptions={STACK_HEADER} layout={STACK_LAYOUT}>
         {/* The first page is titled by its tab: the page's name, and what the back control reads. */}
         <Stack.Screen name="ActivityFeed" component={ActivityFeed} options={{ headerShown: false, title: TAB_LOOKS.Social.label }} />
         <Stack.Screen name="Comments" component={CommentsScreen} options={{ title: 'Comments' }} />

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { BorderlessButton, Modal } from '../../components';
+import { BorderlessButton, closeRequest, Modal } from '../../components';
 import { COLOR_DARK_GREY, COLOR_WHITE, MODAL_BACKDROP } from '../../shell/palette';
 
 type Props = {
@@ -12,12 +12,9 @@ type Props = {
   isLoading: boolean;
 };
 
-// The system back action does nothing while the dialog is shown: only its buttons close it.
-const ignoreBack = () => undefined;
-
 export default function ConfirmModal({ visible, title, message, onConfirm, onCancel, isLoading }: Props) {
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={ignoreBack} accessibilityLabel={title}>
+    <Modal visible={visible} animationType="slide" transparent onRequestClose={closeRequest(onCancel)} accessibilityLabel={title}>
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal accessibilityRole="alert">
           <Text style={styles.title} accessibilityRole="header">

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { MESSAGE_MAX_LENGTH } from '../../api/limits';
 import type { UserShape } from '../../api/records';
-import { Avatar, Header, Modal, PrimaryButton } from '../../components';
+import { Avatar, closeRequest, Header, Modal, PrimaryButton } from '../../components';
 import { COLOR_BLACK, COLOR_MID_LIGHT_GREY, COLOR_WHITE } from '../../shell/palette';
 import CharactersLeft from './CharactersLeft';
 
@@ -16,9 +16,6 @@ type Props = {
    */
   onSubmit: (message: string | null) => Promise<boolean>;
 };
-
-// The system back action is ignored: only the close icon and a post close the dialog.
-const ignoreBack = () => undefined;
 
 /** The dialog in which the member writes a post; the text survives closing and opening. */
 export default function AddPostModal({ user, visible, onClose, onSubmit }: Props) {
@@ -49,7 +46,7 @@ export default function AddPostModal({ user, visible, onClose, onSubmit }: Props
 
   if (!user) return null;
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack} accessibilityLabel="Create Post">
+    <Modal visible={visible} animationType="slide" onRequestClose={closeRequest(onClose)} accessibilityLabel="Create Post">
       <View style={styles.dialog}>
         <Header titleText="Create Post" rightIcon="ios-close" onPressRight={onClose} rightLabel="Close" />
         <View style={styles.row}>

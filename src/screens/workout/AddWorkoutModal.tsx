@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WorkoutShape } from '../../api/records';
 import { useActions } from '../../api/useActions';
-import { DangerButton, Header, Modal, PrimaryButton, Select, SelectListModal, type SelectOption } from '../../components';
+import { closeRequest, DangerButton, Header, Modal, PrimaryButton, Select, SelectListModal, type SelectOption } from '../../components';
 import { COLOR_WHITE } from '../../shell/palette';
 import { useAppSelector } from '../../state/hooks';
 import ChoiceRow from './ChoiceRow';
@@ -41,9 +41,6 @@ type Wheel = 'duration' | 'distance' | null;
 
 const DURATION_COLUMNS = createDurationPickerData();
 const DISTANCE_COLUMNS = createDistancePickerData();
-
-// The system back request does nothing while the editor is shown.
-const ignoreBack = () => undefined;
 
 /** The editor of one workout: activity, start, duration and distance. It sends no change itself. */
 export default function AddWorkoutModal({ visible, workout = null, draft, onClose, onSubmit, onDelete }: Props) {
@@ -135,7 +132,7 @@ export default function AddWorkoutModal({ visible, workout = null, draft, onClos
   const editing = workout !== null;
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack} accessibilityLabel={editing ? 'Edit Workout' : 'Add Workout'}>
+    <Modal visible={visible} animationType="slide" onRequestClose={closeRequest(onClose)} accessibilityLabel={editing ? 'Edit Workout' : 'Add Workout'}>
       <View style={styles.screen}>
         <Header titleText={editing ? 'Edit Workout' : 'Add Workout'} rightIcon="ios-close" onPressRight={onClose} />
         <Select label={form.selectedActivity} onPress={() => setShowActivitySelector((shown) => !shown)} />
