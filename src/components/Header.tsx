@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { COLOR_MID_BLUE, COLOR_WHITE } from '../shell/palette';
 import { heading } from './heading';
@@ -12,16 +13,18 @@ type Props = {
   onPressRight?: () => void;
   /** What a screen reader says for the right icon; the icon's own label when not given. */
   rightLabel?: string;
+  /** For a dialog's header, whose title takes the screen reader's focus as it opens. */
+  titleRef?: Ref<Text>;
 };
 
-export default function Header({ titleText, titleIcon, rightIcon, onPressRight, rightLabel }: Props) {
+export default function Header({ titleText, titleIcon, rightIcon, onPressRight, rightLabel, titleRef }: Props) {
   return (
     <View style={styles.bar}>
       {/* Empty left and right areas of equal width keep the title centred. */}
       <View style={styles.side} />
       <View style={styles.title}>
         {titleText !== undefined && (
-          <Text style={styles.titleText} {...heading(1)} numberOfLines={1}>
+          <Text ref={titleRef} style={styles.titleText} {...heading(1)} numberOfLines={1}>
             {titleText}
           </Text>
         )}

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useDialogFocus } from './dialogFocus';
 import Modal from './Modal';
 import { COLOR_WHITE, MODAL_BACKDROP } from '../shell/palette';
 import Spinner from './Spinner';
@@ -14,10 +15,11 @@ type Props = {
 const ignoreBack = () => undefined;
 
 export default function LoadingModal({ visible, submitting, title, message }: Props) {
+  const focus = useDialogFocus();
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={ignoreBack} accessibilityLabel={title}>
+    <Modal visible={visible} animationType="slide" transparent onRequestClose={ignoreBack} onShow={focus.onShow} accessibilityLabel={title}>
       <View style={styles.backdrop}>
-        <View style={styles.box} accessible accessibilityRole="alert">
+        <View ref={focus.ref} style={styles.box} accessible accessibilityRole="alert">
           <Text style={styles.title}>{title}</Text>
           {submitting ? <Spinner size="large" /> : message !== undefined && <Text style={styles.message}>{message}</Text>}
         </View>

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { closeRequest } from './closeRequest';
+import { useDialogFocus } from './dialogFocus';
 import Modal from './Modal';
 import { COLOR_WHITE, MODAL_BACKDROP } from '../shell/palette';
 import IconButton from './IconButton';
@@ -18,10 +19,18 @@ type Props = {
 };
 
 export default function SelectListModal({ visible, onClose, onSelect, options, accessibilityLabel = 'Choices' }: Props) {
+  const focus = useDialogFocus();
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={closeRequest(onClose)} accessibilityLabel={accessibilityLabel}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent
+      onRequestClose={closeRequest(onClose)}
+      onShow={focus.onShow}
+      accessibilityLabel={accessibilityLabel}
+    >
       <ScrollView style={styles.backdrop} contentContainerStyle={styles.content}>
-        <IconButton name="ios-close" color={COLOR_WHITE} size={36} onPress={onClose} style={styles.close} />
+        <IconButton ref={focus.ref} name="ios-close" color={COLOR_WHITE} size={36} onPress={onClose} style={styles.close} />
         {options.map((option) => (
           <TouchableOpacity
             key={String(option.key)}

@@ -24,3 +24,4 @@ export { heading } from './heading';
 export { HEADER_TITLE } from './headerTitle';
 export { closeRequest } from './closeRequest';
 export { focusIsLost, focusPageHeading } from './pageFocus';
+export { useDialogFocus } from './dialogFocus';

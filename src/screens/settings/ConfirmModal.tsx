@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { BorderlessButton, closeRequest, Modal } from '../../components';
+import { BorderlessButton, closeRequest, Modal, useDialogFocus } from '../../components';
 import { COLOR_DARK_GREY, COLOR_WHITE, MODAL_BACKDROP } from '../../shell/palette';
 
 type Props = {
@@ -13,11 +13,19 @@ type Props = {
 };
 
 export default function ConfirmModal({ visible, title, message, onConfirm, onCancel, isLoading }: Props) {
+  const focus = useDialogFocus<Text>();
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={closeRequest(onCancel)} accessibilityLabel={title}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent
+      onRequestClose={closeRequest(onCancel)}
+      onShow={focus.onShow}
+      accessibilityLabel={title}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal accessibilityRole="alert">
-          <Text style={styles.title} accessibilityRole="header">
+          <Text ref={focus.ref} style={styles.title} accessibilityRole="header">
             {title}
           </Text>
           {message !== undefined && <Text style={styles.message}>{message}</Text>}

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type Text } from 'react-native';
 import { MESSAGE_MAX_LENGTH } from '../../api/limits';
 import type { UserShape } from '../../api/records';
-import { Avatar, closeRequest, Header, Modal, PrimaryButton } from '../../components';
+import { Avatar, closeRequest, Header, Modal, PrimaryButton, useDialogFocus } from '../../components';
 import { COLOR_BLACK, COLOR_MID_LIGHT_GREY, COLOR_WHITE } from '../../shell/palette';
 import CharactersLeft from './CharactersLeft';
 
@@ -23,6 +23,7 @@ export default function AddPostModal({ user, visible, onClose, onSubmit }: Props
   const box = useRef<TextInput>(null);
   // The member's edits, counted: a text given back never replaces one typed since its post.
   const edits = useRef(0);
+  const focus = useDialogFocus<Text>();
 
   const onMessageChange = (text: string) => {
     edits.current += 1;
@@ -46,9 +47,9 @@ export default function AddPostModal({ user, visible, onClose, onSubmit }: Props
 
   if (!user) return null;
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={closeRequest(onClose)} accessibilityLabel="Create Post">
+    <Modal visible={visible} animationType="slide" onRequestClose={closeRequest(onClose)} onShow={focus.onShow} accessibilityLabel="Create Post">
       <View style={styles.dialog}>
-        <Header titleText="Create Post" rightIcon="ios-close" onPressRight={onClose} rightLabel="Close" />
+        <Header titleText="Create Post" rightIcon="ios-close" onPressRight={onClose} rightLabel="Close" titleRef={focus.ref} />
         <View style={styles.row}>
           <Avatar uri={user.avatar} />
           <TextInput

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type Text } from 'react-native';
 import type { WorkoutShape } from '../../api/records';
 import { useActions } from '../../api/useActions';
-import { closeRequest, DangerButton, Header, Modal, PrimaryButton, Select, SelectListModal, type SelectOption } from '../../components';
+import { closeRequest, DangerButton, Header, Modal, PrimaryButton, Select, SelectListModal, type SelectOption, useDialogFocus } from '../../components';
 import { COLOR_WHITE } from '../../shell/palette';
 import { useAppSelector } from '../../state/hooks';
 import ChoiceRow from './ChoiceRow';
@@ -130,11 +130,12 @@ export default function AddWorkoutModal({ visible, workout = null, draft, onClos
   };
 
   const editing = workout !== null;
+  const focus = useDialogFocus<Text>();
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={closeRequest(onClose)} accessibilityLabel={editing ? 'Edit Workout' : 'Add Workout'}>
+    <Modal visible={visible} animationType="slide" onRequestClose={closeRequest(onClose)} onShow={focus.onShow} accessibilityLabel={editing ? 'Edit Workout' : 'Add Workout'}>
       <View style={styles.screen}>
-        <Header titleText={editing ? 'Edit Workout' : 'Add Workout'} rightIcon="ios-close" onPressRight={onClose} />
+        <Header titleText={editing ? 'Edit Workout' : 'Add Workout'} rightIcon="ios-close" onPressRight={onClose} titleRef={focus.ref} />
         <Select label={form.selectedActivity} onPress={() => setShowActivitySelector((shown) => !shown)} />
         <ChoiceRow heading="Start Date" value={form.startDate} onPress={() => setDateTimePickerVisible(true)} />
         <ChoiceRow heading="Duration" value={form.durationLabel} onPress={() => setOpenWheel('duration')} />

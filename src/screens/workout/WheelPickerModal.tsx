@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Modal } from '../../components';
+import { Modal, useDialogFocus } from '../../components';
 import { COLOR_DARK_GREY, COLOR_WHITE, MODAL_BACKDROP } from '../../shell/palette';
 import DialogButtons from './DialogButtons';
 import PickerColumn from './PickerColumn';
@@ -33,6 +33,8 @@ export default function WheelPickerModal({ visible, title, columns, initial, onC
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
 
+  const focus = useDialogFocus<Text>();
+
   const choose = (column: number, value: Value, index: number) => {
     // The web picker reports the option's text; the entry at its index has the real value.
     const entry = columns[column].entries[index];
@@ -41,10 +43,10 @@ export default function WheelPickerModal({ visible, title, columns, initial, onC
 
   return (
     // The system back request cancels, as the cancel control does.
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={onCancel} accessibilityLabel={title}>
+    <Modal visible={visible} animationType="slide" transparent onRequestClose={onCancel} onShow={focus.onShow} accessibilityLabel={title}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text ref={focus.ref} style={styles.title} accessibilityRole="header">
             {title}
           </Text>
           <View style={styles.columns}>
