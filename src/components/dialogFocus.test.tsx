@@ -20,7 +20,7 @@ const DIALOGS: [string, () => ReactElement, object][] = [
   ['the loading notice', () => <LoadingModal visible submitting title="Saving" />, { accessibilityRole: 'alert' }],
   ['the confirmation', () => <ConfirmModal visible title="Unlink friend" message="Are you sure?" onConfirm={none} onCancel={none} isLoading={false} />, { children: 'Unlink friend' }],
   ['the picker wheels', () => <WheelPickerModal visible title="Duration" columns={WHEEL} initial={[]} onConfirm={none} onCancel={none} />, { children: 'Duration' }],
-  ['the post composer', () => <AddPostModal user={ME} visible onClose={none} onSubmit={none} />, { children: 'Create Post' }],
+  ['the post composer', () => <AddPostModal user={ME} visible onClose={none} onSubmit={async () => false} />, { children: 'Create Post' }],
 ];
 
 let focusEvents: jest.SpyInstance;
