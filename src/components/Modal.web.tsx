@@ -15,12 +15,21 @@ type Props = ComponentProps<typeof ToolkitModal>;
  */
 export default function Modal({ children, transparent, visible = true, onDismiss, ...rest }: Props) {
   const frame = useRef<View>(null);
+  // The control that opened the dialog, taken as it opens: before a field of the dialog takes
+  // the focus, which the toolkit would otherwise hand the focus back to.
+  const opener = useRef<Element | null>(null);
+  const wasVisible = useRef(false);
+  if (visible && !wasVisible.current) opener.current = document.activeElement;
+  wasVisible.current = visible;
   useEffect(() => {
     const element = frame.current as unknown as HTMLElement | null;
     if (visible && element) return openDialog(element);
   }, [visible]);
   const dismissed = () => {
-    if (focusIsLost()) focusPageHeading();
+    if (focusIsLost()) {
+      if (opener.current instanceof HTMLElement && opener.current.isConnected) opener.current.focus();
+      if (focusIsLost()) focusPageHeading();
+    }
     onDismiss?.();
   };
   return (

@@ -2,15 +2,12 @@ import type { ParamListBase, StackNavigationState } from '@react-navigation/nati
 import { useEffect, useRef, type ReactNode } from 'react';
 import { focusIsLost, focusPageHeading } from '../components';
 
-type Props = { state: StackNavigationState<ParamListBase>; children: ReactNode };
-
 /**
  * When a page is pushed or uncovered (Back), the control that moved there has gone or is
  * hidden, and the browser would leave the focus on the body: it goes to the new page's title
  * instead. A field that took the focus as its page opened keeps it.
  */
-function FocusFollowsPage({ state, children }: Props) {
-  const shown = state.routes[state.index]?.key;
+function FocusFollowsPage({ shown, children }: { shown: string | undefined; children: ReactNode }) {
   const before = useRef(shown);
   useEffect(() => {
     if (before.current === shown) return;
@@ -24,4 +21,8 @@ function FocusFollowsPage({ state, children }: Props) {
   return <>{children}</>;
 }
 
-export const STACK_LAYOUT = FocusFollowsPage;
+type LayoutProps = { state: StackNavigationState<ParamListBase>; children: ReactNode };
+
+export const STACK_LAYOUT = ({ state, children }: LayoutProps) => (
+  <FocusFollowsPage shown={state.routes[state.index]?.key}>{children}</FocusFollowsPage>
+);

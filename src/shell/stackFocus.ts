@@ -1,3 +1,0 @@
-// Phones move their screen readers' focus to a page pushed or uncovered by themselves: the
-// stacks need no layout of their own (see the web build's twin).
-export const STACK_LAYOUT = undefined;
