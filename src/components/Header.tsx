@@ -38,6 +38,7 @@ export default function Header({ titleText, titleIcon, rightIcon, onPressRight, 
             size={28}
             onPress={() => onPressRight?.()}
             accessibilityLabel={rightLabel}
+            style={styles.rightIcon}
           />
         )}
       </View>
@@ -54,7 +55,9 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR_MID_BLUE,
   },
   side: { flex: 1 },
-  right: { alignItems: 'flex-end', paddingRight: 10 },
+  right: { alignItems: 'flex-end' },
+  // A margin, not the area's padding: padding would widen the right area and push the title left.
+  rightIcon: { marginRight: 10 },
   title: { flexDirection: 'row', alignItems: 'center', maxWidth: '70%' },
   titleText: HEADER_TITLE,
   titleIcon: { width: 32, height: 32, marginLeft: 6 },
