@@ -10,9 +10,12 @@ import { TAB_LOOKS } from './tabLooks';
 
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
+// Every pushed page goes back to the menu, whose name the back control reads (iOS shows it).
+const SCREEN_OPTIONS = { ...STACK_HEADER, headerBackTitle: TAB_LOOKS.Settings.label };
+
 export default function SettingsStack() {
   return (
-    <Stack.Navigator initialRouteName="MainSettings" screenOptions={STACK_HEADER} layout={STACK_LAYOUT}>
+    <Stack.Navigator initialRouteName="MainSettings" screenOptions={SCREEN_OPTIONS} layout={STACK_LAYOUT}>
       {/* The first page is titled by its tab: the page's name, and what the back control reads. */}
       <Stack.Screen name="MainSettings" component={SettingsMenu} options={{ headerShown: false, title: TAB_LOOKS.Settings.label }} />
       <Stack.Screen name="Profile" component={ProfileScreen} options={{ title: 'My Profile' }} />

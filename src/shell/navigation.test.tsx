@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { HEADER_TITLE } from '../components';
 import { COLOR_MID_BLUE, COLOR_WHITE } from './palette';
 import { makeStore } from '../state/store';
 import AppRoot from './AppRoot';
@@ -113,6 +114,11 @@ it.each([
     backgroundColor: COLOR_MID_BLUE,
     color: COLOR_WHITE,
     titleColor: COLOR_WHITE,
+    // In the app's own header type, with the back control named after the tab's first page.
+    titleFontFamily: HEADER_TITLE.fontFamily,
+    titleFontSize: 20,
+    titleFontWeight: '600',
+    backTitle: tab,
   });
   expect(screen.getByRole('button', { name: tab })).toBeOnTheScreen();
   expect(tabIcon(tab)).toBe('focused');

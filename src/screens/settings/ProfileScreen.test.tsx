@@ -75,6 +75,8 @@ describe('ProfileScreen', () => {
     expect(screen.getByLabelText('Unlink Flo Test')).toBeTruthy();
     expect(screen.queryByLabelText('Accept Flo Test')).toBeNull();
     expect(screen.queryByLabelText('Accept Gus Test')).toBeNull();
+    // The page's two sections, each a heading below the page's title.
+    expect(['Friend requests', 'Friends'].map((title) => screen.UNSAFE_getByProps({ children: title, 'aria-level': 2 }).props.accessibilityRole)).toEqual(['header', 'header']);
     expect(heartOf(41)).toBe('Approved friend');
     expect(heartOf(42)).toBe('Friend not approved yet');
     expect(heartOf(31)).toBe('Friend not approved yet');

@@ -53,7 +53,9 @@ function showMenu(user: UserShape | null = ADA) {
 describe('SettingsMenu', () => {
   it('shows the member with picture, name and team above the four entries', () => {
     showMenu();
-    expect(screen.getByText('Ada Lovelace')).toBeTruthy();
+    // The member's name is the menu page's title.
+    expect(screen.getByRole('header', { name: 'Ada Lovelace' })).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ children: 'Ada Lovelace', 'aria-level': 1 })).toBeTruthy();
     expect(screen.getByText('Team: Engines')).toBeTruthy();
     expect(screen.getByTestId('avatar').props.source).toEqual({ uri: ADA.avatar });
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['My profile', 'My account', 'Strivona web', 'Logout']);

@@ -24,6 +24,7 @@ export default function ProgressBar({ currentValue, maxValue }: Props) {
     // aria props, which phones and the web build both read.
     <View
       style={styles.bar}
+      accessible
       role="progressbar"
       accessibilityLabel="Share of the most points"
       aria-valuemin={0}
