@@ -27,3 +27,16 @@ jest.mock('@expo/vector-icons', () => ({
 
 // The safe area is measured natively; tests take the library's own fixed metrics.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// Android's date dialogs are native modules the date picker looks up when it is imported; a
+// dialog that opens in a test is dismissed at once.
+function mockDateDialogModule() {
+  return {
+    __esModule: true,
+    default: { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) },
+  };
+}
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => mockDateDialogModule());
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => mockDateDialogModule());
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => mockDateDialogModule());
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => mockDateDialogModule());

@@ -2,7 +2,7 @@
 const path = require('node:path');
 const { projects } = require('../jest.config.js');
 
-const app = projects.find((project) => project.displayName === 'app');
+const app = projects.find((project) => project.displayName === 'ios');
 
 module.exports = {
   ...app,

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform } from 'react-native';
 import { COLOR_DARK_GREY } from '../shell/palette';
+import './iconFont';
 import { ICONS, type IconName } from './iconNames';
 
 type Props = {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ComponentProps } from 'react';
 import { Modal as ToolkitModal, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { COLOR_WHITE, MODAL_BACKDROP } from '../shell/palette';
 import { COLUMN_WIDTH } from './column';
 import { openDialog } from './openDialogs.web';
@@ -9,9 +10,10 @@ type Props = ComponentProps<typeof ToolkitModal>;
 
 /**
  * A modal frame whose content covers the app's column, not the whole browser window; the
- * window beside the column is dimmed as a dialog's backdrop is. While it is shown, nothing
- * behind it takes the focus; once it has gone, the toolkit hands the focus back to the control
- * that opened it, or, when that control has gone with the dialog's answer, to the page's title.
+ * window beside the column is dimmed as a dialog's backdrop is. Its insets are the page's, read
+ * again inside the frame as on a phone. While it is shown, nothing behind it takes the focus;
+ * once it has gone, the toolkit hands the focus back to the control that opened it, or, when
+ * that control has gone with the dialog's answer, to the page's title.
  */
 export default function Modal({ children, transparent, visible = true, onDismiss, ...rest }: Props) {
   const frame = useRef<View>(null);
@@ -36,7 +38,9 @@ export default function Modal({ children, transparent, visible = true, onDismiss
     <ToolkitModal {...rest} visible={visible} onDismiss={dismissed} transparent>
       <View style={styles.window} ref={frame}>
         <View style={styles.side} />
-        <View style={[styles.column, !transparent && styles.opaque]}>{children}</View>
+        <View style={[styles.column, !transparent && styles.opaque]}>
+          <SafeAreaProvider>{children}</SafeAreaProvider>
+        </View>
         <View style={styles.side} />
       </View>
     </ToolkitModal>

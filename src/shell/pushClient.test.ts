@@ -59,13 +59,32 @@ it.each([
   expect(log).not.toHaveBeenCalled();
 });
 
-it('listeners that cannot be added leave the app running without push', () => {
-  mocked.addNotificationReceivedListener.mockImplementationOnce(() => {
-    throw new Error('native module missing');
+const ADDS = [
+  mocked.addNotificationReceivedListener,
+  mocked.addNotificationResponseReceivedListener,
+  mocked.addPushTokenListener,
+] as jest.Mock[];
+
+it.each([
+  ['the first listener', 0],
+  ['the second listener', 1],
+  // Expo Go on Android throws for the token listener by design.
+  ['the token listener', 2],
+])('%s failing to be added removes those added before it and leaves the app running without push', async (_case, failing) => {
+  ADDS[failing].mockImplementationOnce(() => {
+    throw new Error('no push in this app');
   });
   const stop = startPush();
+  const added = ADDS.slice(0, failing).map((add) => add.mock.results[0].value);
+  for (const subscription of added) expect(subscription.remove).toHaveBeenCalledTimes(1);
+  expect(ADDS.slice(failing + 1).every((add) => add.mock.calls.length === 0)).toBe(true);
   expect(() => stop()).not.toThrow();
+  for (const subscription of added) expect(subscription.remove).toHaveBeenCalledTimes(1);
+  await settle();
+  expect(mocked.getPermissionsAsync).not.toHaveBeenCalled();
+  expect(log).not.toHaveBeenCalled();
 });
+
 
 it('a registration that ends after the root has gone logs nothing', async () => {
   mocked.getPermissionsAsync.mockResolvedValueOnce(granted(true));

@@ -7,14 +7,19 @@ import { onDeviceInfo, onNotificationOpened, onNotificationReceived } from './pu
 /** Returns the function that removes the listeners again. */
 export function startPush(): () => void {
   let active = true;
-  let subscriptions: { remove(): void }[] = [];
+  const subscriptions: { remove(): void }[] = [];
+  const stop = () => {
+    active = false;
+    for (const subscription of subscriptions.splice(0)) subscription.remove();
+  };
   try {
-    subscriptions = [
-      Notifications.addNotificationReceivedListener(onNotificationReceived),
-      Notifications.addNotificationResponseReceivedListener(onNotificationOpened),
-      Notifications.addPushTokenListener(onDeviceInfo),
-    ];
+    subscriptions.push(Notifications.addNotificationReceivedListener(onNotificationReceived));
+    subscriptions.push(Notifications.addNotificationResponseReceivedListener(onNotificationOpened));
+    subscriptions.push(Notifications.addPushTokenListener(onDeviceInfo));
   } catch {
+    // Expo Go on Android has no push and throws for the token listener by design: the
+    // listeners added before it go again, and the app runs without push.
+    stop();
     return () => undefined;
   }
   register()
@@ -22,10 +27,7 @@ export function startPush(): () => void {
       if (active && ids) onDeviceInfo(ids);
     })
     .catch(() => undefined);
-  return () => {
-    active = false;
-    for (const subscription of subscriptions) subscription.remove();
-  };
+  return stop;
 }
 
 /** The identifiers record, or null when the member refused notifications. */

@@ -1,17 +1,9 @@
 import { useRef } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useActions } from '../../api/useActions';
-import { PrimaryButton, Spinner } from '../../components';
+import { KEYBOARD_BEHAVIOR, PrimaryButton, Spinner, useScreenKeyboardOffset } from '../../components';
 import { STRIVONA_LOGO } from '../../images';
-import { COLOR_BLACK, COLOR_DARK_RED, COLOR_WHITE } from '../../shell/palette';
+import { COLOR_BLACK, COLOR_DARK_RED, COLOR_MID_LIGHT_GREY, COLOR_WHITE } from '../../shell/palette';
 import { useAppSelector } from '../../state/hooks';
 import { passwordReturn } from './passwordReturn';
 import SignInBackground from './SignInBackground';
@@ -24,6 +16,7 @@ export default function LoginForm() {
   const loading = useAppSelector((state) => state.auth.loading);
   const { usernameChanged, passwordChanged, loginUser } = useActions();
   const passwordField = useRef<TextInput>(null);
+  const keyboardOffset = useScreenKeyboardOffset();
 
   const onUsernameChange = (text: string) => usernameChanged(text);
   const onPasswordChange = (text: string) => passwordChanged(text);
@@ -38,7 +31,7 @@ export default function LoginForm() {
 
   return (
     <SignInBackground>
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.form}>
+      <KeyboardAvoidingView behavior={KEYBOARD_BEHAVIOR} keyboardVerticalOffset={keyboardOffset} style={styles.form}>
         <Image source={STRIVONA_LOGO} style={styles.logo} accessibilityRole="image" accessibilityLabel="Strivona" />
         <Text style={styles.label}>Email</Text>
         <TextInput
@@ -46,6 +39,7 @@ export default function LoginForm() {
           value={username}
           onChangeText={onUsernameChange}
           placeholder="member@example.com"
+          placeholderTextColor={COLOR_MID_LIGHT_GREY}
           autoFocus
           autoCapitalize="none"
           autoCorrect={false}
@@ -64,6 +58,7 @@ export default function LoginForm() {
           value={password}
           onChangeText={onPasswordChange}
           placeholder="password"
+          placeholderTextColor={COLOR_MID_LIGHT_GREY}
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}

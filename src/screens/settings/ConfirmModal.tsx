@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { BorderlessButton, closeRequest, Modal, useDialogFocus } from '../../components';
 import { COLOR_DARK_GREY, COLOR_WHITE, MODAL_BACKDROP } from '../../shell/palette';
 
@@ -23,7 +24,8 @@ export default function ConfirmModal({ visible, title, message, onConfirm, onCan
       onShow={focus.onShow}
       accessibilityLabel={title}
     >
-      <View style={styles.backdrop}>
+      {/* Centred within the safe area, clear of the notch and the home indicator. */}
+      <SafeAreaView style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal accessibilityRole="alert">
           <Text ref={focus.ref} style={styles.title} accessibilityRole="header">
             {title}
@@ -38,7 +40,7 @@ export default function ConfirmModal({ visible, title, message, onConfirm, onCan
             </BorderlessButton>
           </View>
         </View>
-      </View>
+      </SafeAreaView>
     </Modal>
   );
 }

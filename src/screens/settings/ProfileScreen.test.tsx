@@ -9,6 +9,7 @@ import * as T from '../../state/actionTypes';
 import { friendsInitialState } from '../../state/friendsSlice';
 import { AUTH_HEADERS, installFakeFetch, json, noContent, type ScriptedReply } from '../../testing/fakeFetch';
 import { placeholderScreen } from '../../testing/placeholderScreen';
+import { getTab } from '../../testing/tabBar';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { makeStore } from '../../state/store';
 import ProfileScreen from './ProfileScreen';
@@ -49,6 +50,11 @@ async function openProfile(list: UserShape[], ...later: ScriptedReply[]) {
 /** What the heart of a row says: red for an approved friendship, grey otherwise. */
 // The heart is one element, read by its meaning: its icon inside is not read.
 const heartOf = (id: number) => within(screen.getByTestId(`friend-${id}`)).getByRole('image').props.accessibilityLabel;
+
+// The friends list batches its redraws on a timer; on a fake clock that timer fires only when
+// a test moves the clock, inside act(), never between two looks.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('ProfileScreen', () => {
   it('reads the friends once when opened and shows the member, the requests and the friends', async () => {
@@ -218,7 +224,7 @@ describe('ProfileScreen', () => {
       </Provider>,
     );
     const friendReads = () => net.requests.filter((r) => r.url === FRIENDS_URL).length;
-    const tab = (name: string) => fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}`) }));
+    const tab = (name: string) => fireEvent.press(getTab(new RegExp(`^${name}`)));
 
     fireEvent.press(screen.getByRole('button', { name: 'Open profile' }));
     await screen.findByText('Flo Test');

@@ -69,6 +69,28 @@ describe('the site pages', () => {
   });
 
   it.each([
+    ['a mail link', 'mailto:team@strivona.test'],
+    ['a telephone link', 'tel:+4930123456'],
+  ])('%s of unknown kind, as on Android, never starts loading inside and opens in the phone', (_case, url) => {
+    show(<WebPage />);
+    expect(aboutToLoad(url)).toBe(false);
+    expect(openURL).toHaveBeenCalledWith(url);
+  });
+
+  it.each([
+    ['another web address', 'https://elsewhere.example/x', true],
+    ['a mail address', 'mailto:team@strivona.test', true],
+    ['the start address', START, false],
+    ['another app', 'otherapp://open', false],
+  ])('a new window for %s is decided as a tapped link (opens in the phone: %s)', (_case, url, opened) => {
+    show(<WebPage />);
+    // The view takes new windows itself, so Android does not hand them to the system unchecked.
+    expect(nativeView().props.hasOnOpenWindowEvent).toBe(true);
+    act(() => nativeView().props.onOpenWindow({ nativeEvent: { targetUrl: url } }));
+    expect(openURL.mock.calls).toEqual(opened ? [[url]] : []);
+  });
+
+  it.each([
     ['a tapped link to another app', 'otherapp://open', 'click'],
     ['a redirect to another app, which the library would otherwise open itself', 'otherapp://open', 'other'],
   ])('%s is refused and opens nothing', async (_case, url, navigationType) => {

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { COLOR_DARK_GREY, COLOR_WHITE } from '../../shell/palette';
-import { loadDecision } from './webNavigation';
+import { loadDecision, newWindowDecision, type LoadDecision } from './webNavigation';
 
 type Props = {
   /** The address the view opens with; it stays inside whenever it comes back. */
@@ -27,15 +27,23 @@ const renderError = () => (
   </View>
 );
 
+function follow(decision: LoadDecision, url: string): boolean {
+  // An address no application takes leaves the member on the page as it was.
+  if (decision === 'open outside') Linking.openURL(url).catch(() => undefined);
+  return decision === 'load';
+}
+
 /** A page of the service's web site; links the member taps open in the phone's browser. */
 export function SiteView({ startAddress, title }: Props) {
   // Decided before a load starts, so a leaving link never begins to load inside.
   const onShouldStartLoadWithRequest = useCallback(
-    (request: WebViewNavigation) => {
-      const decision = loadDecision(startAddress, request);
-      // An address no application takes leaves the member on the page as it was.
-      if (decision === 'open outside') Linking.openURL(request.url).catch(() => undefined);
-      return decision === 'load';
+    (request: WebViewNavigation) => follow(loadDecision(startAddress, request), request.url),
+    [startAddress],
+  );
+  // Without a handler of its own, Android hands a new window's address to the system unchecked.
+  const onOpenWindow = useCallback(
+    ({ nativeEvent }: { nativeEvent: { targetUrl: string } }) => {
+      follow(newWindowDecision(startAddress, nativeEvent.targetUrl), nativeEvent.targetUrl);
     },
     [startAddress],
   );
@@ -45,6 +53,7 @@ export function SiteView({ startAddress, title }: Props) {
       source={{ uri: startAddress }}
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onOpenWindow={onOpenWindow}
       onError={ignoreError}
       renderError={renderError}
       accessibilityLabel={title}

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import type { EventShape } from '../../api/records';
 import * as T from '../../state/actionTypes';
@@ -36,6 +36,11 @@ function renderSocial(firstPage: ScriptedReply, more: ScriptedReply[] = [], feed
 
 const list = () => screen.getByTestId('feed-list');
 const flatList = () => screen.UNSAFE_getByType(FlatList);
+/** Whether the list shows a read at its top (the refresh control) and at its end. */
+const indicators = () => ({
+  atTop: flatList().props.refreshControl.props.refreshing && flatList().props.refreshing,
+  atEnd: within(list()).queryByTestId('spinner') !== null,
+});
 /** Settles the replies of the fake network and what the store does with them. */
 const settle = () => act(async () => undefined);
 
@@ -99,20 +104,38 @@ describe('ActivityFeed', () => {
     expect(screen.getByText('Create Post')).toBeTruthy();
   });
 
-  it('reads the next page when the end comes into view, with no look-ahead, and shows the indicator meanwhile', async () => {
+  it('reads the next page when the end comes into view, with no look-ahead, and shows it is reading at the list\'s end', async () => {
     const { net } = renderSocial(json(page([postEvent(1)], 'users/7/events?offset=5&limit=5')), [
       json(page([postEvent(2, { message: 'From page two' })])),
     ]);
     await screen.findByText('post 10');
     expect(flatList().props.onEndReachedThreshold).toBe(0);
+    expect(indicators()).toEqual({ atTop: false, atEnd: false });
 
     // A first page shorter than the screen: the end is in view at once.
     fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
     fireEvent(list(), 'contentSizeChange', 400, 300);
-    expect(flatList().props.refreshing).toBe(true);
+    // Switched on without a pull, the refresh control would move the list on iOS.
+    expect(indicators()).toEqual({ atTop: false, atEnd: true });
     expect(await screen.findByText('From page two')).toBeTruthy();
     expect(net.requests.map((r) => r.url)).toEqual([ORIGIN + FIRST_PAGE_PATH, `${ORIGIN}/rest/users/7/events?offset=5&limit=5`]);
-    expect(flatList().props.refreshing).toBe(false);
+    expect(indicators()).toEqual({ atTop: false, atEnd: false });
+  });
+
+  it('a pull shows the refresh control at the top until the read ends, also over a further page\'s read', async () => {
+    const nextPage = heldReply();
+    const firstPage = heldReply();
+    renderSocial(json(page([postEvent(1)], 'p2')), [nextPage.reply, firstPage.reply]);
+    await screen.findByText('post 10');
+    fireEvent(list(), 'endReached');
+    expect(indicators()).toEqual({ atTop: false, atEnd: true });
+    fireEvent(list(), 'refresh');
+    expect(indicators()).toEqual({ atTop: true, atEnd: false });
+    // The feed's one busy flag ends with the first reply, whichever read it answers.
+    await act(async () => firstPage.release(json(page([postEvent(3, { message: 'Fresh' })], 'p2'))));
+    expect(indicators()).toEqual({ atTop: false, atEnd: false });
+    await act(async () => nextPage.release(json(page([postEvent(2)]))));
+    expect(indicators()).toEqual({ atTop: false, atEnd: false });
   });
 
   it('after the last page, reaching the end sends nothing', async () => {

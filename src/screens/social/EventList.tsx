@@ -1,9 +1,10 @@
-import { useCallback } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { useCallback, useState } from 'react';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { EventListShape, EventShape, UserShape } from '../../api/records';
 import { isRecord } from '../../api/guards';
 import { TimeSince } from '../../components/formatting';
-import { RefreshControl } from '../../components';
+import { RefreshControl, Spinner } from '../../components';
+import { COLOR_DARK_BLUE } from '../../shell/palette';
 import EventItem from './EventItem';
 import { hasId } from './fields';
 import FriendsEventItem from './FriendsEventItem';
@@ -22,6 +23,13 @@ type Props = {
 
 // Rows are keyed by position: a page that overlaps the one before may list an event twice.
 const byPosition = (_event: EventShape, index: number) => String(index);
+
+/**
+ * A phone's refresh control switched on without a pull makes room for itself at the top (iOS
+ * moves the whole list down by its height), so there a read the member did not pull for shows
+ * at the list's end instead. The web build's control lies over the list and moves nothing.
+ */
+const ONLY_PULLS_AT_TOP = Platform.OS !== 'web';
 
 /** The feed: one entry per event, in order, read further when its end comes into view. */
 export default function EventList({ events, currentUser, onLike, onDeletePost, onRefresh, onEndReached, refreshing, navigate }: Props) {
@@ -67,16 +75,33 @@ export default function EventList({ events, currentUser, onLike, onDeletePost, o
     [currentUser, onLike, onDeletePost, navigate],
   );
 
+  // Whether the read in flight began with a pull; the feed's one busy flag does not tell.
+  const [pulled, setPulled] = useState(false);
+  if (pulled && !refreshing) setPulled(false);
+  const onPull = useCallback(() => {
+    setPulled(true);
+    onRefresh();
+  }, [onRefresh]);
+  const atTop = ONLY_PULLS_AT_TOP ? refreshing && pulled : refreshing;
+  const atEnd = ONLY_PULLS_AT_TOP && refreshing && !pulled;
+
   if (events.length === 0) return null;
   return (
     <FlatList
       data={events}
       keyExtractor={byPosition}
       renderItem={renderItem}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
+      refreshing={atTop}
+      onRefresh={onPull}
       // Given by name, so that the web build draws its own (the toolkit's draws nothing there).
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={<RefreshControl refreshing={atTop} onRefresh={onPull} />}
+      ListFooterComponent={
+        atEnd ? (
+          <View style={styles.furtherPage}>
+            <Spinner size="small" color={COLOR_DARK_BLUE} />
+          </View>
+        ) : null
+      }
       onEndReached={onEndReached}
       onEndReachedThreshold={0}
       contentContainerStyle={styles.content}
@@ -87,4 +112,5 @@ export default function EventList({ events, currentUser, onLike, onDeletePost, o
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 8 },
+  furtherPage: { paddingVertical: 16 },
 });

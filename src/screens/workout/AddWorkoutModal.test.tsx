@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import type { WorkoutShape } from '../../api/records';
 import { GET_ACTIVITIES_SUCCESS } from '../../state/actionTypes';
@@ -9,10 +10,12 @@ import AddWorkoutModal from './AddWorkoutModal';
 import { newWorkoutForm, type WorkoutForm } from './workoutForm';
 
 // The phone's date dialog has no test build: this stand-in shows what it was given and
-// confirms a fixed local time, or the time it opened at.
+// confirms a fixed local time, or the time it opened at. Like the real one, it draws its custom
+// header on iOS alone.
 const mockPicked = new Date(2024, 0, 2, 3, 4);
 jest.mock('react-native-modal-datetime-picker', () => {
-  const { Pressable, Text, View } = jest.requireActual('react-native');
+  const { Platform, Pressable, Text, View } = jest.requireActual('react-native');
+  const { COLOR_BLACK } = jest.requireActual('../../shell/palette');
   return function FakeDateTimePicker(props: {
     isVisible: boolean;
     mode: string;
@@ -22,11 +25,11 @@ jest.mock('react-native-modal-datetime-picker', () => {
     customHeaderIOS?: () => React.JSX.Element;
   }) {
     if (!props.isVisible) return null;
-    const Title = props.customHeaderIOS;
+    const Title = Platform.OS === 'ios' ? props.customHeaderIOS : undefined;
     return (
       <View testID="date-dialog">
         {Title && <Title />}
-        <Text>{`${props.mode} at ${props.date.getTime()}`}</Text>
+        <Text style={{ color: COLOR_BLACK }}>{`${props.mode} at ${props.date.getTime()}`}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Pick" onPress={() => props.onConfirm(mockPicked)} />
         <Pressable accessibilityRole="button" accessibilityLabel="Keep" onPress={() => props.onConfirm(props.date)} />
         <Pressable accessibilityRole="button" accessibilityLabel="Dismiss" onPress={props.onCancel} />
@@ -63,6 +66,12 @@ async function renderEditor(props: { visible?: boolean; workout?: WorkoutShape |
 }
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+
+/** The index of the entry a wheel column is set to, as its native view is told it (`selectedIndex` on iOS, `selected` on Android). */
+function selectedIndex(testID: string): number {
+  const { props } = screen.getByTestId(testID);
+  return Platform.OS === 'ios' ? props.selectedIndex : props.selected;
+}
 
 /** Turns a wheel's columns and confirms, as the member does. */
 function chooseOnWheel(title: string, first: [string, number | string, number], third: [string, number | string, number]) {
@@ -139,8 +148,8 @@ describe('AddWorkoutModal', () => {
     press('Cancel');
     expect(screen.getByText('5,3 (km)')).toBeTruthy();
     press(/^Distance/);
-    expect(screen.getByTestId('Distance-metres').props.selectedIndex).toBe(3);
-    expect(screen.getByTestId('Distance-kilometres').props.selectedIndex).toBe(5);
+    expect(selectedIndex('Distance-metres')).toBe(3);
+    expect(selectedIndex('Distance-kilometres')).toBe(5);
   });
 
   it('submits the computed values, then resets to a new workout', async () => {
