@@ -221,6 +221,8 @@ for (const size of SCREEN_SIZES) {
       await use(page, button(page, 'Running'));
       await use(page, button(page, 'Swimming'), ' ');
       await expect(button(page, 'Yoga')).toBeHidden();
+      // Back on the row that opened the list, which names the choice.
+      await expect(button(page, 'Swimming')).toBeFocused();
 
       await use(page, button(page, /^Start Date, /));
       const field = page.getByRole('textbox', { name: 'Select start time' });
@@ -259,6 +261,7 @@ for (const size of SCREEN_SIZES) {
       await expect(heading(page, 'Edit Workout')).toBeVisible();
       await use(page, button(page, 'Swimming'));
       await use(page, button(page, 'Rowing'));
+      await expect(button(page.getByTestId('dialog-page'), 'Rowing')).toBeFocused();
       await use(page, button(page, 'Update Workout'));
       await expect(heading(page, 'Edit Workout')).toBeHidden();
       await expect(rows.first().getByText('Rowing', { exact: true })).toBeVisible();
