@@ -24,7 +24,9 @@ const playwrightJson = join(out, 'playwright.json');
 const phoneBundles = join(out, 'phone');
 
 const steps = [
+  // Each platform as its bundler resolves it: the phones' files, then the web build's twins.
   ['type check', ['tsc', '--noEmit']],
+  ['type check of the web build', ['tsc', '--noEmit', '--project', 'tsconfig.web.json']],
   ['lint', ['eslint', '.', '--max-warnings', '0']],
   ['layers', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']],
   ['unit and component tests', ['jest', '--ci', '--json', `--outputFile=${jestJson}`]],

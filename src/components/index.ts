@@ -20,5 +20,6 @@ export { default as RefreshControl } from './RefreshControl';
 export { default as Select } from './Select';
 export { default as SelectListModal, type SelectOption } from './SelectListModal';
 export { default as Spinner } from './Spinner';
+export { isWeb } from './platform';
 export { TOUCH_TARGET } from './touchTarget';
 export { Hours, HoursMinutes, HoursMinutesSeconds, Kilometers, Meters, Minutes, TimeSince } from './formatting';

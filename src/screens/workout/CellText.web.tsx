@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import type { CellTextProps } from './CellText';
 import { MINIMUM_FONT_SCALE } from './cellFit';
+import type { CellTextProps } from './cellTextProps';
 
 // The toolkit's text size when a style names none.
 const DEFAULT_FONT_SIZE = 14;

@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text } from 'react-native';
 import { TOUCH_TARGET } from '../../components';
 import { COLOR_DARK_GREY } from '../../shell/palette';
-import type { PickerColumnProps } from './PickerColumn';
+import type { PickerColumnProps } from './pickerColumnProps';
 
 /**
  * One column of a picker wheel in a browser: a select large enough to touch, or, for a column
