@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useState, type ChangeEvent, type CSSProperties } from 'react';
+import { useState, type ChangeEvent, type CSSProperties } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Modal, TOUCH_TARGET } from '../../components';
@@ -39,11 +39,12 @@ function firstTimeFrom(text: string): Date | null {
 export default function DateTimeDialog({ visible, title, date, onConfirm, onCancel }: DateTimeDialogProps) {
   const [value, setValue] = useState(() => dayjs(date).format(INPUT_PATTERN));
 
-  useEffect(() => {
+  // The dialog opens at the date held when it is shown.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
     if (visible) setValue(dayjs(date).format(INPUT_PATTERN));
-    // The dialog opens at the date held when it is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
+  }
 
   const confirm = () => {
     const picked = firstTimeFrom(value);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Modal } from '../../components';
@@ -27,12 +27,13 @@ const openingValues = (columns: readonly WheelColumn[], initial: readonly (Value
 export default function WheelPickerModal({ visible, title, columns, initial, onConfirm, onCancel }: Props) {
   const [chosen, setChosen] = useState<Value[]>(() => openingValues(columns, initial));
 
-  // Each opening starts from the held values; what was turned before a cancel is forgotten.
-  useEffect(() => {
+  // Each opening starts from the held values, read at the moment the wheel opens; what was
+  // turned before a cancel is forgotten.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
     if (visible) setChosen(openingValues(columns, initial));
-    // The held values are read only at the moment the wheel opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
+  }
 
   const choose = (column: number, value: Value, index: number) => {
     // The web picker reports the option's text; the entry at its index has the real value.
