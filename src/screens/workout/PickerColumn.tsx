@@ -1,4 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
+import { COLOR_BLACK } from '../../shell/palette';
 import type { PickerColumnProps } from './pickerColumnProps';
 
 /** One column of a picker wheel. */
@@ -12,7 +13,7 @@ export default function PickerColumn({ title, column, selectedValue, onValueChan
       testID={`${title}-${column.name}`}
     >
       {column.entries.map((entry) => (
-        <Picker.Item key={String(entry.value)} label={entry.label} value={entry.value} />
+        <Picker.Item key={String(entry.value)} label={entry.label} value={entry.value} color={COLOR_BLACK} />
       ))}
     </Picker>
   );
