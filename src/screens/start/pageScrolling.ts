@@ -6,10 +6,10 @@ import { isWeb } from '../../components';
 // screen switches the page back on only while that same touch begins. So in a browser the page
 // holds still by its overflow alone, which lets the first swipe outside the stage list scroll
 // it at once.
-const still = { overflowY: 'hidden' } as ViewStyle;
+const pageHeldStill = { overflowY: 'hidden' } as ViewStyle;
 
 /** What the Start page's scroll view is given to scroll, or to hold still while the stage list takes the drags. */
 export function pageScrolling(scrolls: boolean): ScrollViewProps {
-  if (isWeb) return { style: scrolls ? undefined : still };
+  if (isWeb) return { style: scrolls ? undefined : pageHeldStill };
   return { scrollEnabled: scrolls };
 }

@@ -18,7 +18,7 @@ export function atDensity(source: ImageSourcePropType, density: number): ImageSo
   return { ...source, uri: uri.replace(/(\.\w+)$/, `@${density}x$1`) };
 }
 
-/** A picture of the app, drawn sharp on this screen. */
-export function sharp(source: ImageSourcePropType): ImageSourcePropType {
+/** The file of an app picture drawn for this screen's density, so that it shows sharp. */
+export function atScreenDensity(source: ImageSourcePropType): ImageSourcePropType {
   return isWeb ? atDensity(source, densityFor(window.devicePixelRatio)) : source;
 }
