@@ -40,9 +40,9 @@ export default function ProfileScreen() {
 
   // Every success replaces a list: the confirmed answer has gone through (or a newer list
   // has arrived), so the dialog has nothing left to ask.
-  const [listsAsked, setListsAsked] = useState({ friends, approvableFriends });
-  if (listsAsked.friends !== friends || listsAsked.approvableFriends !== approvableFriends) {
-    setListsAsked({ friends, approvableFriends });
+  const [listsSeen, setListsSeen] = useState({ friends, approvableFriends });
+  if (listsSeen.friends !== friends || listsSeen.approvableFriends !== approvableFriends) {
+    setListsSeen({ friends, approvableFriends });
     closeConfirmModal();
   }
 

@@ -6,6 +6,7 @@ import { Modal, TOUCH_TARGET } from '../../components';
 import { COLOR_DARK_GREY, COLOR_LIGHT_GREY, COLOR_WHITE, MODAL_BACKDROP } from '../../shell/palette';
 import type { DateTimeDialogProps } from './dateTimeDialogProps';
 import DialogButtons from './DialogButtons';
+import { useJustOpened } from './useJustOpened';
 
 // The browser's own date-and-time field speaks this local form.
 const INPUT_PATTERN = 'YYYY-MM-DDTHH:mm';
@@ -40,11 +41,7 @@ export default function DateTimeDialog({ visible, title, date, onConfirm, onCanc
   const [value, setValue] = useState(() => dayjs(date).format(INPUT_PATTERN));
 
   // The dialog opens at the date held when it is shown.
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) setValue(dayjs(date).format(INPUT_PATTERN));
-  }
+  if (useJustOpened(visible)) setValue(dayjs(date).format(INPUT_PATTERN));
 
   const confirm = () => {
     const picked = firstTimeFrom(value);

@@ -5,6 +5,7 @@ import { Modal } from '../../components';
 import { COLOR_DARK_GREY, COLOR_WHITE, MODAL_BACKDROP } from '../../shell/palette';
 import DialogButtons from './DialogButtons';
 import PickerColumn from './PickerColumn';
+import { useJustOpened } from './useJustOpened';
 import type { WheelColumn } from './workoutForm';
 
 type Value = number | string;
@@ -29,11 +30,7 @@ export default function WheelPickerModal({ visible, title, columns, initial, onC
 
   // Each opening starts from the held values, read at the moment the wheel opens; what was
   // turned before a cancel is forgotten.
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) setChosen(openingValues(columns, initial));
-  }
+  if (useJustOpened(visible)) setChosen(openingValues(columns, initial));
 
   const choose = (column: number, value: Value, index: number) => {
     // The web picker reports the option's text; the entry at its index has the real value.
