@@ -16,7 +16,7 @@ export default function PersonHeader({ avatar, fullName, teamName, age }: Props)
   const name = textOf(fullName);
   return (
     <View style={styles.row}>
-      <Avatar uri={avatar} accessibilityLabel={name} />
+      <Avatar uri={avatar} />
       <View style={styles.who}>
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.team}>{textOf(teamName)}</Text>
