@@ -22,6 +22,7 @@ export { default as SelectListModal, type SelectOption } from './SelectListModal
 export { default as Spinner } from './Spinner';
 export { isWeb } from './platform';
 export { TOUCH_TARGET } from './touchTarget';
+export { useJustOpened } from './useJustOpened';
 export { Hours, HoursMinutes, HoursMinutesSeconds, Kilometers, Meters, Minutes, TimeSince } from './formatting';
 export { heading } from './heading';
 export { HEADER_TITLE } from './headerTitle';

@@ -2,11 +2,10 @@ import dayjs from 'dayjs';
 import { useState, type ChangeEvent, type CSSProperties } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Modal, TOUCH_TARGET } from '../../components';
+import { Modal, TOUCH_TARGET, useJustOpened } from '../../components';
 import { COLOR_DARK_GREY, COLOR_LIGHT_GREY, COLOR_WHITE, MODAL_BACKDROP } from '../../shell/palette';
 import type { DateTimeDialogProps } from './dateTimeDialogProps';
 import DialogButtons from './DialogButtons';
-import { useJustOpened } from './useJustOpened';
 
 // The browser's own date-and-time field speaks this local form.
 const INPUT_PATTERN = 'YYYY-MM-DDTHH:mm';

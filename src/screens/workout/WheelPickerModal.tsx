@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Modal, useDialogFocus } from '../../components';
+import { Modal, useDialogFocus, useJustOpened } from '../../components';
 import { COLOR_DARK_GREY, COLOR_WHITE, MODAL_BACKDROP } from '../../shell/palette';
 import DialogButtons from './DialogButtons';
 import PickerColumn from './PickerColumn';
-import { useJustOpened } from './useJustOpened';
 import type { WheelColumn } from './workoutForm';
 
 type Value = number | string;
@@ -32,7 +31,7 @@ export default function WheelPickerModal({ visible, title, columns, initial, onC
   // turned before a cancel is forgotten.
   if (useJustOpened(visible)) setChosen(openingValues(columns, initial));
 
-  const focus = useDialogFocus<Text>();
+  const { ref: dialogStart, onShow } = useDialogFocus<Text>();
 
   const choose = (column: number, value: Value, index: number) => {
     // The web picker reports the option's text; the entry at its index has the real value.
@@ -42,11 +41,11 @@ export default function WheelPickerModal({ visible, title, columns, initial, onC
 
   return (
     // The system back request cancels, as the cancel control does.
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={onCancel} onShow={focus.onShow} accessibilityLabel={title}>
+    <Modal visible={visible} animationType="slide" transparent onRequestClose={onCancel} onShow={onShow} accessibilityLabel={title}>
       <View style={styles.backdrop}>
         {/* The sheet reaches the screen's foot; its buttons stay above the home indicator. */}
         <SafeAreaView edges={['bottom']} style={styles.sheet} accessibilityViewIsModal>
-          <Text ref={focus.ref} style={styles.title} accessibilityRole="header">
+          <Text ref={dialogStart} style={styles.title} accessibilityRole="header">
             {title}
           </Text>
           <View style={styles.columns}>
