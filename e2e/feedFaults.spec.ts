@@ -162,7 +162,8 @@ test('a refused comment is kept for its post until logout; one the service took 
   await openComments(page, OWN_POST);
   await expect(commentBox(page)).toHaveValue(remark);
 
-  // Taken, but the event read after it fails: the text is dropped as on success.
+  // Taken, but the event read after it fails: the text is dropped as on success, and the event
+  // read once more shows the comment.
   let refetchFailed = false;
   await page.route(
     isEventRead,
@@ -175,6 +176,8 @@ test('a refused comment is kept for its post until logout; one the service took 
   await button(page, 'Post').click();
   await expect(commentBox(page)).toHaveValue('');
   await expect.poll(() => refetchFailed).toBe(true);
+  // The seed's own comment of these words, and this one.
+  await expect(page.getByText(remark, { exact: true })).toHaveCount(2);
   await backToFeed(page);
   await openComments(page, OWN_POST);
   await expect(commentBox(page)).toHaveValue('');

@@ -1,20 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import ActivityFeed from '../screens/social/ActivityFeed';
 import CommentsScreen from '../screens/social/CommentsScreen';
-import { UnsentCommentsProvider } from '../screens/social/UnsentComments';
 import type { SocialStackParamList } from './routes';
 import { STACK_HEADER } from './stackHeader';
 
 const Stack = createNativeStackNavigator<SocialStackParamList>();
 
 export default function SocialStack() {
-  // Comments the service did not take outlive their screen; the tab, and they, end at logout.
   return (
-    <UnsentCommentsProvider>
-      <Stack.Navigator initialRouteName="ActivityFeed" screenOptions={STACK_HEADER}>
-        <Stack.Screen name="ActivityFeed" component={ActivityFeed} options={{ headerShown: false }} />
-        <Stack.Screen name="Comments" component={CommentsScreen} options={{ title: 'Comments' }} />
-      </Stack.Navigator>
-    </UnsentCommentsProvider>
+    <Stack.Navigator initialRouteName="ActivityFeed" screenOptions={STACK_HEADER}>
+      <Stack.Screen name="ActivityFeed" component={ActivityFeed} options={{ headerShown: false }} />
+      <Stack.Screen name="Comments" component={CommentsScreen} options={{ title: 'Comments' }} />
+    </Stack.Navigator>
   );
 }

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WorkoutShape } from '../../api/records';
 import { useActions } from '../../api/useActions';
 import { DangerButton, DialogPage, Header, Modal, PrimaryButton, Select, SelectListModal, type SelectOption } from '../../components';
 import { useAppSelector } from '../../state/hooks';
+import { useDraft } from '../drafts/drafts';
 import ChoiceRow from './ChoiceRow';
 import DateTimeDialog from './DateTimeDialog';
 import WheelPickerModal from './WheelPickerModal';
@@ -24,15 +25,12 @@ type Props = {
   visible: boolean;
   /** The record to edit; none while adding. */
   workout?: WorkoutShape | null;
-  /**
-   * What was entered into the last change of this record (or of a new workout) that failed.
-   * An edit of the record fills from it in place of the record; a new workout's form takes it
-   * once, when the editor next opens for adding.
-   */
-  draft?: WorkoutForm;
   onClose: () => void;
-  /** `entered` is the form as it stood, kept by the screen in case the change fails. */
-  onSubmit: (workoutId: number | undefined, activity: string, startTime: number, duration: number, distance: number, entered: WorkoutForm) => void;
+  /**
+   * Resolves true when the service refused the change or never answered, so that what was
+   * entered comes back the next time the editor opens for that record (or for a new workout).
+   */
+  onSubmit: (workoutId: number | undefined, activity: string, startTime: number, duration: number, distance: number) => Promise<boolean>;
   onDelete: (workoutId: number | undefined) => void;
 };
 
@@ -44,51 +42,23 @@ const DISTANCE_COLUMNS = createDistancePickerData();
 // The system back request does nothing while the editor is shown.
 const ignoreBack = () => undefined;
 
+/** Unsent work of a record is kept by its id; a record without one keeps none. */
+function draftKeyOf(workout: WorkoutShape | null): string | undefined {
+  if (!workout) return 'new workout';
+  return typeof workout.id === 'number' ? `workout ${workout.id}` : undefined;
+}
+
 /** The editor of one workout: activity, start, duration and distance. It sends no change itself. */
-export default function AddWorkoutModal({ visible, workout = null, draft, onClose, onSubmit, onDelete }: Props) {
+export default function AddWorkoutModal({ visible, workout = null, onClose, onSubmit, onDelete }: Props) {
   const token = useAppSelector((state) => state.auth.token);
   const activities = useAppSelector((state) => state.workout.activities);
   const { getActivities } = useActions();
-
-  const [form, setForm] = useState<WorkoutForm>(() => (workout ? formFromWorkout(workout) : newWorkoutForm()));
-  const [showActivitySelector, setShowActivitySelector] = useState(false);
-  const [isDateTimePickerVisible, setDateTimePickerVisible] = useState(false);
-  const [openWheel, setOpenWheel] = useState<Wheel>(null);
 
   // The activities are asked for once, when the editor is first built.
   useEffect(() => {
     void getActivities(token);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // New inputs: a new record fills the form, a record gone resets it, and while adding the
-  // start moves to now, so a new workout starts when the editor was opened. An edited record
-  // keeps its start, and so does a new workout restored from a failed add.
-  const previousWorkout = useRef(workout);
-  const wasVisible = useRef(visible);
-  const shownDraft = useRef<WorkoutForm | undefined>(undefined);
-  const keepStart = useRef(false);
-  useEffect(() => {
-    const before = previousWorkout.current;
-    const opening = visible && !wasVisible.current;
-    previousWorkout.current = workout;
-    wasVisible.current = visible;
-    if (workout) {
-      if (workout !== before) setForm(draft ?? formFromWorkout(workout));
-      return;
-    }
-    // A failed add comes back before the editor shows again, never over a form in use.
-    if (draft && draft !== shownDraft.current && (!visible || opening)) {
-      shownDraft.current = draft;
-      keepStart.current = true;
-      setForm(draft);
-    } else if (workout !== before) {
-      keepStart.current = false;
-      setForm(newWorkoutForm());
-    } else if (!keepStart.current) {
-      setForm((f) => ({ ...f, startDate: writeStartDate(Date.now()) }));
-    }
-  }, [visible, workout, activities, draft]);
 
   const options = useMemo<SelectOption[]>(
     () =>
@@ -99,36 +69,71 @@ export default function AddWorkoutModal({ visible, workout = null, draft, onClos
     [activities],
   );
 
-  const activitySelected = useCallback((key: string | number) => {
-    setShowActivitySelector(false);
-    setForm((f) => ({ ...f, selectedActivity: String(key) }));
-  }, []);
+  const draftKey = draftKeyOf(workout);
+  // Another record builds the form anew: from the record, or from its unsent work. The form
+  // sits outside the modal frame, which drops its content while hidden.
+  return (
+    <WorkoutEditor
+      key={draftKey ?? 'without id'}
+      draftKey={draftKey}
+      visible={visible}
+      workout={workout}
+      options={options}
+      onClose={onClose}
+      onSubmit={onSubmit}
+      onDelete={onDelete}
+    />
+  );
+}
+
+type EditorProps = Omit<Props, 'workout'> & { workout: WorkoutShape | null; draftKey: string | undefined; options: SelectOption[] };
+
+function WorkoutEditor({ visible, workout, draftKey, options, onClose, onSubmit, onDelete }: EditorProps) {
+  const freshForm = () => (workout ? formFromWorkout(workout) : newWorkoutForm());
+  const { value: form, edit, adjust, send, restored } = useDraft<WorkoutForm>(draftKey, freshForm);
+  const [showActivitySelector, setShowActivitySelector] = useState(false);
+  const [isDateTimePickerVisible, setDateTimePickerVisible] = useState(false);
+  const [openWheel, setOpenWheel] = useState<Wheel>(null);
+
+  // While adding, the start moves to now whenever the editor is shown or hidden and when the
+  // activities arrive, so a new workout starts when the editor was opened. An edited record
+  // keeps its start, and so does a new workout given back from an add.
+  useEffect(() => {
+    if (!workout && !restored) adjust((f) => ({ ...f, startDate: writeStartDate(Date.now()) }));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible, options]);
+
+  const activitySelected = useCallback(
+    (key: string | number) => {
+      setShowActivitySelector(false);
+      edit((f) => ({ ...f, selectedActivity: String(key) }));
+    },
+    [edit],
+  );
 
   const handleDatePicked = (date: Date) => {
-    setForm((f) => ({ ...f, startDate: writeStartDate(date) }));
+    edit((f) => ({ ...f, startDate: writeStartDate(date) }));
     setDateTimePickerVisible(false);
   };
 
   const durationPicked = ([hours, , minutes]: (number | string)[]) => {
     const h = Number(hours);
     const m = Number(minutes);
-    setForm((f) => ({ ...f, durationHours: h, durationMinutes: m, durationLabel: durationLabelOf(h, m) }));
+    edit((f) => ({ ...f, durationHours: h, durationMinutes: m, durationLabel: durationLabelOf(h, m) }));
     setOpenWheel(null);
   };
 
   const distancePicked = ([kilometers, , meters]: (number | string)[]) => {
     const k = Number(kilometers);
     const m = Number(meters);
-    setForm((f) => ({ ...f, distanceKilometers: k, distanceMeters: m, distanceLabel: distanceLabelOf(k, m) }));
+    edit((f) => ({ ...f, distanceKilometers: k, distanceMeters: m, distanceLabel: distanceLabelOf(k, m) }));
     setOpenWheel(null);
   };
 
   const submitWorkout = () => {
     const values = submittedWorkout(form);
     // The form stays that of the record the editor is open for, or of a new workout.
-    keepStart.current = false;
-    setForm(workout ? formFromWorkout(workout) : newWorkoutForm());
-    onSubmit(values.workoutId, values.activity, values.startTime, values.duration, values.distance, form);
+    send(freshForm(), onSubmit(values.workoutId, values.activity, values.startTime, values.duration, values.distance));
   };
 
   const editing = workout !== null;
