@@ -1,6 +1,7 @@
-// `npm test`: the type check, the linter, the layer check, the unit and component tests, the
-// phone bundles, then the browser tests (which export the web build themselves). Stops at the
-// first red step and ends with one summary line of the tests run.
+// `npm test`: the type check, the linter, the layer check, the native-module check, the unit
+// and component tests, the phone bundles, the browser tests (which export the web build
+// themselves), then the same walk in Firefox and WebKit. Stops at the first red step and ends
+// with one summary line of the tests run.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,21 +22,27 @@ console.log(describeChromium(chromium));
 const out = mkdtempSync(join(tmpdir(), 'strivona-test-'));
 const jestJson = join(out, 'jest.json');
 const playwrightJson = join(out, 'playwright.json');
+const walksJson = join(out, 'walks.json');
 const phoneBundles = join(out, 'phone');
 
 const steps = [
   ['type check', ['tsc', '--noEmit']],
   ['lint', ['eslint', '.', '--max-warnings', '0']],
   ['layers', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']],
+  // A second copy or another SDK's version of a native module would fail the phone builds.
+  ['native modules', [process.execPath, join(root, 'scripts', 'native-modules.cjs')]],
   ['unit and component tests', ['jest', '--ci', '--json', `--outputFile=${jestJson}`]],
   // A web-only import or a module that fails on phones shows here, before it reaches a phone.
   ['phone bundles', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', phoneBundles]],
   ['browser tests', ['playwright', 'test']],
+  // The same walk in Firefox and WebKit where they are installed (e2e/walk/run.ts).
+  ['other browser engines', ['tsx', 'e2e/walk/run.ts', walksJson]],
 ];
 
 for (const [name, [bin, ...args]] of steps) {
   console.log(`\n== ${name}`);
-  const run = spawnSync(join(root, 'node_modules', '.bin', bin), args, {
+  const command = bin === process.execPath ? bin : join(root, 'node_modules', '.bin', bin);
+  const run = spawnSync(command, args, {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
@@ -68,6 +75,12 @@ function report() {
     passed += stats.expected + stats.flaky;
     failed += stats.unexpected;
     skipped += stats.skipped;
+  }
+  if (existsSync(walksJson)) {
+    const walks = JSON.parse(readFileSync(walksJson, 'utf8'));
+    passed += walks.passed;
+    failed += walks.failed;
+    skipped += walks.skipped;
   }
   console.log(`\ntests: ${passed} passed, ${failed} failed, ${skipped} skipped`);
 }

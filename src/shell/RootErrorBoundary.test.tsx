@@ -11,11 +11,12 @@ import RootErrorBoundary from './RootErrorBoundary';
 const mockDrawing = { broken: true };
 jest.mock('./MainTabs', () => {
   const { Text } = jest.requireActual('react-native');
+  const { COLOR_BLACK } = jest.requireActual('./palette');
   return {
     __esModule: true,
     default: function MainTabs() {
       if (mockDrawing.broken) throw new RangeError('Maximum call stack size exceeded');
-      return <Text>Main tabs</Text>;
+      return <Text style={{ color: COLOR_BLACK }}>Main tabs</Text>;
     },
   };
 });

@@ -3,7 +3,7 @@ import { Image, KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from '
 import { useActions } from '../../api/useActions';
 import { KEYBOARD_BEHAVIOR, PrimaryButton, Spinner, useScreenKeyboardOffset } from '../../components';
 import { STRIVONA_LOGO } from '../../images';
-import { COLOR_BLACK, COLOR_DARK_RED, COLOR_WHITE } from '../../shell/palette';
+import { COLOR_BLACK, COLOR_DARK_RED, COLOR_MID_LIGHT_GREY, COLOR_WHITE } from '../../shell/palette';
 import { useAppSelector } from '../../state/hooks';
 import { passwordReturn } from './passwordReturn';
 import SignInBackground from './SignInBackground';
@@ -39,6 +39,7 @@ export default function LoginForm() {
           value={username}
           onChangeText={onUsernameChange}
           placeholder="member@example.com"
+          placeholderTextColor={COLOR_MID_LIGHT_GREY}
           autoFocus
           autoCapitalize="none"
           autoCorrect={false}
@@ -57,6 +58,7 @@ export default function LoginForm() {
           value={password}
           onChangeText={onPasswordChange}
           placeholder="password"
+          placeholderTextColor={COLOR_MID_LIGHT_GREY}
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}

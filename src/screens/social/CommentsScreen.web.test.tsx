@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { COLOR_BLACK } from '../../shell/palette';
 import { Provider } from 'react-redux';
 import type { EventShape } from '../../api/records';
 import * as T from '../../state/actionTypes';
@@ -21,7 +22,7 @@ const WORKOUT = workoutEvent(1, { commentDtos: [comment(21, { message: 'Strong f
 const Stack = createNativeStackNavigator();
 
 function FeedBelow() {
-  return <Text>The feed</Text>;
+  return <Text style={{ color: COLOR_BLACK }}>The feed</Text>;
 }
 
 /** The Social stack as a reload leaves it: the feed below, the comments page on top, read from its address. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '../../components';
-import { COLOR_DARK_GREY } from '../../shell/palette';
+import { COLOR_BLACK, COLOR_DARK_GREY } from '../../shell/palette';
 import { textOf } from './fields';
 
 type Props = {
@@ -29,7 +29,7 @@ export default function PersonHeader({ avatar, fullName, teamName, age }: Props)
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   who: { flex: 1, marginLeft: 10 },
-  name: { fontWeight: 'bold', fontSize: 15 },
+  name: { color: COLOR_BLACK, fontWeight: 'bold', fontSize: 15 },
   team: { fontSize: 12, color: COLOR_DARK_GREY },
   age: { fontSize: 12, color: COLOR_DARK_GREY, marginLeft: 10 },
 });
