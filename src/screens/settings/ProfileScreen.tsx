@@ -6,11 +6,11 @@ import { useAppSelector } from '../../state/hooks';
 import { COLOR_MID_GREY, COLOR_MID_LIGHT_GREY, COLOR_LIGHT_GREY, COLOR_WHITE } from '../../shell/palette';
 import ConfirmModal from './ConfirmModal';
 import FriendListItem from './FriendListItem';
+import { rowKey } from '../records/fields';
 import ProfileHeading from './ProfileHeading';
 import { aboutOf } from './userFields';
 
 // A record without an id is known by its place.
-const keyOf = (friend: UserShape, index: number) => (typeof friend.id === 'number' ? String(friend.id) : `at-${index}`);
 
 /** The member's profile, the friend requests to answer, and the friends. */
 export default function ProfileScreen() {
@@ -91,7 +91,7 @@ export default function ProfileScreen() {
         {approvableFriends.length > 0 ? (
           <FlatList
             data={approvableFriends}
-            keyExtractor={keyOf}
+            keyExtractor={rowKey}
             renderItem={renderRequest}
             accessibilityLabel="Friend requests"
           />
@@ -104,7 +104,7 @@ export default function ProfileScreen() {
         <Text style={styles.heading} accessibilityRole="header">
           Friends
         </Text>
-        <FlatList data={friends} keyExtractor={keyOf} renderItem={renderFriend} accessibilityLabel="Friends" />
+        <FlatList data={friends} keyExtractor={rowKey} renderItem={renderFriend} accessibilityLabel="Friends" />
       </View>
 
       <ConfirmModal

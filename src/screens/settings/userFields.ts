@@ -2,19 +2,17 @@
 // wrongly typed field shows as nothing rather than breaking the view.
 import { isRecord } from '../../api/guards';
 import type { UserShape } from '../../api/records';
+import { fieldText } from '../records/fields';
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-export const firstNameOf = (user: UserShape): string => textOf(user.firstName);
-export const lastNameOf = (user: UserShape): string => textOf(user.lastName);
+export const firstNameOf = (user: UserShape): string => fieldText(user.firstName);
+export const lastNameOf = (user: UserShape): string => fieldText(user.lastName);
 export const fullNameOf = (user: UserShape): string => `${firstNameOf(user)} ${lastNameOf(user)}`;
 
 /** The team's name; empty for a member without a team. */
-export const teamNameOf = (user: UserShape): string => (isRecord(user.teamDto) ? textOf(user.teamDto.teamName) : '');
+export const teamNameOf = (user: UserShape): string => (isRecord(user.teamDto) ? fieldText(user.teamDto.teamName) : '');
 
 /** The unit's name, or null for a member whose record has no unit. */
 export const unitNameOf = (user: UserShape): string | null =>
-  isRecord(user.teamUnitDto) ? textOf(user.teamUnitDto.teamUnitName) : null;
+  isRecord(user.teamUnitDto) ? fieldText(user.teamUnitDto.teamUnitName) : null;
 
-export const aboutOf = (user: UserShape): string => textOf(user.aboutMe);
+export const aboutOf = (user: UserShape): string => fieldText(user.aboutMe);

@@ -4,7 +4,8 @@ import type { CommentShape, UserShape } from '../../api/records';
 import { IconButton } from '../../components';
 import { TimeSince } from '../../components/formatting';
 import { COLOR_BLACK, COLOR_LIGHT_GREY, COLOR_LIGHT_RED } from '../../shell/palette';
-import { isLikedBy, recordsOf, sameRecord, textOf } from './fields';
+import { fieldText, recordsOf } from '../records/fields';
+import { isLikedBy, sameRecord } from './fields';
 import LikeButton from './LikeButton';
 import LikeSummary from './LikeSummary';
 import PersonHeader from './PersonHeader';
@@ -34,7 +35,7 @@ function CommentItem({ comment, currentUser, eventId, eventType, onLike, onDelet
   return (
     <View style={styles.card} testID={`comment-${comment.id}`}>
       <PersonHeader avatar={comment.avatar} fullName={comment.fullName} teamName={comment.teamName} age={ageOf(comment)} />
-      <Text style={styles.message}>{textOf(comment.message)}</Text>
+      <Text style={styles.message}>{fieldText(comment.message)}</Text>
       <View style={styles.footer}>
         <View style={styles.likes}>
           <LikeButton liked={liked} onPress={() => onLike(eventType, eventId, comment.id, liked)} />

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
-import { isRecord } from '../../api/guards';
+import { hasNumericId, isRecord } from '../../api/guards';
 import { MESSAGE_MAX_LENGTH } from '../../api/limits';
 import type { CommentShape } from '../../api/records';
 import { useActions } from '../../api/useActions';
@@ -12,7 +12,7 @@ import { givesBack, useDraft } from '../drafts/drafts';
 import CharactersLeft from './CharactersLeft';
 import CommentItem from './CommentItem';
 import { useCommentsRoute } from './commentsRoute';
-import { hasId, recordsOf } from './fields';
+import { recordsOf } from '../records/fields';
 import type { CommentsParams, LikeHandler } from './socialTypes';
 
 /** What the screen reads when a parameter is missing; no entry point leaves one out. */
@@ -78,7 +78,7 @@ export default function CommentsScreen() {
 
   const renderItem = useCallback<ListRenderItem<CommentShape>>(
     ({ item: row }) =>
-      user && typeof eventId === 'number' && hasId(row) ? (
+      user && typeof eventId === 'number' && hasNumericId(row) ? (
         <CommentItem
           comment={row}
           currentUser={user}
@@ -98,7 +98,7 @@ export default function CommentsScreen() {
       </View>
     );
   }
-  if (!user || typeof eventId !== 'number' || !isRecord(item) || !hasId(item)) {
+  if (!user || typeof eventId !== 'number' || !isRecord(item) || !hasNumericId(item)) {
     return (
       <View style={[styles.screen, styles.gone]}>
         <Text style={styles.goneText}>This activity is no longer in the feed.</Text>

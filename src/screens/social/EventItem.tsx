@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from '../../components';
+import { hasNumericId } from '../../api/guards';
 import type { PostEventShape, UserShape, WorkoutEventShape } from '../../api/records';
 import { COLOR_BLACK, COLOR_LIGHT_GREY, COLOR_LIGHT_RED } from '../../shell/palette';
-import { hasId, recordsOf, textOf } from './fields';
+import { fieldText, recordsOf } from '../records/fields';
 import PersonHeader from './PersonHeader';
 import SocialBar from './SocialBar';
 import WorkoutFigures from './WorkoutFigures';
@@ -30,10 +31,10 @@ type Props = Common &
 
 /** A post or a registered workout of the feed, with its likes and comments. */
 function EventItem({ eventType, eventId, age, event, currentUser, onLike, onDeletePost, navigate }: Props) {
-  const picture = textOf(event.fileUrl);
+  const picture = fieldText(event.fileUrl);
   const ownPost = eventType === 'post' && typeof event.userId === 'number' && event.userId === currentUser.id;
   // Likes, comments and deletion name the event and its post or workout by id.
-  const itemId = hasId(event) ? event.id : undefined;
+  const itemId = hasNumericId(event) ? event.id : undefined;
   return (
     <View style={styles.card} testID={`event-${eventId ?? 'without-id'}`}>
       <PersonHeader avatar={event.avatar} fullName={event.fullName} teamName={event.teamName} age={age} />
@@ -49,7 +50,7 @@ function EventItem({ eventType, eventId, age, event, currentUser, onLike, onDele
       )}
       {eventType === 'post' ? (
         <View style={[styles.body, styles.message]}>
-          <Text style={styles.messageText}>{textOf(event.message)}</Text>
+          <Text style={styles.messageText}>{fieldText(event.message)}</Text>
           {ownPost && onDeletePost && eventId !== undefined && itemId !== undefined && (
             <IconButton
               name="ios-trash"

@@ -6,7 +6,7 @@ import { TimeSince } from '../../components/formatting';
 import { RefreshControl, Spinner } from '../../components';
 import { COLOR_DARK_BLUE } from '../../shell/palette';
 import EventItem from './EventItem';
-import { hasId } from './fields';
+import { hasNumericId } from '../../api/guards';
 import FriendsEventItem from './FriendsEventItem';
 import type { DeletePostHandler, LikeHandler, Navigate } from './socialTypes';
 
@@ -39,7 +39,7 @@ export default function EventList({ events, currentUser, onLike, onDeletePost, o
     ({ item }) => {
       const { postEventDto: post, workoutEventDto: workout, friendsEventDto: friends } = item;
       // An event without an id is shown without the controls that name it.
-      const eventId = hasId(item) ? item.id : undefined;
+      const eventId = hasNumericId(item) ? item.id : undefined;
       if (isRecord(post)) {
         if (currentUser === undefined) return null;
         return (

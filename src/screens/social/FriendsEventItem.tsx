@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { FriendsEventShape } from '../../api/records';
 import { COLOR_BLACK, COLOR_DARK_GREY, COLOR_LIGHT_GREY } from '../../shell/palette';
-import { textOf } from './fields';
+import { fieldText } from '../records/fields';
 
 type Props = {
   event: FriendsEventShape;
@@ -15,7 +15,7 @@ function FriendsEventItem({ event, age }: Props) {
   return (
     <View style={styles.card}>
       <Text style={styles.names}>
-        {textOf(event.fullNameHigh)} is now friends with {textOf(event.fullNameLow)}
+        {fieldText(event.fullNameHigh)} is now friends with {fieldText(event.fullNameLow)}
       </Text>
       <Text style={styles.age}>{age}</Text>
     </View>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '../../components';
 import { COLOR_BLACK, COLOR_DARK_GREY } from '../../shell/palette';
-import { textOf } from './fields';
+import { fieldText } from '../records/fields';
 
 type Props = {
   avatar: unknown;
@@ -13,13 +13,13 @@ type Props = {
 
 /** The top row of a feed entry or a comment: who wrote it, their team, and how long ago. */
 export default function PersonHeader({ avatar, fullName, teamName, age }: Props) {
-  const name = textOf(fullName);
+  const name = fieldText(fullName);
   return (
     <View style={styles.row}>
       <Avatar uri={avatar} accessibilityLabel={name} />
       <View style={styles.who}>
         <Text style={styles.name}>{name}</Text>
-        <Text style={styles.team}>{textOf(teamName)}</Text>
+        <Text style={styles.team}>{fieldText(teamName)}</Text>
       </View>
       {age !== '' && <Text style={styles.age}>{age}</Text>}
     </View>

@@ -1,20 +1,6 @@
-// Reading fields of feed records for display. Records arrive as the service sent them, so a
-// field may be missing or of another type; these readers never throw and never hand an object
-// to a text view.
-import { isRecord } from '../../api/guards';
+// What the feed's rows read from its records beyond single fields: the liked flag, a distance's
+// one decimal, and whether a refetched record holds what the row already draws.
 import type { LikeShape } from '../../api/records';
-
-/** A text field as shown: numbers as written, anything else as nothing. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** A list field whose entries can be read: an absent or malformed list counts as empty. */
-export function recordsOf<T extends object>(value: readonly T[] | null | undefined): readonly T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as unknown as T[]) : [];
-}
 
 /** The liked flag: one of the likes is the member's own. */
 export function isLikedBy(likes: readonly LikeShape[], userId: unknown): boolean {
@@ -54,9 +40,4 @@ export function sameRecord(a: unknown, b: unknown): boolean {
     }
   }
   return true;
-}
-
-/** A record that names itself by a numeric id, which likes, comments and deletion need. */
-export function hasId<T extends { id?: unknown }>(record: T): record is T & { id: number } {
-  return typeof record.id === 'number';
 }

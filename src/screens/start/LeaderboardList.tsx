@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { MetaDataShape, TeamLeaderboardRowShape, UnitLeaderboardRowShape, UserShape } from '../../api/records';
 import { Spinner } from '../../components';
+import { rowKey } from '../records/fields';
 import TeamListItem from './TeamListItem';
 import UserListItem from './UserListItem';
 
@@ -18,11 +19,6 @@ type Props = {
 };
 
 const NONE: never[] = [];
-
-/** A row's identity is its id; a row without one is known by its place. */
-function keyOf(row: { id?: unknown }, index: number): string {
-  return typeof row.id === 'number' ? `id-${row.id}` : `at-${index}`;
-}
 
 function filled<Row>(rows: Row[] | undefined): Row[] {
   return Array.isArray(rows) ? rows : NONE;
@@ -55,7 +51,7 @@ export default function LeaderboardList({
       <View>
         {teamRows.map((team, index) => (
           <TeamListItem
-            key={keyOf(team, index)}
+            key={rowKey(team, index)}
             name={team.teamName}
             unitName={team.teamUnitName}
             position={team.position}
@@ -71,7 +67,7 @@ export default function LeaderboardList({
       <View>
         {unitRows.map((unit, index) => (
           <TeamListItem
-            key={keyOf(unit, index)}
+            key={rowKey(unit, index)}
             name={unit.teamUnitName}
             position={unit.position}
             teamPoints={unit.teamUnitPoints}
@@ -85,7 +81,7 @@ export default function LeaderboardList({
     return (
       <View>
         {memberRows.map((user, index) => (
-          <UserListItem key={keyOf(user, index)} user={user} metaData={memberMetaData} />
+          <UserListItem key={rowKey(user, index)} user={user} metaData={memberMetaData} />
         ))}
       </View>
     );

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StageSummaryRowShape } from '../../api/records';
 import { COLOR_MID_LIGHT_BLUE, COLOR_WHITE } from '../../shell/palette';
-import { shown } from './shown';
+import { fieldText } from '../records/fields';
 
 type Props = {
   team: StageSummaryRowShape;
@@ -17,10 +17,10 @@ function StageListItem({ team, stageNumber }: Props) {
   const atStage = stageNumber > 0;
   return (
     <View style={styles.row} testID="stage-row">
-      <Text style={[styles.text, styles.rank]}>{shown(team.totalPosition)}</Text>
-      {atStage && <Text style={[styles.text, styles.rank]}>{shown(team.position)}</Text>}
-      <Text style={[styles.text, styles.name]}>{shown(team.teamName)}</Text>
-      <Text style={styles.text}>{shown(atStage ? team.teamPoints : team.position)}</Text>
+      <Text style={[styles.text, styles.rank]}>{fieldText(team.totalPosition)}</Text>
+      {atStage && <Text style={[styles.text, styles.rank]}>{fieldText(team.position)}</Text>}
+      <Text style={[styles.text, styles.name]}>{fieldText(team.teamName)}</Text>
+      <Text style={styles.text}>{fieldText(atStage ? team.teamPoints : team.position)}</Text>
     </View>
   );
 }

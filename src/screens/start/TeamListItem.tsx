@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { MetaDataShape } from '../../api/records';
 import { COLOR_DARK_GREY } from '../../shell/palette';
 import ProgressBar from './ProgressBar';
-import { shown } from './shown';
+import { fieldText } from '../records/fields';
 
 type Props = {
   name?: string;
@@ -15,12 +15,12 @@ type Props = {
 
 /** A team or a team unit in a leaderboard. */
 function TeamListItem({ name, unitName, position, teamPoints, metaData }: Props) {
-  const unit = shown(unitName);
+  const unit = fieldText(unitName);
   return (
     <View style={styles.row} testID="leaderboard-row">
       <View style={styles.line}>
-        <Text style={styles.name}>{`${shown(position)}. ${shown(name)}`}</Text>
-        <Text style={styles.points}>{shown(teamPoints)}</Text>
+        <Text style={styles.name}>{`${fieldText(position)}. ${fieldText(name)}`}</Text>
+        <Text style={styles.points}>{fieldText(teamPoints)}</Text>
       </View>
       {unit !== '' && <Text style={styles.unit}>{`Unit:${unit}`}</Text>}
       <ProgressBar currentValue={teamPoints} maxValue={metaData.maxPoints} />

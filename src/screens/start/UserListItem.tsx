@@ -4,7 +4,7 @@ import type { MetaDataShape, UserShape } from '../../api/records';
 import { Avatar } from '../../components';
 import { COLOR_BLACK, COLOR_DARK_GREY } from '../../shell/palette';
 import ProgressBar from './ProgressBar';
-import { shown } from './shown';
+import { fieldText } from '../records/fields';
 
 type Props = {
   /** A user record with `position` and `userPoints`. */
@@ -19,11 +19,11 @@ function UserListItem({ user, metaData }: Props) {
       <Avatar uri={user.avatar} size={44} />
       <View style={styles.details}>
         <Text style={[styles.text, styles.name]}>
-          {`${shown(user.position)}. ${shown(user.firstName)} ${shown(user.lastName)}`}
+          {`${fieldText(user.position)}. ${fieldText(user.firstName)} ${fieldText(user.lastName)}`}
         </Text>
         <View style={styles.line}>
-          <Text style={[styles.text, styles.team]}>{`Team:${shown(user.teamDto?.teamName)}`}</Text>
-          <Text style={styles.points}>{shown(user.userPoints)}</Text>
+          <Text style={[styles.text, styles.team]}>{`Team:${fieldText(user.teamDto?.teamName)}`}</Text>
+          <Text style={styles.points}>{fieldText(user.userPoints)}</Text>
         </View>
         <ProgressBar currentValue={user.userPoints} maxValue={metaData.maxPoints} />
       </View>

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import type { WorkoutShape } from '../../api/records';
 import { RefreshControl } from '../../components';
+import { rowKey } from '../records/fields';
 import WorkoutListItem from './WorkoutListItem';
 
 type Props = {
@@ -11,7 +12,6 @@ type Props = {
   onEdit: (id: number | undefined) => void;
 };
 
-const keyOf = (workout: WorkoutShape, index: number) => (typeof workout.id === 'number' ? String(workout.id) : `row-${index}`);
 
 /** The member's workouts in the order held; nothing at all, not even pull-to-refresh, when there are none. */
 export default function WorkoutList({ workouts, refreshing, onRefresh, onEdit }: Props) {
@@ -24,7 +24,7 @@ export default function WorkoutList({ workouts, refreshing, onRefresh, onEdit }:
     <FlatList
       style={styles.list}
       data={workouts as WorkoutShape[]}
-      keyExtractor={keyOf}
+      keyExtractor={rowKey}
       renderItem={renderItem}
       refreshing={refreshing}
       onRefresh={onRefresh}

@@ -4,7 +4,8 @@ import type { WorkoutShape } from '../../api/records';
 import { Icon, IconButton } from '../../components';
 import { CHECK_MARK_GREEN, COLOR_DARK_GREY, COLOR_DARK_RED, COLOR_LIGHT_GREY, COLOR_MID_LIGHT_GREY } from '../../shell/palette';
 import CellText from './CellText';
-import { isFlagged, shown, sourceMark, startDay } from './workoutMarks';
+import { fieldText } from '../records/fields';
+import { isFlagged, sourceMark, startDay } from './workoutMarks';
 
 type Props = {
   workout: WorkoutShape;
@@ -13,14 +14,14 @@ type Props = {
 
 /** One workout: activity, points, day, source, the service's judgement, and edit for own ones. */
 function WorkoutListItem({ workout, onEdit }: Props) {
-  const sport = shown(workout.sport);
+  const sport = fieldText(workout.sport);
   const day = startDay(workout.startTime);
   const mark = sourceMark(workout.tracker);
   const flagged = isFlagged(workout);
   return (
-    <View style={styles.row} testID={`workout-row-${shown(workout.id)}`}>
+    <View style={styles.row} testID={`workout-row-${fieldText(workout.id)}`}>
       <CellText style={[styles.text, styles.activity]}>{sport}</CellText>
-      <CellText style={[styles.text, styles.cell, styles.points]}>{shown(workout.challengePoints)}</CellText>
+      <CellText style={[styles.text, styles.cell, styles.points]}>{fieldText(workout.challengePoints)}</CellText>
       <CellText style={[styles.text, styles.cell, styles.centred]}>{day}</CellText>
       <CellText style={[styles.text, styles.cell, styles.centred]}>{mark}</CellText>
       <View style={[styles.cell, styles.icon]} accessible accessibilityRole="image" accessibilityLabel={flagged ? 'Not valid' : 'Valid'}>
