@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { MetaDataShape, TeamLeaderboardRowShape, UnitLeaderboardRowShape, UserShape } from '../../api/records';
 import { Spinner } from '../../components';
 import { rowKey } from '../records/fields';
+import { memberRowOf, teamRowOf, unitRowOf } from '../records/leaderboardRows';
 import TeamListItem from './TeamListItem';
 import UserListItem from './UserListItem';
 
@@ -50,14 +51,7 @@ export default function LeaderboardList({
     return (
       <View>
         {teamRows.map((team, index) => (
-          <TeamListItem
-            key={rowKey(team, index)}
-            name={team.teamName}
-            unitName={team.teamUnitName}
-            position={team.position}
-            teamPoints={team.teamPoints}
-            metaData={teamsMetaData}
-          />
+          <TeamListItem key={rowKey(team, index)} row={teamRowOf(team)} metaData={teamsMetaData} />
         ))}
       </View>
     );
@@ -66,13 +60,7 @@ export default function LeaderboardList({
     return (
       <View>
         {unitRows.map((unit, index) => (
-          <TeamListItem
-            key={rowKey(unit, index)}
-            name={unit.teamUnitName}
-            position={unit.position}
-            teamPoints={unit.teamUnitPoints}
-            metaData={teamUnitsMetaData}
-          />
+          <TeamListItem key={rowKey(unit, index)} row={unitRowOf(unit)} metaData={teamUnitsMetaData} />
         ))}
       </View>
     );
@@ -81,7 +69,7 @@ export default function LeaderboardList({
     return (
       <View>
         {memberRows.map((user, index) => (
-          <UserListItem key={rowKey(user, index)} user={user} metaData={memberMetaData} />
+          <UserListItem key={rowKey(user, index)} row={memberRowOf(user)} metaData={memberMetaData} />
         ))}
       </View>
     );

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import type { WorkoutShape } from '../../api/records';
 import { RefreshControl } from '../../components';
 import { rowKey } from '../records/fields';
+import { workoutRowOf } from '../records/workoutRow';
 import WorkoutListItem from './WorkoutListItem';
 
 type Props = {
@@ -16,7 +17,7 @@ type Props = {
 /** The member's workouts in the order held; nothing at all, not even pull-to-refresh, when there are none. */
 export default function WorkoutList({ workouts, refreshing, onRefresh, onEdit }: Props) {
   const renderItem = useCallback<ListRenderItem<WorkoutShape>>(
-    ({ item }) => <WorkoutListItem workout={item} onEdit={onEdit} />,
+    ({ item }) => <WorkoutListItem row={workoutRowOf(item)} onEdit={onEdit} />,
     [onEdit],
   );
   if (!Array.isArray(workouts) || workouts.length === 0) return null;
