@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { UserShape } from '../../api/records';
 import { Avatar, Icon, IconButton } from '../../components';
 import { CHECK_MARK_GREEN, COLOR_DARK_GREY, COLOR_LIGHT_RED, UNAPPROVED_HEART_GREY } from '../../shell/palette';
-import { fullNameOf, teamNameOf } from './userFields';
+import { fullNameOf, teamNameOf } from '../records/userFields';
 
 type Props = {
   friend: UserShape;

@@ -8,7 +8,7 @@ import ConfirmModal from './ConfirmModal';
 import FriendListItem from './FriendListItem';
 import { rowKey } from '../records/fields';
 import ProfileHeading from './ProfileHeading';
-import { aboutOf } from './userFields';
+import { aboutOf } from '../records/userFields';
 
 // A record without an id is known by its place.
 

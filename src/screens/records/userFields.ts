@@ -2,7 +2,7 @@
 // wrongly typed field shows as nothing rather than breaking the view.
 import { isRecord } from '../../api/guards';
 import type { UserShape } from '../../api/records';
-import { fieldText } from '../records/fields';
+import { fieldText } from './fields';
 
 export const firstNameOf = (user: UserShape): string => fieldText(user.firstName);
 export const lastNameOf = (user: UserShape): string => fieldText(user.lastName);
