@@ -2,7 +2,7 @@
 // a post. It is kept under a key until it is sent again, so the form it was entered in (or one
 // built later for the same thing) shows it again. The holder sits over the main tabs, so what it
 // keeps outlives the screen it was entered in and ends with the session, which logout takes down.
-import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import type { Outcome } from '../../api/request';
 
 /** One keeping of a draft; each keeping is a new entry, so the same work kept twice shows twice. */
@@ -18,18 +18,17 @@ type Holder = {
 const DraftsContext = createContext<Holder>({ entries: new Map(), keep: () => undefined, drop: () => undefined });
 
 export function DraftsProvider({ children }: { children: ReactNode }) {
-  const [holder, setHolder] = useState<Holder>(() => {
-    const keep = (key: string, value: unknown) =>
-      setHolder((now) => ({ ...now, entries: new Map(now.entries).set(key, { value }) }));
-    const drop = (key: string) =>
-      setHolder((now) => {
-        if (!now.entries.has(key)) return now;
-        const entries = new Map(now.entries);
-        entries.delete(key);
-        return { ...now, entries };
-      });
-    return { entries: new Map(), keep, drop };
-  });
+  const [entries, setEntries] = useState<ReadonlyMap<string, Kept>>(() => new Map());
+  const keep = useCallback((key: string, value: unknown) => setEntries((now) => new Map(now).set(key, { value })), []);
+  const drop = useCallback((key: string) => {
+    setEntries((now) => {
+      if (!now.has(key)) return now;
+      const next = new Map(now);
+      next.delete(key);
+      return next;
+    });
+  }, []);
+  const holder = useMemo(() => ({ entries, keep, drop }), [entries, keep, drop]);
   return <DraftsContext.Provider value={holder}>{children}</DraftsContext.Provider>;
 }
 
