@@ -12,6 +12,7 @@ import { givesBack, useDraft } from '../drafts/drafts';
 import CharactersLeft from './CharactersLeft';
 import CommentItem from './CommentItem';
 import { useCommentsRoute } from './commentsRoute';
+import { commentRowOf } from '../records/feedRows';
 import { recordsOf } from '../records/fields';
 import type { CommentsParams, LikeHandler } from './socialTypes';
 
@@ -80,7 +81,7 @@ export default function CommentsScreen() {
     ({ item: row }) =>
       user && typeof eventId === 'number' && hasNumericId(row) ? (
         <CommentItem
-          comment={row}
+          row={commentRowOf(row)}
           currentUser={user}
           eventId={eventId}
           eventType={`${eventType}comment`}

@@ -1,19 +1,4 @@
-// What the feed's rows read from its records beyond single fields: the liked flag, a distance's
-// one decimal, and whether a refetched record holds what the row already draws.
-import type { LikeShape } from '../../api/records';
-
-/** The liked flag: one of the likes is the member's own. */
-export function isLikedBy(likes: readonly LikeShape[], userId: unknown): boolean {
-  return typeof userId === 'number' && likes.some((like) => like.userId === userId);
-}
-
-/** Kilometres with one decimal, an exact half rounded upward: 10.25 gives "10.3", 7 gives "7.0". */
-export function oneDecimal(km: unknown): string {
-  const value = typeof km === 'number' && Number.isFinite(km) ? km : 0;
-  // Through twelve significant digits first, so that 10.05 (stored as 10.0499...) counts as the half it was written as.
-  const tenths = Math.round(Number((value * 10).toPrecision(12)));
-  return (tenths / 10).toFixed(1);
-}
+// Whether a refetched record holds what a row already draws.
 
 /** Values compared before two records count as different; a row drawn again costs less than a long walk. */
 const MOST_VALUES_COMPARED = 2_000;
