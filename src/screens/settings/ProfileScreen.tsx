@@ -7,6 +7,7 @@ import { COLOR_MID_GREY, COLOR_MID_LIGHT_GREY, COLOR_LIGHT_GREY, COLOR_WHITE } f
 import ConfirmModal from './ConfirmModal';
 import FriendListItem from './FriendListItem';
 import { rowKey } from '../records/fields';
+import { friendRowOf } from '../records/friendRow';
 import ProfileHeading from './ProfileHeading';
 import { aboutOf } from '../records/userFields';
 
@@ -70,12 +71,12 @@ export default function ProfileScreen() {
   };
 
   const renderRequest: ListRenderItem<UserShape> = useCallback(
-    ({ item }) => <FriendListItem friend={item} onDelete={rejectFriendConfirm} onAccept={acceptFriend} />,
+    ({ item }) => <FriendListItem row={friendRowOf(item)} onDelete={rejectFriendConfirm} onAccept={acceptFriend} />,
     [rejectFriendConfirm, acceptFriend],
   );
 
   const renderFriend: ListRenderItem<UserShape> = useCallback(
-    ({ item }) => <FriendListItem friend={item} onDelete={deleteFriendConfirm} />,
+    ({ item }) => <FriendListItem row={friendRowOf(item)} onDelete={deleteFriendConfirm} />,
     [deleteFriendConfirm],
   );
 
