@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WorkoutShape } from '../../api/records';
 import { useActions } from '../../api/useActions';
 import { DangerButton, DialogPage, Header, Modal, PrimaryButton, Select, SelectListModal, type SelectOption } from '../../components';
 import { useAppSelector } from '../../state/hooks';
 import { useDraft } from '../drafts/drafts';
+import { activityOptionsOf } from '../records/activityOptions';
 import ChoiceRow from './ChoiceRow';
 import DateTimeDialog from './DateTimeDialog';
 import WheelPickerModal from './WheelPickerModal';
@@ -60,14 +61,7 @@ export default function AddWorkoutModal({ visible, workout = null, onClose, onSu
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const options = useMemo<SelectOption[]>(
-    () =>
-      (Array.isArray(activities) ? activities : [])
-        .map((a) => a.activityName)
-        .filter((name): name is string => typeof name === 'string')
-        .map((name) => ({ key: name, value: name })),
-    [activities],
-  );
+  const options = activityOptionsOf(activities);
 
   const draftKey = draftKeyOf(workout);
   // Another record builds the form anew: from the record, or from its unsent work. The form
