@@ -1,5 +1,8 @@
+import type { Ref } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { COLOR_MID_BLUE, COLOR_WHITE } from '../shell/palette';
+import { heading } from './heading';
+import { HEADER_TITLE } from './headerTitle';
 import IconButton from './IconButton';
 import type { IconName } from './iconNames';
 
@@ -10,16 +13,18 @@ type Props = {
   onPressRight?: () => void;
   /** What a screen reader says for the right icon; the icon's own label when not given. */
   rightLabel?: string;
+  /** For a dialog's header, whose title takes the screen reader's focus as it opens. */
+  titleRef?: Ref<Text>;
 };
 
-export default function Header({ titleText, titleIcon, rightIcon, onPressRight, rightLabel }: Props) {
+export default function Header({ titleText, titleIcon, rightIcon, onPressRight, rightLabel, titleRef }: Props) {
   return (
     <View style={styles.bar}>
       {/* Empty left and right areas of equal width keep the title centred. */}
       <View style={styles.side} />
       <View style={styles.title}>
         {titleText !== undefined && (
-          <Text style={styles.titleText} accessibilityRole="header" numberOfLines={1}>
+          <Text ref={titleRef} style={styles.titleText} {...heading(1)} numberOfLines={1}>
             {titleText}
           </Text>
         )}
@@ -33,6 +38,7 @@ export default function Header({ titleText, titleIcon, rightIcon, onPressRight, 
             size={28}
             onPress={() => onPressRight?.()}
             accessibilityLabel={rightLabel}
+            style={styles.rightIcon}
           />
         )}
       </View>
@@ -49,8 +55,10 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR_MID_BLUE,
   },
   side: { flex: 1 },
-  right: { alignItems: 'flex-end', paddingRight: 10 },
+  right: { alignItems: 'flex-end' },
+  // A margin, not the area's padding: padding would widen the right area and push the title left.
+  rightIcon: { marginRight: 10 },
   title: { flexDirection: 'row', alignItems: 'center', maxWidth: '70%' },
-  titleText: { color: COLOR_WHITE, fontSize: 20, fontWeight: '600' },
+  titleText: HEADER_TITLE,
   titleIcon: { width: 32, height: 32, marginLeft: 6 },
 });

@@ -13,7 +13,8 @@ export default function TabBar(props: BottomTabBarProps) {
   const { index, routes } = props.state;
   const width = 100 / routes.length;
   return (
-    <View>
+    // The bar is the app's navigation, apart from the page it shows.
+    <View role="navigation">
       <BottomTabBar {...props} style={{ height: TAB_BAR_HEIGHT + props.insets.bottom }} />
       <View
         style={[styles.indicator, { left: `${index * width}%`, width: `${width}%` }]}

@@ -18,7 +18,7 @@ function FriendListItem({ row, onDelete, onAccept }: Props) {
   const { id, name, approved } = row;
   return (
     <View style={styles.row} testID={`friend-${id ?? 'without-id'}`}>
-      <Avatar uri={row.avatar} size={40} accessibilityLabel={`Picture of ${name}`} />
+      <Avatar uri={row.avatar} size={40} />
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={1}>
           {name}
@@ -27,7 +27,8 @@ function FriendListItem({ row, onDelete, onAccept }: Props) {
           {row.team}
         </Text>
       </View>
-      <View accessible accessibilityLabel={approved ? 'Approved friend' : 'Not approved'} style={styles.heart}>
+      {/* One element read by its meaning; the icon inside is not read. */}
+      <View accessible role="img" accessibilityLabel={approved ? 'Approved friend' : 'Friend not approved yet'} style={styles.heart}>
         <Icon name="ios-heart" color={approved ? COLOR_LIGHT_RED : UNAPPROVED_HEART_GREY} size={24} />
       </View>
       {id !== null && (

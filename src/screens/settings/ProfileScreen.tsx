@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useActions } from '../../api/useActions';
+import { heading } from '../../components';
 import type { UserShape } from '../../api/records';
 import { useAppSelector } from '../../state/hooks';
 import { COLOR_MID_GREY, COLOR_MID_LIGHT_GREY, COLOR_LIGHT_GREY, COLOR_WHITE } from '../../shell/palette';
@@ -86,7 +87,7 @@ export default function ProfileScreen() {
       <Text style={[styles.about, styles.rule]}>{user ? aboutOf(user) : ''}</Text>
 
       <View style={[styles.requests, styles.rule]}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...heading(2)}>
           Friend requests
         </Text>
         {approvableFriends.length > 0 ? (
@@ -102,7 +103,7 @@ export default function ProfileScreen() {
       </View>
 
       <View style={styles.friends}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...heading(2)}>
           Friends
         </Text>
         <FlatList data={friends} keyExtractor={rowKey} renderItem={renderFriend} accessibilityLabel="Friends" />

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type Text } from 'react-native';
 import { MESSAGE_MAX_LENGTH } from '../../api/limits';
 import type { UserShape } from '../../api/records';
-import { Avatar, DialogPage, Header, Modal, PrimaryButton } from '../../components';
+import { Avatar, closeRequest, DialogPage, Header, Modal, PrimaryButton, useDialogFocus } from '../../components';
 import { COLOR_BLACK, COLOR_MID_LIGHT_GREY } from '../../shell/palette';
 import { useDraft } from '../drafts/drafts';
 import CharactersLeft from './CharactersLeft';
@@ -18,9 +18,6 @@ type Props = {
   onSubmit: (message: string | null) => Promise<boolean>;
 };
 
-// The system back action is ignored: only the close icon and a post close the dialog.
-const ignoreBack = () => undefined;
-
 /**
  * The dialog in which the member writes a post; the text survives closing and opening, and a
  * post refused or never answered comes back into the box unless the member has typed since.
@@ -28,6 +25,7 @@ const ignoreBack = () => undefined;
 export default function AddPostModal({ user, visible, onClose, onSubmit }: Props) {
   const { value: message, edit, send } = useDraft<string | null>('post', () => null);
   const box = useRef<TextInput>(null);
+  const focus = useDialogFocus<Text>();
 
   // The box stops at the limit itself; this holds wherever a paste slips past it.
   const onMessageChange = (text: string) => edit(() => text.slice(0, MESSAGE_MAX_LENGTH));
@@ -41,9 +39,9 @@ export default function AddPostModal({ user, visible, onClose, onSubmit }: Props
 
   if (!user) return null;
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack} accessibilityLabel="Create Post">
+    <Modal visible={visible} animationType="slide" onRequestClose={closeRequest(onClose)} onShow={focus.onShow} accessibilityLabel="Create Post">
       <DialogPage>
-        <Header titleText="Create Post" rightIcon="ios-close" onPressRight={onClose} rightLabel="Close" />
+        <Header titleText="Create Post" rightIcon="ios-close" onPressRight={onClose} rightLabel="Close" titleRef={focus.ref} />
         <View style={styles.row}>
           <Avatar uri={user.avatar} />
           <TextInput

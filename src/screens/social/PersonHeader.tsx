@@ -12,7 +12,7 @@ type Props = PersonView & {
 export default function PersonHeader({ avatar, fullName, teamName, age }: Props) {
   return (
     <View style={styles.row}>
-      <Avatar uri={avatar} accessibilityLabel={fullName} />
+      <Avatar uri={avatar} />
       <View style={styles.who}>
         <Text style={styles.name}>{fullName}</Text>
         <Text style={styles.team}>{teamName}</Text>
