@@ -60,15 +60,23 @@ export default function AddWorkoutModal({ visible, workout = null, onClose, onSu
 
   const options = activityOptionsOf(activities);
 
+  // The form is built anew, from the record or from its unsent work, each time the editor shows
+  // for a record, and when it shows for a new workout after a record. A hidden editor keeps its
+  // frame, so a closing runs to its end (the focus goes back where it came from); the form sits
+  // outside the frame, which drops its content while hidden.
   const draftKey = draftKeyOf(workout);
-  // Another record builds the form anew: from the record, or from its unsent work. The form
-  // sits outside the modal frame, which drops its content while hidden.
+  const [shown, setShown] = useState({ draftKey, workout, visible, build: 0 });
+  const another = shown.draftKey !== draftKey || shown.workout !== workout;
+  if (visible !== shown.visible || (visible && another)) {
+    const rebuild = visible && (another || (!shown.visible && workout !== null));
+    setShown(visible ? { draftKey, workout, visible, build: shown.build + (rebuild ? 1 : 0) } : { ...shown, visible });
+  }
   return (
     <WorkoutEditor
-      key={draftKey ?? 'without id'}
-      draftKey={draftKey}
+      key={shown.build}
+      draftKey={shown.draftKey}
       visible={visible}
-      workout={workout}
+      workout={shown.workout}
       options={options}
       onClose={onClose}
       onSubmit={onSubmit}

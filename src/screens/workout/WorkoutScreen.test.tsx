@@ -160,6 +160,17 @@ describe('WorkoutScreen', () => {
     expect(net.requests).toEqual([]);
   });
 
+  it('an edit closed without saving opens again from the record', async () => {
+    await renderScreen();
+    press('Edit Cycling 1 Mar');
+    press('Cycling');
+    press('Running');
+    press('Close');
+    press('Edit Cycling 1 Mar');
+    expect(screen.getByRole('header', { name: 'Edit Workout' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cycling' })).toBeTruthy();
+  });
+
   it('the add icon flips the editor', async () => {
     await renderScreen();
     press('Add workout');
