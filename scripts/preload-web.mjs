@@ -1,7 +1,7 @@
 // Names the login page's first picture, the logo, in an exported web build's index.html, so
 // that the browser fetches it with the page instead of once the form has drawn, and the
 // largest paint follows the form at once. The browser takes the file of its screen's density,
-// the one the app will ask for (src/images/sharp.web.ts). Run after `expo export`:
+// the one the app will ask for (src/images/screenDensity.ts). Run after `expo export`:
 //   node scripts/preload-web.mjs <export directory>
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';

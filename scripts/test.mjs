@@ -26,7 +26,9 @@ const walksJson = join(out, 'walks.json');
 const phoneBundles = join(out, 'phone');
 
 const steps = [
-  ['type check', ['tsc', '--noEmit']],
+  // Each platform as its bundler resolves it: the phones' files, then the web build's twins.
+  ['type check of the phones', ['tsc', '--noEmit', '--project', 'tsconfig.native.json']],
+  ['type check of the web build', ['tsc', '--noEmit', '--project', 'tsconfig.web.json']],
   ['lint', ['eslint', '.', '--max-warnings', '0']],
   ['layers', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']],
   // A second copy or another SDK's version of a native module would fail the phone builds.

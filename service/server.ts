@@ -65,7 +65,8 @@ export async function buildServer(options: ServiceOptions) {
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if (body === '') done(null, undefined);
-    else parseJson(request, body as string, done);
+    // The default parser answers through `done`; it returns nothing to wait for.
+    else void parseJson(request, body as string, done);
   });
 
   app.setErrorHandler((error: FastifyError | ServiceError, request, reply) => {

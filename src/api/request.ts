@@ -27,7 +27,7 @@ export const REQUEST_TIME_OUT_MS = 60_000;
 export type Reply = Pick<Response, 'status' | 'text'>;
 
 /** Settles as `work` does unless `ms` pass first; then aborts the exchange and rejects. */
-function within<T>(work: Promise<T>, ms: number, abort: AbortController): Promise<T> {
+function withTimeOut<T>(work: Promise<T>, ms: number, abort: AbortController): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
@@ -43,7 +43,7 @@ async function fetchFromService(method: Method, path: string, headers: Record<st
   if (BASE_URL_PROBLEM) throw new Error(BASE_URL_PROBLEM);
   const abort = new AbortController();
   const deadline = Date.now() + REQUEST_TIME_OUT_MS;
-  const response = await within(
+  const response = await withTimeOut(
     fetch(BASE_URL + path, {
       method,
       headers,
@@ -54,7 +54,7 @@ async function fetchFromService(method: Method, path: string, headers: Record<st
     abort,
   );
   // The body, when it is read, must arrive within the same minute; what comes later is ignored.
-  return { status: response.status, text: () => within(response.text(), deadline - Date.now(), abort) };
+  return { status: response.status, text: () => withTimeOut(response.text(), deadline - Date.now(), abort) };
 }
 
 /** A request with the standard headers and the bearer token. */
@@ -128,7 +128,7 @@ function fail(dispatch: Dispatch, o: Actions<SuccessType>, outcome: Exclude<Outc
 }
 
 /** A reply the service sent with a success status stands for a change it made. */
-const tookIt = (response: Reply): boolean => response.status >= 200 && response.status < 300;
+const hasSuccessStatus = (response: Reply): boolean => response.status >= 200 && response.status < 300;
 
 export type ReadSpec<K extends SuccessType> = Actions<K> & {
   busy?: BareType;
@@ -156,7 +156,7 @@ export function readRequest<K extends SuccessType>(spec: ReadSpec<K>): Deferred<
     }
     // The JSON reply rule decides the action; the status only tells a caller whether a
     // change went through although its reply cannot be used.
-    const unusable = tookIt(response) ? 'unread' : 'refused';
+    const unusable = hasSuccessStatus(response) ? 'unread' : 'refused';
     let reply: unknown;
     try {
       reply = await readJson(response);

@@ -41,7 +41,7 @@ async function loadKey(db: IDBDatabase): Promise<CryptoKey> {
   return key;
 }
 
-function theKey(db: IDBDatabase): Promise<CryptoKey> {
+function encryptionKey(db: IDBDatabase): Promise<CryptoKey> {
   keyPromise ??= loadKey(db).catch((error) => {
     keyPromise = null;
     throw error;
@@ -55,7 +55,7 @@ export const secureBackend: SecretBackend = {
     try {
       const sealed = await inStore<Sealed | undefined>(db, 'readonly', (s) => s.get(name));
       if (!sealed) return null;
-      const key = await theKey(db);
+      const key = await encryptionKey(db);
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
       return new TextDecoder().decode(plain);
     } finally {
@@ -65,7 +65,7 @@ export const secureBackend: SecretBackend = {
   async write(name, value) {
     const db = await openDb();
     try {
-      const key = await theKey(db);
+      const key = await encryptionKey(db);
       const iv = crypto.getRandomValues(new Uint8Array(new ArrayBuffer(12)));
       const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
       await inStore(db, 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, name));

@@ -7,7 +7,11 @@ function jitteryBackend(delays: number[]) {
   const { backend, entries } = memoryBackend();
   let call = 0;
   const later = <T>(step: () => Promise<T>) =>
-    new Promise<T>((done, fail) => setTimeout(() => step().then(done, fail), delays[call++ % delays.length]));
+    new Promise<T>((done, fail) =>
+      setTimeout(() => {
+        step().then(done, fail);
+      }, delays[call++ % delays.length]),
+    );
   return {
     entries,
     backend: {
@@ -60,7 +64,11 @@ describe('clearing at logout', () => {
     const { backend, entries } = memoryBackend({ [TOKEN_KEY]: 'tok-old' }, { refusing });
     // Every call of the device takes a while, so the read below is issued before the write ends.
     const slow = <A extends unknown[], R>(call: (...args: A) => Promise<R>) => (...args: A) =>
-      new Promise<R>((done, fail) => setTimeout(() => call(...args).then(done, fail), 5));
+      new Promise<R>((done, fail) =>
+        setTimeout(() => {
+          call(...args).then(done, fail);
+        }, 5),
+      );
     const storage = orderedTokenStorage({ read: slow(backend.read), write: slow(backend.write), remove: slow(backend.remove) });
     expect(await storage.read()).toBe('tok-old');
     const cleared = storage.clear();

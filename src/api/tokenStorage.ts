@@ -25,7 +25,7 @@ export type TokenStorage = {
 
 export function orderedTokenStorage(backend: SecretBackend): TokenStorage {
   let last: Promise<unknown> = Promise.resolve();
-  function inTurn<T>(step: () => Promise<T>): Promise<T> {
+  function afterEarlierCalls<T>(step: () => Promise<T>): Promise<T> {
     const result = last.then(step, step);
     last = result.catch(() => undefined);
     return result;
@@ -33,7 +33,7 @@ export function orderedTokenStorage(backend: SecretBackend): TokenStorage {
   const seen = new Set<string>();
   const ended = new Set<string>();
   const readInTurn = () =>
-    inTurn(async () => {
+    afterEarlierCalls(async () => {
       const token = await backend.read(TOKEN_KEY);
       if (token !== null && ended.has(token)) return null;
       if (token) seen.add(token);
@@ -54,7 +54,7 @@ export function orderedTokenStorage(backend: SecretBackend): TokenStorage {
     },
     write: (token) => {
       ahead = null;
-      return inTurn(() => {
+      return afterEarlierCalls(() => {
         // A session begun anew (the service may hand out the same token again) is no longer ended.
         ended.delete(token);
         if (token) seen.add(token);
@@ -63,7 +63,7 @@ export function orderedTokenStorage(backend: SecretBackend): TokenStorage {
     },
     clear: () => {
       ahead = null;
-      return inTurn(async () => {
+      return afterEarlierCalls(async () => {
         for (const token of seen) ended.add(token);
         seen.clear();
         try {

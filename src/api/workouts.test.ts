@@ -90,8 +90,8 @@ describe('workout requests', () => {
 });
 
 describe('workout request failures', () => {
-  const HELD = [RIDE];
-  const held = () => recordingStore({ workout: { workouts: HELD, activities: [{ activityName: 'Running' }], refreshingWorkouts: false, submitting: false, refreshing: false } });
+  const WORKOUTS_HELD = [RIDE];
+  const held = () => recordingStore({ workout: { workouts: WORKOUTS_HELD, activities: [{ activityName: 'Running' }], refreshingWorkouts: false, submitting: false, refreshing: false } });
 
   it.each<[string, () => Deferred, ScriptedReply, string[]]>([
     ['getWorkouts with an error object', () => getWorkouts('tok', 7), json({ error: 'unauthorized' }, 401), [T.REFRESHING_WORKOUTS, T.GET_WORKOUTS_FAIL]],
@@ -113,7 +113,7 @@ describe('workout request failures', () => {
     const s = held();
     await s.run(call());
     expect(s.types()).toEqual(types);
-    expect(s.state().workout.workouts).toBe(HELD);
+    expect(s.state().workout.workouts).toBe(WORKOUTS_HELD);
     expect(s.state().workout.activities).toEqual([{ activityName: 'Running' }]);
     expect(s.state().workout).toMatchObject({ refreshingWorkouts: false, submitting: false });
   });

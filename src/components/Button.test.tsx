@@ -6,7 +6,7 @@ import Button from './Button';
 import DangerButton from './DangerButton';
 import PrimaryButton from './PrimaryButton';
 
-const flat = (style: unknown): TextStyle & ViewStyle => StyleSheet.flatten(style as TextStyle) ?? {};
+const flat = (style: unknown): TextStyle & ViewStyle => StyleSheet.flatten(style as TextStyle & ViewStyle) ?? {};
 const frameOf = (label: string) => flat(screen.getByRole('button', { name: label }).props.style);
 const labelOf = (label: string) => flat(screen.getByText(label).props.style);
 

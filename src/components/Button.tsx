@@ -47,7 +47,7 @@ export default function Button({
       {/* Empty left and right areas of equal width keep the label centred. */}
       <View style={styles.side} />
       <Text style={[styles.label, style]}>{children}</Text>
-      <View style={[styles.side, styles.right, (loading || icon) && styles.filled]}>
+      <View style={[styles.side, styles.right, (loading || icon) && styles.rightInUse]}>
         {loading && <ActivityIndicator size="small" testID="button-loading" />}
         {icon && <Icon name={icon} color={COLOR_BLACK} size={20} />}
       </View>
@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
   // Empty areas take no room of their own, so the label sits in the middle however narrow the frame.
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end', gap: 6 },
-  filled: { paddingRight: 10 },
+  rightInUse: { paddingRight: 10 },
   label: { color: COLOR_BLACK, fontSize: 16, fontWeight: '600', textAlign: 'center' },
 });

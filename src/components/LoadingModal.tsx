@@ -16,12 +16,12 @@ type Props = {
 const ignoreBack = () => undefined;
 
 export default function LoadingModal({ visible, submitting, title, message }: Props) {
-  const focus = useDialogFocus();
+  const { ref: dialogStart, onShow } = useDialogFocus();
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={ignoreBack} onShow={focus.onShow} accessibilityLabel={title}>
+    <Modal visible={visible} animationType="slide" transparent onRequestClose={ignoreBack} onShow={onShow} accessibilityLabel={title}>
       {/* Centred within the safe area, clear of the notch and the home indicator. */}
       <SafeAreaView style={styles.backdrop}>
-        <View ref={focus.ref} style={styles.box} accessible accessibilityRole="alert">
+        <View ref={dialogStart} style={styles.box} accessible accessibilityRole="alert">
           <Text style={styles.title}>{title}</Text>
           {submitting ? <Spinner size="large" /> : message !== undefined && <Text style={styles.message}>{message}</Text>}
         </View>

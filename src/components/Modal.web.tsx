@@ -1,10 +1,11 @@
-import { useEffect, useRef, type ComponentProps } from 'react';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Modal as ToolkitModal, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { COLOR_WHITE, MODAL_BACKDROP } from '../shell/palette';
 import { COLUMN_WIDTH } from './column';
 import { openDialog } from './openDialogs.web';
 import { focusIsLost, focusPageHeading } from './pageFocus';
+import { useJustOpened } from './useJustOpened';
 
 type Props = ComponentProps<typeof ToolkitModal>;
 
@@ -19,17 +20,15 @@ export default function Modal({ children, transparent, visible = true, onDismiss
   const frame = useRef<View>(null);
   // The control that opened the dialog, taken as it opens: before a field of the dialog takes
   // the focus, which the toolkit would otherwise hand the focus back to.
-  const opener = useRef<Element | null>(null);
-  const wasVisible = useRef(false);
-  if (visible && !wasVisible.current) opener.current = document.activeElement;
-  wasVisible.current = visible;
+  const [opener, setOpener] = useState<Element | null>(() => (visible ? document.activeElement : null));
+  if (useJustOpened(visible)) setOpener(document.activeElement);
   useEffect(() => {
     const element = frame.current as unknown as HTMLElement | null;
     if (visible && element) return openDialog(element);
   }, [visible]);
   const dismissed = () => {
     if (focusIsLost()) {
-      if (opener.current instanceof HTMLElement && opener.current.isConnected) opener.current.focus();
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
       if (focusIsLost()) focusPageHeading();
     }
     onDismiss?.();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { COLOR_DARK_BLUE, COLOR_LIGHT_GREY, COLOR_WHITE } from '../shell/palette';
 
@@ -35,9 +35,12 @@ function atTop(node: EventTarget | null, frame: HTMLElement): boolean {
 export default function RefreshControl({ refreshing, onRefresh, enabled = true, style, children }: Props) {
   const frame = useRef<View>(null);
   const [pull, setPull] = useState(0);
-  // The latest handler, read when a drag ends, so the listeners are added once.
+  // The latest handler, read when a drag ends, so the listeners are added once. Kept up to date
+  // once a drawing is on screen, before the member can drag it.
   const latest = useRef({ onRefresh, enabled });
-  latest.current = { onRefresh, enabled };
+  useLayoutEffect(() => {
+    latest.current = { onRefresh, enabled };
+  });
 
   useEffect(() => {
     const node = frame.current as unknown as HTMLElement | null;

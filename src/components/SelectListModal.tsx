@@ -31,19 +31,19 @@ function Backdrop({ children }: { children: ReactNode }) {
 }
 
 export default function SelectListModal({ visible, onClose, onSelect, options, accessibilityLabel = 'Choices' }: Props) {
-  const focus = useDialogFocus();
+  const { ref: dialogStart, onShow } = useDialogFocus();
   return (
     <Modal
       visible={visible}
       animationType="slide"
       transparent
       onRequestClose={closeRequest(onClose)}
-      onShow={focus.onShow}
+      onShow={onShow}
       accessibilityLabel={accessibilityLabel}
     >
       <Backdrop>
         <ScrollView contentContainerStyle={styles.content}>
-          <IconButton ref={focus.ref} name="ios-close" color={COLOR_WHITE} size={36} onPress={onClose} style={styles.close} />
+          <IconButton ref={dialogStart} name="ios-close" color={COLOR_WHITE} size={36} onPress={onClose} style={styles.close} />
           {options.map((option) => (
             <TouchableOpacity
               key={String(option.key)}

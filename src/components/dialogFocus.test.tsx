@@ -32,7 +32,9 @@ afterEach(() => focusEvents.mockRestore());
 /** Shows the dialog's frame as the phone does once it is up, and returns what took the focus. */
 function showFrame() {
   expect(focusEvents).not.toHaveBeenCalled();
-  act(() => screen.UNSAFE_getAllByType(Modal)[0].props.onShow());
+  act(() => {
+    screen.UNSAFE_getAllByType(Modal)[0].props.onShow();
+  });
   expect(focusEvents).toHaveBeenCalledTimes(1);
   const [target, event] = focusEvents.mock.calls[0] as [{ props: object }, string];
   expect(event).toBe('focus');
@@ -56,7 +58,9 @@ it('leaves the web build, whose frame moves the focus itself, alone', () => {
   Platform.OS = 'web';
   try {
     render(DIALOGS[0][1]());
-    act(() => screen.UNSAFE_getAllByType(Modal)[0].props.onShow());
+    act(() => {
+    screen.UNSAFE_getAllByType(Modal)[0].props.onShow();
+  });
     expect(focusEvents).not.toHaveBeenCalled();
   } finally {
     Platform.OS = os;

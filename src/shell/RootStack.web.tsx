@@ -16,7 +16,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
  * that is shown now, afresh, so that the address follows it; left to itself the stack would
  * keep the page on screen and the entry's address above it.
  */
-function entriesOfTheOtherSession<State extends StackNavigationState<ParamListBase>, Action extends NavigationAction>(
+function otherSessionEntriesOpenTheShownRoot<State extends StackNavigationState<ParamListBase>, Action extends NavigationAction>(
   original: Router<State, Action>,
 ): Partial<Router<State, Action>> {
   return {
@@ -44,7 +44,7 @@ export default function RootStack() {
     if (signedIn) rememberAskedPage(undefined);
   }, [signedIn]);
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={entriesOfTheOtherSession}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={otherSessionEntriesOpenTheShownRoot}>
       {signedIn ? (
         <Stack.Screen name="Main" component={MainTabs} initialParams={asked && { state: asked }} />
       ) : (

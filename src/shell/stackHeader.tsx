@@ -1,9 +1,21 @@
+import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { HEADER_TITLE } from '../components';
+import { HEADER_TITLE, isWeb, TOUCH_TARGET } from '../components';
 import { COLOR_MID_BLUE, COLOR_WHITE } from './palette';
 
-// A .tsx file like its web twin (stackHeader.web.tsx): the bundler tries the platform's file of
-// one extension before the next extension, so twins must share theirs.
+/**
+ * The toolkit's back control, made as large to the touch as every other control of the web
+ * build; phones draw their own, with the platform's hit area.
+ */
+function BackControl(props: HeaderBackButtonProps & { canGoBack?: boolean }) {
+  const navigation = useNavigation();
+  const { canGoBack, ...rest } = props;
+  if (!canGoBack) return null;
+  return <HeaderBackButton {...rest} onPress={navigation.goBack} style={[TOUCH_TARGET, rest.style]} />;
+}
+
+const WEB_BACK_CONTROL: NativeStackNavigationOptions = { headerLeft: (props) => <BackControl {...props} /> };
 
 /** Every shown stack header: blue, with a white title and back control; the title centred in the app's own header type. */
 export const STACK_HEADER: NativeStackNavigationOptions = {
@@ -11,4 +23,5 @@ export const STACK_HEADER: NativeStackNavigationOptions = {
   headerTintColor: COLOR_WHITE,
   headerTitleStyle: HEADER_TITLE,
   headerTitleAlign: 'center',
+  ...(isWeb ? WEB_BACK_CONTROL : {}),
 };

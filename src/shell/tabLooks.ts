@@ -9,14 +9,14 @@ import startBlue from '../images/icons/start-blue.png';
 import startGrey from '../images/icons/start-grey.png';
 import workoutBlue from '../images/icons/workout-blue.png';
 import workoutGrey from '../images/icons/workout-grey.png';
-import { sharp } from '../images/sharp';
+import { atScreenDensity } from '../images/screenDensity';
 import type { MainTabParamList } from './routes';
 
 export type TabLook = { label: string; focused: ImageSourcePropType; unfocused: ImageSourcePropType };
 
 export const TAB_LOOKS: Record<keyof MainTabParamList, TabLook> = {
-  Start: { label: 'Start', focused: sharp(startBlue), unfocused: sharp(startGrey) },
-  Workout: { label: 'Workout', focused: sharp(workoutBlue), unfocused: sharp(workoutGrey) },
-  Social: { label: 'Social', focused: sharp(socialBlue), unfocused: sharp(socialLightGrey) },
-  Settings: { label: 'Settings', focused: sharp(settingsBlue), unfocused: sharp(settingsGrey) },
+  Start: { label: 'Start', focused: atScreenDensity(startBlue), unfocused: atScreenDensity(startGrey) },
+  Workout: { label: 'Workout', focused: atScreenDensity(workoutBlue), unfocused: atScreenDensity(workoutGrey) },
+  Social: { label: 'Social', focused: atScreenDensity(socialBlue), unfocused: atScreenDensity(socialLightGrey) },
+  Settings: { label: 'Settings', focused: atScreenDensity(settingsBlue), unfocused: atScreenDensity(settingsGrey) },
 };

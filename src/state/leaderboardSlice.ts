@@ -67,7 +67,7 @@ export const leaderboardInitialState: LeaderboardState = {
 };
 
 /** Where each kind keeps its rows and the metadata of its latest page. */
-const HELD = {
+const FIELDS_OF_KIND = {
   Teams: ['teams', 'teamsMetaData'],
   Users: ['users', 'usersMetaData'],
   'My team': ['myTeam', 'myTeamMetaData'],
@@ -78,7 +78,7 @@ type Page = PageShape<LeaderboardRowShape>;
 
 /** A first page replaces its kind's rows and metadata and makes that kind the one shown. */
 function firstPage(state: LeaderboardState, kind: LeaderboardKind, page: Page): LeaderboardState {
-  const [rows, metaData] = HELD[kind];
+  const [rows, metaData] = FIELDS_OF_KIND[kind];
   return { ...state, loading: false, currentLeaderboard: kind, [rows]: page.data, [metaData]: page.metaData };
 }
 
@@ -88,7 +88,7 @@ function firstPage(state: LeaderboardState, kind: LeaderboardKind, page: Page): 
  * row whose id is listed is not listed twice. Rows without an id cannot be told apart and stay.
  */
 function furtherPage(state: LeaderboardState, kind: LeaderboardKind, page: Page): LeaderboardState {
-  const [rows, metaData] = HELD[kind];
+  const [rows, metaData] = FIELDS_OF_KIND[kind];
   const held: LeaderboardRowShape[] = state[rows];
   const listed = new Set(held.map((row) => row.id));
   const fresh = page.data.filter((row) => {

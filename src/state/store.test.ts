@@ -25,15 +25,16 @@ describe('the store', () => {
     expect(state.event).toEqual(feedInitialState);
   });
 
-  it('runs a deferred action at once, so its first dispatch is done when dispatch returns', () => {
+  it('runs a deferred action at once, so its first dispatch is done when dispatch returns', async () => {
     const store = makeStore();
     let resume: () => void = () => undefined;
-    store.dispatch(async (dispatch: (a: { type: string }) => void) => {
+    const running = store.dispatch(async (dispatch: (a: { type: string }) => void) => {
       dispatch({ type: T.SHOW_SPINNER });
       await new Promise<void>((done) => (resume = done));
     });
     expect(store.getState().auth.loading).toBe(true);
     resume();
+    await running;
   });
 
   it('LOGOUT_USER returns every slice to its start in one dispatch, keeping each error', () => {

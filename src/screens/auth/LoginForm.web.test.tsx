@@ -5,7 +5,7 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import LoginForm from './LoginForm';
 
 // The browser build's return key, in place of the phone's.
-jest.mock('./passwordReturn', () => jest.requireActual('./passwordReturn.web'));
+jest.mock('../../components/platform', () => ({ isWeb: true }));
 
 const AUTH = { token: '', user: null, username: 'ada@example.com', password: 'secret', error: '', loading: false };
 

@@ -14,20 +14,20 @@ type Props = {
 };
 
 export default function ConfirmModal({ visible, title, message, onConfirm, onCancel, isLoading }: Props) {
-  const focus = useDialogFocus<Text>();
+  const { ref: dialogStart, onShow } = useDialogFocus<Text>();
   return (
     <Modal
       visible={visible}
       animationType="slide"
       transparent
       onRequestClose={closeRequest(onCancel)}
-      onShow={focus.onShow}
+      onShow={onShow}
       accessibilityLabel={title}
     >
       {/* Centred within the safe area, clear of the notch and the home indicator. */}
       <SafeAreaView style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal accessibilityRole="alert">
-          <Text ref={focus.ref} style={styles.title} accessibilityRole="header">
+          <Text ref={dialogStart} style={styles.title} accessibilityRole="header">
             {title}
           </Text>
           {message !== undefined && <Text style={styles.message}>{message}</Text>}

@@ -31,7 +31,7 @@ export default function ProfileScreen() {
 
   // Once per opening of the page: a push mounts it anew, while tabbing away and back keeps it.
   useEffect(() => {
-    if (userId !== null) actions.getFriends(token, userId);
+    if (userId !== null) void actions.getFriends(token, userId);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -42,11 +42,15 @@ export default function ProfileScreen() {
 
   // Every success replaces a list: the confirmed answer has gone through (or a newer list
   // has arrived), so the dialog has nothing left to ask.
-  useEffect(() => closeConfirmModal(), [friends, approvableFriends, closeConfirmModal]);
+  const [listsSeen, setListsSeen] = useState({ friends, approvableFriends });
+  if (listsSeen.friends !== friends || listsSeen.approvableFriends !== approvableFriends) {
+    setListsSeen({ friends, approvableFriends });
+    closeConfirmModal();
+  }
 
   const acceptFriend = useCallback(
     (id: number) => {
-      if (userId !== null) actions.acceptFriend(token, userId, id);
+      if (userId !== null) void actions.acceptFriend(token, userId, id);
     },
     [actions, token, userId],
   );
@@ -64,11 +68,11 @@ export default function ProfileScreen() {
   }, []);
 
   const rejectFriend = () => {
-    if (userId !== null && selectedFriendId !== null) actions.rejectFriend(token, userId, selectedFriendId);
+    if (userId !== null && selectedFriendId !== null) void actions.rejectFriend(token, userId, selectedFriendId);
   };
 
   const deleteFriend = () => {
-    if (userId !== null && selectedFriendId !== null) actions.deleteFriend(token, userId, selectedFriendId);
+    if (userId !== null && selectedFriendId !== null) void actions.deleteFriend(token, userId, selectedFriendId);
   };
 
   const renderRequest: ListRenderItem<UserShape> = useCallback(

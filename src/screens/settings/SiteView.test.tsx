@@ -30,7 +30,9 @@ let lock = 0;
 /** The native side asking, as a load is about to start, whether it may; the answer it gets. */
 function aboutToLoad(url: string, navigationType?: string): boolean {
   lock += 1;
-  act(() => nativeView().props.onShouldStartLoadWithRequest({ nativeEvent: { url, navigationType, lockIdentifier: lock, isTopFrame: true } }));
+  act(() => {
+    nativeView().props.onShouldStartLoadWithRequest({ nativeEvent: { url, navigationType, lockIdentifier: lock, isTopFrame: true } });
+  });
   const answer = mockShouldStart.mock.calls.find(([, id]) => id === lock);
   return answer![0];
 }
@@ -86,7 +88,9 @@ describe('the site pages', () => {
     show(<WebPage />);
     // The view takes new windows itself, so Android does not hand them to the system unchecked.
     expect(nativeView().props.hasOnOpenWindowEvent).toBe(true);
-    act(() => nativeView().props.onOpenWindow({ nativeEvent: { targetUrl: url } }));
+    act(() => {
+      nativeView().props.onOpenWindow({ nativeEvent: { targetUrl: url } });
+    });
     expect(openURL.mock.calls).toEqual(opened ? [[url]] : []);
   });
 
@@ -102,13 +106,13 @@ describe('the site pages', () => {
 
   it('a failed load shows no address and writes nothing to the log', () => {
     show(<WebPage />);
-    act(() =>
+    act(() => {
       nativeView().props.onLoadingError({
         nativeEvent: { url: START, code: -1009, description: `The Internet connection appears to be offline: ${START}`, domain: 'NSURLErrorDomain' },
         persist: () => undefined,
         isDefaultPrevented: () => false,
-      }),
-    );
+      });
+    });
     expect(screen.getByRole('alert')).toHaveTextContent('This page could not be loaded.');
     expect(screen.queryByText(/token|strivona\.test|-1009/)).toBeNull();
     // The log watch fails this test should the address reach the console.

@@ -2,14 +2,8 @@ import { useCallback } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { COLOR_DARK_GREY, COLOR_WHITE } from '../../shell/palette';
+import type { SiteViewProps } from './siteViewProps';
 import { loadDecision, newWindowDecision, type LoadDecision } from './webNavigation';
-
-type Props = {
-  /** The address the view opens with; it stays inside whenever it comes back. */
-  startAddress: string;
-  /** What a screen reader announces for the page. */
-  title: string;
-};
 
 /** Every load reaches the decision below; the library's own list would open and log some itself. */
 const EVERY_ORIGIN = ['*'];
@@ -34,7 +28,7 @@ function follow(decision: LoadDecision, url: string): boolean {
 }
 
 /** A page of the service's web site; links the member taps open in the phone's browser. */
-export function SiteView({ startAddress, title }: Props) {
+export function SiteView({ startAddress, title }: SiteViewProps) {
   // Decided before a load starts, so a leaving link never begins to load inside.
   const onShouldStartLoadWithRequest = useCallback(
     (request: WebViewNavigation) => follow(loadDecision(startAddress, request), request.url),

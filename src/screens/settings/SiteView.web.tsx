@@ -1,17 +1,13 @@
 import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
-
-type Props = {
-  startAddress: string;
-  title: string;
-};
+import type { SiteViewProps } from './siteViewProps';
 
 /**
  * The browser build shows the site in a frame. A frame reports no kind of navigation, so
  * every page, links included, stays inside it. Its load sends no referrer. No sandbox: the
  * app and the site share an origin, so one would isolate nothing.
  */
-export function SiteView({ startAddress, title }: Props) {
+export function SiteView({ startAddress, title }: SiteViewProps) {
   return (
     <View style={styles.page}>
       <iframe src={startAddress} title={title} referrerPolicy="no-referrer" style={frame} />

@@ -7,7 +7,7 @@ import { isRecord } from '../../api/guards';
 import type { EventShape } from '../../api/records';
 import { feedInitialState } from '../../state/feedSlice';
 import { useAppSelector } from '../../state/hooks';
-import type { CommentsParams } from './socialTypes';
+import type { CommentsParams, CommentsRoute } from './socialTypes';
 import { useLikeHandler } from './useLikeHandler';
 
 export function commentsRouteParams({ eventId, setFocus }: CommentsParams): Partial<CommentsParams> {
@@ -20,7 +20,7 @@ function kindOf(event: EventShape | undefined): CommentsParams['eventType'] | un
   return undefined;
 }
 
-export function useCommentsRoute(params: Partial<CommentsParams> | undefined): Partial<CommentsParams> & { waiting: boolean } {
+export function useCommentsRoute(params: Partial<CommentsParams> | undefined): CommentsRoute {
   const events = useAppSelector((s) => s.event.events);
   const refreshing = useAppSelector((s) => s.event.refreshingEvents);
   // The feed has been read once its metadata is a reply's; a failed read leaves it as it was.

@@ -18,4 +18,7 @@ export type CommentsParams = {
   setFocus: boolean;
 };
 
+/** The parameters the comments screen reads, and whether it still waits for the feed to be read. */
+export type CommentsRoute = Partial<CommentsParams> & { waiting: boolean };
+
 export type Navigate = (route: 'Comments', params: CommentsParams) => void;

@@ -50,7 +50,7 @@ export default function LeaderboardView() {
   };
 
   useEffect(() => {
-    loadLeaderboard(currentLeaderboard);
+    void getLeaderboard(token, user, currentLeaderboard);
     // Once, when the view is first shown; later loads come from the member.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,7 +1,6 @@
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from 'react-native';
 import { MINIMUM_FONT_SCALE } from './cellFit';
-
-export type CellTextProps = { style?: StyleProp<TextStyle>; children: string };
+import type { CellTextProps } from './cellTextProps';
 
 /** A text of a table row: one line, shrunk when it does not fit its cell. */
 export default function CellText({ style, children }: CellTextProps) {

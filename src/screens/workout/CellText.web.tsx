@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import type { CellTextProps } from './CellText';
 import { MINIMUM_FONT_SCALE } from './cellFit';
+import type { CellTextProps } from './cellTextProps';
 
 // The toolkit's text size when a style names none.
 const DEFAULT_FONT_SIZE = 14;
@@ -13,8 +13,11 @@ const DEFAULT_FONT_SIZE = 14;
 export default function CellText({ style, children }: CellTextProps) {
   const text = useRef<Text>(null);
   const [scale, setScale] = useState(1);
+  // The scale on screen, for the measuring below; set before it measures (effects run in order).
   const shown = useRef(scale);
-  shown.current = scale;
+  useLayoutEffect(() => {
+    shown.current = scale;
+  }, [scale]);
   const fontSize = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
 
   const fit = useCallback(() => {

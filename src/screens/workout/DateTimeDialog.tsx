@@ -2,15 +2,7 @@ import { useMemo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import { COLOR_DARK_GREY, COLOR_MID_BLUE, COLOR_WHITE } from '../../shell/palette';
-
-export type DateTimeDialogProps = {
-  visible: boolean;
-  title: string;
-  /** Where the dialog opens. */
-  date: Date;
-  onConfirm: (date: Date) => void;
-  onCancel: () => void;
-};
+import type { DateTimeDialogProps } from './dateTimeDialogProps';
 
 /**
  * The platform's date-and-time dialog. Neither platform dialog has a title of its own: on iOS

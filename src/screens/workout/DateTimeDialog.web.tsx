@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
-import { useEffect, useState, type ChangeEvent, type CSSProperties } from 'react';
+import { useState, type ChangeEvent, type CSSProperties } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Modal, TOUCH_TARGET } from '../../components';
+import { Modal, TOUCH_TARGET, useJustOpened } from '../../components';
 import { COLOR_DARK_GREY, COLOR_LIGHT_GREY, COLOR_WHITE, MODAL_BACKDROP } from '../../shell/palette';
-import type { DateTimeDialogProps } from './DateTimeDialog';
+import type { DateTimeDialogProps } from './dateTimeDialogProps';
 import DialogButtons from './DialogButtons';
 
 // The browser's own date-and-time field speaks this local form.
@@ -39,11 +39,8 @@ function firstTimeFrom(text: string): Date | null {
 export default function DateTimeDialog({ visible, title, date, onConfirm, onCancel }: DateTimeDialogProps) {
   const [value, setValue] = useState(() => dayjs(date).format(INPUT_PATTERN));
 
-  useEffect(() => {
-    if (visible) setValue(dayjs(date).format(INPUT_PATTERN));
-    // The dialog opens at the date held when it is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
+  // The dialog opens at the date held when it is shown.
+  if (useJustOpened(visible)) setValue(dayjs(date).format(INPUT_PATTERN));
 
   const confirm = () => {
     const picked = firstTimeFrom(value);

@@ -2,7 +2,7 @@ import type { ChangeEvent, ReactNode } from 'react';
 import { StyleSheet, Text, unstable_createElement } from 'react-native';
 import { TOUCH_TARGET } from '../../components';
 import { COLOR_BLACK, COLOR_DARK_GREY } from '../../shell/palette';
-import type { PickerColumnProps } from './PickerColumn';
+import type { PickerColumnProps } from './pickerColumnProps';
 
 /**
  * One column of a picker wheel in a browser: a select large enough to touch, or, for a column

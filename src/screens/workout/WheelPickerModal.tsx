@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Modal, useDialogFocus } from '../../components';
+import { Modal, useDialogFocus, useJustOpened } from '../../components';
 import { COLOR_DARK_GREY, COLOR_WHITE, MODAL_BACKDROP } from '../../shell/palette';
 import DialogButtons from './DialogButtons';
 import PickerColumn from './PickerColumn';
@@ -27,14 +27,11 @@ const openingValues = (columns: readonly WheelColumn[], initial: readonly (Value
 export default function WheelPickerModal({ visible, title, columns, initial, onConfirm, onCancel }: Props) {
   const [chosen, setChosen] = useState<Value[]>(() => openingValues(columns, initial));
 
-  // Each opening starts from the held values; what was turned before a cancel is forgotten.
-  useEffect(() => {
-    if (visible) setChosen(openingValues(columns, initial));
-    // The held values are read only at the moment the wheel opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
+  // Each opening starts from the held values, read at the moment the wheel opens; what was
+  // turned before a cancel is forgotten.
+  if (useJustOpened(visible)) setChosen(openingValues(columns, initial));
 
-  const focus = useDialogFocus<Text>();
+  const { ref: dialogStart, onShow } = useDialogFocus<Text>();
 
   const choose = (column: number, value: Value, index: number) => {
     // The web picker reports the option's text; the entry at its index has the real value.
@@ -44,11 +41,11 @@ export default function WheelPickerModal({ visible, title, columns, initial, onC
 
   return (
     // The system back request cancels, as the cancel control does.
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={onCancel} onShow={focus.onShow} accessibilityLabel={title}>
+    <Modal visible={visible} animationType="slide" transparent onRequestClose={onCancel} onShow={onShow} accessibilityLabel={title}>
       <View style={styles.backdrop}>
         {/* The sheet reaches the screen's foot; its buttons stay above the home indicator. */}
         <SafeAreaView edges={['bottom']} style={styles.sheet} accessibilityViewIsModal>
-          <Text ref={focus.ref} style={styles.title} accessibilityRole="header">
+          <Text ref={dialogStart} style={styles.title} accessibilityRole="header">
             {title}
           </Text>
           <View style={styles.columns}>

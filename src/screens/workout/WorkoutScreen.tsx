@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WorkoutShape } from '../../api/records';
 import { useActions } from '../../api/useActions';
@@ -47,7 +47,9 @@ export default function WorkoutScreen() {
 
   // Read through a ref so the handler stays the same and the rows need not draw again.
   const workoutsRef = useRef(workouts);
-  workoutsRef.current = workouts;
+  useLayoutEffect(() => {
+    workoutsRef.current = workouts;
+  }, [workouts]);
   const editWorkout = useCallback((id: number | undefined) => {
     const list = workoutsRef.current;
     setWorkout((Array.isArray(list) ? list.find((w) => w.id === id) : undefined) ?? null);

@@ -1,7 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
+import { isWeb } from '../components/platform';
 
-// The exported web build names each picture by its one-point file; the files drawn at two and
-// three times that lie beside it as "name@2x.ext" and "name@3x.ext" (scripts/make-images.mjs).
+// On phones the bundler's asset already picks the file for the screen's density. The exported
+// web build names each picture by its one-point file; the files drawn at two and three times
+// that lie beside it as "name@2x.ext" and "name@3x.ext" (scripts/make-images.mjs).
 
 /** The drawn density (1, 2 or 3) that is sharp at a window's pixels per point. */
 export function densityFor(devicePixelRatio: number): number {
@@ -16,7 +18,7 @@ export function atDensity(source: ImageSourcePropType, density: number): ImageSo
   return { ...source, uri: uri.replace(/(\.\w+)$/, `@${density}x$1`) };
 }
 
-/** A picture of the app, drawn sharp in this window. */
-export function sharp(source: ImageSourcePropType): ImageSourcePropType {
-  return atDensity(source, densityFor(window.devicePixelRatio));
+/** The file of an app picture drawn for this screen's density, so that it shows sharp. */
+export function atScreenDensity(source: ImageSourcePropType): ImageSourcePropType {
+  return isWeb ? atDensity(source, densityFor(window.devicePixelRatio)) : source;
 }

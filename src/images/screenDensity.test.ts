@@ -1,4 +1,4 @@
-import { atDensity, densityFor } from './sharp.web';
+import { atDensity, densityFor } from './screenDensity';
 
 const LOGO = { uri: '/assets/src/images/strivona_logo.48d0.png', width: 120, height: 120 };
 
