@@ -162,19 +162,22 @@ test('a refused comment is kept for its post until logout; one the service took 
   await openComments(page, OWN_POST);
   await expect(commentBox(page)).toHaveValue(remark);
 
-  // Taken, but the event read after it fails: the text is dropped as on success.
-  let refetchFailed = false;
-  await page.route(
-    isEventRead,
-    async (route) => {
-      refetchFailed = true;
-      await route.abort('failed');
-    },
-    { times: 1 },
-  );
+  // Taken, but the event read after it fails: the text is dropped as on success, and the event
+  // read once more shows the comment.
+  // One handler for every read, the first failed: the read once more follows it at once.
+  let eventReads = 0;
+  const failFirstRead = async (route: Route) => {
+    eventReads += 1;
+    if (eventReads === 1) await route.abort('failed');
+    else await route.continue();
+  };
+  await page.route(isEventRead, failFirstRead);
   await button(page, 'Post').click();
   await expect(commentBox(page)).toHaveValue('');
-  await expect.poll(() => refetchFailed).toBe(true);
+  // The seed's own comment of these words, and this one.
+  await expect(page.getByText(remark, { exact: true })).toHaveCount(2);
+  expect(eventReads).toBe(2);
+  await page.unroute(isEventRead, failFirstRead);
   await backToFeed(page);
   await openComments(page, OWN_POST);
   await expect(commentBox(page)).toHaveValue('');

@@ -73,3 +73,30 @@ test('a failed add comes back at the next add, and is gone after logout', async 
   await expect(button(page, 'Running')).toBeVisible();
   await expect(page.getByText('2024-05-04 06:30')).toHaveCount(0);
 });
+
+test('an add the service saved but whose reply is garbled is not offered again, and the list shows it once', async ({ page }) => {
+  await signIn(page);
+  await openWorkouts(page);
+  let saved: { id: number } | undefined;
+  await page.route(
+    '**/rest/users/*/workouts/',
+    async (route) => {
+      saved = await (await route.fetch()).json();
+      await route.fulfill({ status: 201, contentType: 'text/plain', body: 'garbled' });
+    },
+    { times: 1 },
+  );
+  await button(page, 'Add workout').click();
+  await button(page, 'Running').click();
+  await button(page, 'Swimming').click();
+  const readAgain = page.waitForResponse((r) => r.url().includes('/rest/workouts/?userId='));
+  await button(page, 'Add Workout').click();
+  await readAgain;
+  await expect(page.getByTestId(`workout-row-${saved!.id}`)).toHaveCount(1);
+
+  // Given back, it would have been saved a second time.
+  await button(page, 'Add workout').click();
+  const editor = page.getByRole('dialog', { name: 'Add Workout' });
+  await expect(editor.getByRole('button', { name: 'Running', exact: true })).toBeVisible();
+  await expect(editor.getByRole('button', { name: 'Swimming', exact: true })).toHaveCount(0);
+});

@@ -4,6 +4,7 @@
 import { act } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import type { EventShape, WorkoutShape } from '../../src/api/records';
+import type { WorkoutRow } from '../../src/screens/records/workoutRow';
 import ActivityFeed from '../../src/screens/social/ActivityFeed';
 import { like, ME, postEvent, workoutEvent } from '../../src/screens/social/testRecords';
 import WorkoutScreen from '../../src/screens/workout/WorkoutScreen';
@@ -28,7 +29,7 @@ jest.mock('../../src/screens/workout/WorkoutListItem', () =>
   jest.requireActual('./countingRow').countDrawings(
     jest.requireActual('../../src/screens/workout/WorkoutListItem'),
     'WorkoutListItem',
-    (props: { workout: WorkoutShape }) => props.workout.id,
+    (props: { row: WorkoutRow }) => props.row.id,
   ),
 );
 

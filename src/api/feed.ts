@@ -1,6 +1,6 @@
 // The feed group: pages of the activity feed, posts, comments and likes. Every change of a
 // comment or like is followed by a read of the whole event, which is what the store keeps.
-// Each settles with its `Outcome`, so a screen can give back a text the service never took.
+// Each settles with its `Outcome`, so a screen can give back a text the service refused or never answered.
 import {
   ADD_COMMENT_FAIL,
   ADD_COMMENT_SUCCESS,
@@ -23,7 +23,7 @@ import {
 import type { Deferred } from '../state/hooks';
 import { isEventRecord, isPage, tidyPage } from './guards';
 import type { EventShape } from './records';
-import { changeRequest, changeThenRefetch, readRequest, type Outcome } from './request';
+import { changeRequest, changeThenRefetch, eventPath, readRequest, type Outcome } from './request';
 
 type Token = string | null;
 /** A text the caller typed; none is sent as JSON null under its key. */
@@ -122,6 +122,20 @@ function deleteComment(path: string, token: Token, userId: number, eventId: numb
   });
 }
 
+/**
+ * The event read once more after a comment the service made but whose read-back failed, so the
+ * comment shows; the slice swaps it in as it does after any comment.
+ */
+export function getCommentedEvent(token: Token, userId: number, eventId: number): Deferred<Outcome> {
+  return readRequest({
+    path: eventPath(userId, eventId),
+    token,
+    accept: isEventRecord,
+    success: ADD_COMMENT_SUCCESS,
+    failure: ADD_COMMENT_FAIL,
+  });
+}
+
 export function addPostComment(token: Token, userId: number, eventId: number, postId: number, comment: Text): Deferred<Outcome> {
   return addComment(`/rest/posts/${postId}/comments`, token, userId, eventId, comment);
 }
@@ -167,6 +181,7 @@ export const feedRequests = {
   deletePost,
   addPostComment,
   deletePostComment,
+  getCommentedEvent,
   addWorkoutComment,
   deleteWorkoutComment,
   addLike,

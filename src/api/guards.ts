@@ -20,8 +20,8 @@ export function isListOfRecords<T = Record<string, unknown>>(value: unknown): va
   return Array.isArray(value) && value.every(isRecord);
 }
 
-/** A record that names itself with a numeric id. */
-export function hasNumericId(value: unknown): value is Record<string, unknown> & { id: number } {
+/** A record that names itself with a numeric id, which requests, keys and lookups need. */
+export function hasNumericId<T>(value: T): value is T & Record<string, unknown> & { id: number } {
   return isRecord(value) && typeof value.id === 'number' && Number.isFinite(value.id);
 }
 

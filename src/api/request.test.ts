@@ -57,12 +57,12 @@ describe('readRequest', () => {
   });
 
   // The outcome tells a caller whether the service took the request (a success status) although
-  // its reply cannot be used, or refused it or never answered.
+  // its reply cannot be used, refused it, or never answered.
   it.each<[string, ScriptedReply[], string]>([
     ['a body that is not JSON', [{ status: 200, body: 'Bad Gateway' }], 'unread'],
     ['an empty body', [noContent(200)], 'unread'],
     ['an error page that is not JSON', [{ status: 500, body: '<h1>Internal error</h1>' }], 'refused'],
-    ['a network error', [networkError], 'refused'],
+    ['a network error', [networkError], 'unanswered'],
     ['a reply the caller cannot use', [json({ error: 'not found' }, 404)], 'refused'],
     ['a success reply the caller cannot use', [json({ error: 'odd' }, 201)], 'unread'],
   ])('%s ends in the failure action', async (_case, replies, outcome) => {
@@ -96,7 +96,7 @@ describe('changeRequest', () => {
     ['204 succeeds with the caller\'s payload', noContent(), { type: DELETE_WORKOUT_SUCCESS, payload: 9 }, 'applied'],
     ['200 fails', json({ ok: true }), { type: DELETE_WORKOUT_FAIL }, 'refused'],
     ['404 fails', json({ error: 'no such workout' }, 404), { type: DELETE_WORKOUT_FAIL }, 'refused'],
-    ['a network error fails', networkError, { type: DELETE_WORKOUT_FAIL }, 'refused'],
+    ['a network error fails', networkError, { type: DELETE_WORKOUT_FAIL }, 'unanswered'],
   ])('%s', async (_case, reply, action, outcome) => {
     const net = installFakeFetch(reply);
     const d = dispatcher();
@@ -135,13 +135,13 @@ describe('changeThenRefetch', () => {
     expect(d.actions).toEqual([{ type: ADD_LIKE_SUCCESS, payload: EVENT }]);
   });
 
-  it.each<[string, ScriptedReply]>([
-    ['answered with 200', json({})],
-    ['that never gets an answer', networkError],
-  ])('a change %s is refused, without a refetch', async (_case, reply) => {
+  it.each<[string, ScriptedReply, string]>([
+    ['answered with 200 is refused', json({}), 'refused'],
+    ['that never gets an answer is unanswered', networkError, 'unanswered'],
+  ])('a change %s, without a refetch', async (_case, reply, outcome) => {
     const net = installFakeFetch(reply);
     const d = dispatcher();
-    expect(await like()(d.dispatch)).toBe('refused');
+    expect(await like()(d.dispatch)).toBe(outcome);
     expect(net.requests).toHaveLength(1);
     expect(d.actions).toEqual([{ type: ADD_LIKE_FAIL }]);
   });
@@ -185,12 +185,13 @@ describe('the time-out of every request', () => {
   const like = () =>
     changeThenRefetch({ method: 'POST', path: '/rest/users/5/likes?postId=8', token: 'tok', userId: 5, eventId: 30, success: ADD_LIKE_SUCCESS, failure: ADD_LIKE_FAIL });
 
-  it.each<[string, () => ReturnType<typeof read>, AppAction[], (held: HeldRequest) => void]>([
-    ['a read with no reply', read, [{ type: REFRESHING_WORKOUTS }, { type: GET_WORKOUTS_FAIL }], () => undefined],
-    ['a read whose body never comes', read, [{ type: REFRESHING_WORKOUTS }, { type: GET_WORKOUTS_FAIL }], (held) => held.answerWithoutBody(200)],
-    ['a change with no reply', del, [{ type: SUBMITTING }, { type: DELETE_WORKOUT_FAIL }], () => undefined],
-    ['a change of a like with no reply', like, [{ type: ADD_LIKE_FAIL }], () => undefined],
-  ])('%s is given up after one minute, aborted, and ends in its failure alone', async (_case, make, outcome, stall) => {
+  // Without a reply the change may have been made; a success status says it was.
+  it.each<[string, () => ReturnType<typeof read>, AppAction[], (held: HeldRequest) => void, string]>([
+    ['a read with no reply', read, [{ type: REFRESHING_WORKOUTS }, { type: GET_WORKOUTS_FAIL }], () => undefined, 'unanswered'],
+    ['a read whose body never comes', read, [{ type: REFRESHING_WORKOUTS }, { type: GET_WORKOUTS_FAIL }], (held) => held.answerWithoutBody(200), 'unread'],
+    ['a change with no reply', del, [{ type: SUBMITTING }, { type: DELETE_WORKOUT_FAIL }], () => undefined, 'unanswered'],
+    ['a change of a like with no reply', like, [{ type: ADD_LIKE_FAIL }], () => undefined, 'unanswered'],
+  ])('%s is given up after one minute, aborted, and ends in its failure alone', async (_case, make, outcome, stall, ended) => {
     const held = installHeldFetch();
     const { actions, dispatch } = dispatcher();
     const done = make()(dispatch);
@@ -201,7 +202,7 @@ describe('the time-out of every request', () => {
     expect(held[0].signal?.aborted).toBe(false);
 
     await wait(1);
-    await done;
+    expect(await done).toBe(ended);
     expect(actions).toEqual(outcome);
     expect(held[0].signal?.aborted).toBe(true);
 

@@ -109,10 +109,12 @@ export function applyOrFail(dispatch: Dispatch, success: AppAction, failure: Bar
  * How a request ended, for a caller that must tell a change the service refused from one it
  * made: the store learns only success or failure, and failure actions carry no reason.
  * - "applied": the success action is in the store.
- * - "refused": the service refused the change, or never answered; nothing was changed.
  * - "unread": the service took the change, but its reply or the event read after it was unusable.
+ * - "refused": the service answered no, or no request could be built from the caller's data;
+ *   nothing was changed.
+ * - "unanswered": no reply came (no connection, or the time-out); the change may have been made.
  */
-export type Outcome = 'applied' | 'refused' | 'unread';
+export type Outcome = 'applied' | 'unread' | 'refused' | 'unanswered';
 
 type Actions<K extends SuccessType> = { success: K; failure: BareType };
 
@@ -150,7 +152,7 @@ export function readRequest<K extends SuccessType>(spec: ReadSpec<K>): Deferred<
     try {
       response = await send(spec.method ?? 'GET', spec.path, spec.token, spec.body);
     } catch {
-      return fail(dispatch, spec, 'refused');
+      return fail(dispatch, spec, 'unanswered');
     }
     // The JSON reply rule decides the action; the status only tells a caller whether a
     // change went through although its reply cannot be used.
@@ -185,7 +187,7 @@ export function changeRequest<K extends SuccessType>(spec: ChangeSpec<K>): Defer
     try {
       done = isNoContent(await send(spec.method, spec.path, spec.token, spec.body));
     } catch {
-      done = false;
+      return fail(dispatch, spec, 'unanswered');
     }
     return done ? succeed(dispatch, spec, spec.payload) : fail(dispatch, spec, 'refused');
   };
@@ -210,7 +212,7 @@ export function changeThenRefetch<K extends SuccessType>(spec: RefetchSpec<K>): 
       const change = await send(spec.method, spec.path, spec.token, spec.body);
       if (!isNoContent(change)) return fail(dispatch, spec, 'refused');
     } catch {
-      return fail(dispatch, spec, 'refused');
+      return fail(dispatch, spec, 'unanswered');
     }
     // From here on the service has made the change; only reading it back can fail.
     let event: unknown;

@@ -48,7 +48,7 @@ it.each(DIALOGS)("%s: its first element takes the screen reader's focus once the
 
 it("the workout editor: its title takes the screen reader's focus once the frame is shown", async () => {
   installFakeFetch(json([]));
-  renderWithProviders(<AddWorkoutModal visible onClose={none} onSubmit={none} onDelete={none} />);
+  renderWithProviders(<AddWorkoutModal visible onClose={none} onSubmit={async () => false} onDelete={none} />);
   await act(async () => undefined);
   expect(showFrame()).toMatchObject({ children: 'Add Workout' });
 });

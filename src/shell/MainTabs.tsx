@@ -1,5 +1,6 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Image, Platform, StyleSheet } from 'react-native';
+import { DraftsProvider } from '../screens/drafts/drafts';
 import StartScreen from '../screens/start/StartScreen';
 import PageLandmark from './PageLandmark';
 import { COLOR_DARK_BLUE, COLOR_MID_GREY, TAB_BAR_BACKGROUND } from './palette';
@@ -40,19 +41,22 @@ const TAB_BAR: BottomTabNavigationOptions = {
 };
 
 export default function MainTabs() {
+  // Unsent work outlives the screen it was entered in; the tabs, and it, end at logout.
   return (
-    <Tab.Navigator
-      initialRouteName="Start"
-      backBehavior={TAB_BACK_BEHAVIOR}
-      screenOptions={TAB_BAR}
-      tabBar={(props) => <TabBar {...props} />}
-      screenLayout={Platform.OS === 'web' ? PageLandmark : undefined}
-    >
-      <Tab.Screen name="Start" component={StartScreen} options={looks('Start')} />
-      <Tab.Screen name="Workout" component={WorkoutScreen} options={looks('Workout')} />
-      <Tab.Screen name="Social" component={SocialStack} options={looks('Social')} />
-      <Tab.Screen name="Settings" component={SettingsStack} options={looks('Settings')} />
-    </Tab.Navigator>
+    <DraftsProvider>
+      <Tab.Navigator
+        initialRouteName="Start"
+        backBehavior={TAB_BACK_BEHAVIOR}
+        screenOptions={TAB_BAR}
+        tabBar={(props) => <TabBar {...props} />}
+        screenLayout={Platform.OS === 'web' ? PageLandmark : undefined}
+      >
+        <Tab.Screen name="Start" component={StartScreen} options={looks('Start')} />
+        <Tab.Screen name="Workout" component={WorkoutScreen} options={looks('Workout')} />
+        <Tab.Screen name="Social" component={SocialStack} options={looks('Social')} />
+        <Tab.Screen name="Settings" component={SettingsStack} options={looks('Settings')} />
+      </Tab.Navigator>
+    </DraftsProvider>
   );
 }
 

@@ -91,3 +91,25 @@ export function installHeldFetch() {
   ) as unknown as typeof fetch;
   return held;
 }
+
+/**
+ * A fake `fetch` that answers by route, for screens whose requests may go out in either order:
+ * each "METHOD /path" (the address below the origin) takes its next scripted reply; a route
+ * with none left, or unknown, is answered 404.
+ */
+export function installRoutedFetch(routes: Record<string, ScriptedReply[]>) {
+  const requests: RecordedRequest[] = [];
+  const queues = new Map(Object.entries(routes).map(([route, replies]) => [route, [...replies]]));
+  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
+    const method = init.method ?? 'GET';
+    requests.push({ method, url, headers: { ...(init.headers as Record<string, string>) }, body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined });
+    const next = queues.get(`${method} ${new URL(url).pathname}${new URL(url).search}`)?.shift() ?? json({ error: 'not found' }, 404);
+    return responseOf('held' in next ? await next.held : next);
+  }) as unknown as typeof fetch;
+  /** How often a route was asked for. */
+  const count = (route: string) => requests.filter((r) => `${r.method} ${new URL(r.url).pathname}${new URL(r.url).search}` === route).length;
+  return { requests, count };
+}
+
+/** A reply that never comes. */
+export const neverAnswered: ScriptedReply = { held: new Promise<ImmediateReply>(() => undefined) };

@@ -1,12 +1,13 @@
-// Renders a view the way the app does: over a real store, and inside a navigator when the
-// view needs one. The store records every plain action that reaches its reducer, in order,
+// Renders a view the way the app does: over a real store and the holder of unsent work, and
+// inside a navigator when the view needs one. The store records every plain action that reaches its reducer, in order,
 // including those dispatched by deferred actions.
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import { DraftsProvider } from '../screens/drafts/drafts';
 import type { AppAction } from '../state/actions';
 import { rootReducer, type RootState } from '../state/rootReducer';
 import { makeStore, type AppStore } from '../state/store';
@@ -58,6 +59,12 @@ export function renderWithProviders(
   ) : (
     ui
   );
-  const view = render(<Provider store={store}>{content}</Provider>, renderOptions);
+  // A wrapper, so that a test's rerender keeps the store and the kept work.
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <DraftsProvider>{children}</DraftsProvider>
+    </Provider>
+  );
+  const view = render(content, { ...renderOptions, wrapper });
   return { ...view, store, actions, types: () => actions.map((a) => a.type) };
 }

@@ -1,12 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { UserShape } from '../../api/records';
 import { Avatar, Icon, IconButton } from '../../components';
 import { CHECK_MARK_GREEN, COLOR_DARK_GREY, COLOR_LIGHT_RED, UNAPPROVED_HEART_GREY } from '../../shell/palette';
-import { fullNameOf, teamNameOf } from './userFields';
+import type { FriendRow } from '../records/friendRow';
 
 type Props = {
-  friend: UserShape;
+  row: FriendRow;
   /** Called with the record's id from the close icon: reject a request, or unlink a friend. */
   onDelete: (id: number) => void;
   /** Given for a request only: the check mark, called with the record's id. */
@@ -14,20 +13,18 @@ type Props = {
 };
 
 /** One friend or friend request; redrawn only when its own record or callbacks change. */
-function FriendListItem({ friend, onDelete, onAccept }: Props) {
-  const name = fullNameOf(friend);
-  const approved = typeof friend.approvedFriend === 'number' && friend.approvedFriend !== 0;
+function FriendListItem({ row, onDelete, onAccept }: Props) {
   // Every answer names the record by its id: a record without one is shown without them.
-  const id = typeof friend.id === 'number' ? friend.id : null;
+  const { id, name, approved } = row;
   return (
     <View style={styles.row} testID={`friend-${id ?? 'without-id'}`}>
-      <Avatar uri={friend.avatar} size={40} />
+      <Avatar uri={row.avatar} size={40} />
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
         <Text style={styles.team} numberOfLines={1}>
-          {teamNameOf(friend)}
+          {row.team}
         </Text>
       </View>
       {/* One element read by its meaning; the icon inside is not read. */}

@@ -7,11 +7,12 @@ import { useAppSelector } from '../../state/hooks';
 import { COLOR_MID_GREY, COLOR_MID_LIGHT_GREY, COLOR_LIGHT_GREY, COLOR_WHITE } from '../../shell/palette';
 import ConfirmModal from './ConfirmModal';
 import FriendListItem from './FriendListItem';
+import { rowKey } from '../records/fields';
+import { friendRowOf } from '../records/friendRow';
 import ProfileHeading from './ProfileHeading';
-import { aboutOf } from './userFields';
+import { aboutOf } from '../records/userFields';
 
 // A record without an id is known by its place.
-const keyOf = (friend: UserShape, index: number) => (typeof friend.id === 'number' ? String(friend.id) : `at-${index}`);
 
 /** The member's profile, the friend requests to answer, and the friends. */
 export default function ProfileScreen() {
@@ -75,12 +76,12 @@ export default function ProfileScreen() {
   };
 
   const renderRequest: ListRenderItem<UserShape> = useCallback(
-    ({ item }) => <FriendListItem friend={item} onDelete={rejectFriendConfirm} onAccept={acceptFriend} />,
+    ({ item }) => <FriendListItem row={friendRowOf(item)} onDelete={rejectFriendConfirm} onAccept={acceptFriend} />,
     [rejectFriendConfirm, acceptFriend],
   );
 
   const renderFriend: ListRenderItem<UserShape> = useCallback(
-    ({ item }) => <FriendListItem friend={item} onDelete={deleteFriendConfirm} />,
+    ({ item }) => <FriendListItem row={friendRowOf(item)} onDelete={deleteFriendConfirm} />,
     [deleteFriendConfirm],
   );
 
@@ -96,7 +97,7 @@ export default function ProfileScreen() {
         {approvableFriends.length > 0 ? (
           <FlatList
             data={approvableFriends}
-            keyExtractor={keyOf}
+            keyExtractor={rowKey}
             renderItem={renderRequest}
             accessibilityLabel="Friend requests"
           />
@@ -109,7 +110,7 @@ export default function ProfileScreen() {
         <Text style={styles.heading} {...heading(2)}>
           Friends
         </Text>
-        <FlatList data={friends} keyExtractor={keyOf} renderItem={renderFriend} accessibilityLabel="Friends" />
+        <FlatList data={friends} keyExtractor={rowKey} renderItem={renderFriend} accessibilityLabel="Friends" />
       </View>
 
       <ConfirmModal

@@ -76,7 +76,7 @@ describe('ActivityFeed', () => {
     expect(net.requests[1]).toEqual({ method: 'POST', url: `${ORIGIN}/rest/posts/`, headers: HEADERS, body: { userId: 7, message: 'First!' } });
   });
 
-  // The dialog closes at once; the text is back in it only when the service never took the post.
+  // The dialog closes at once; the text is back in it only when the service refused the post or never answered.
   it.each<[string, string, ScriptedReply]>([
     ['refused with an error page', 'Long run', { status: 500, body: '<h1>Internal error</h1>' }],
     ['refused as too long', 'Long run', json({ error: 'message must be at most 2000 characters' }, 400)],

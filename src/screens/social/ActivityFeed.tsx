@@ -6,6 +6,7 @@ import { useActions } from '../../api/useActions';
 import { Header } from '../../components';
 import { COLOR_WHITE } from '../../shell/palette';
 import { useAppSelector } from '../../state/hooks';
+import { givesBack } from '../drafts/drafts';
 import AddPostModal from './AddPostModal';
 import EventList from './EventList';
 import { commentsRouteParams } from './commentsRoute';
@@ -62,8 +63,8 @@ export default function ActivityFeed() {
     (message: string | null) => {
       const posting = actions.addPost(token, userId, message);
       closeModal();
-      // Its text goes back into the composer only when the service never took the post.
-      return posting.then((outcome) => outcome === 'refused');
+      // Its text goes back into the composer when the service refused the post or never answered.
+      return posting.then(givesBack);
     },
     [actions, token, userId, closeModal],
   );

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { avatarSource } from '../../components';
+import { DraftsProvider } from '../drafts/drafts';
 import AddPostModal from './AddPostModal';
 import { ME } from './testRecords';
 
 function renderComposer(visible = true, user = ME) {
   const onClose = jest.fn();
   const onSubmit = jest.fn();
-  const view = render(<AddPostModal user={user} visible={visible} onClose={onClose} onSubmit={onSubmit} />);
+  // Inside the holder of unsent work, as in the main tabs.
+  const view = render(<AddPostModal user={user} visible={visible} onClose={onClose} onSubmit={onSubmit} />, { wrapper: DraftsProvider });
   const show = (shown: boolean) => view.rerender(<AddPostModal user={user} visible={shown} onClose={onClose} onSubmit={onSubmit} />);
   return { onClose, onSubmit, show };
 }
@@ -44,7 +46,7 @@ describe('AddPostModal', () => {
     expect(onSubmit.mock.calls).toEqual([[null], ['Ran 10k today'], ['']]);
   });
 
-  // The feed screen resolves true when the service never took the post.
+  // The feed screen resolves true when the service refused the post or never answered.
   it.each([
     ['given back after a refusal', true, null, 'Ran 10k today'],
     ['dropped once the post was taken', false, null, ''],

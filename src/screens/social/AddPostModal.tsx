@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, TextInput, View, type Text } from 'react-native';
 import { MESSAGE_MAX_LENGTH } from '../../api/limits';
 import type { UserShape } from '../../api/records';
 import { Avatar, closeRequest, DialogPage, Header, Modal, PrimaryButton, useDialogFocus } from '../../components';
 import { COLOR_BLACK, COLOR_MID_LIGHT_GREY } from '../../shell/palette';
+import { useDraft } from '../drafts/drafts';
 import CharactersLeft from './CharactersLeft';
 
 type Props = {
@@ -12,37 +13,28 @@ type Props = {
   onClose: () => void;
   /**
    * Called with the text as it stands: null when nothing was ever typed. Resolves true when
-   * the service never took the post, so that its text belongs in the box again.
+   * the service refused the post or never answered, so that its text belongs in the box again.
    */
   onSubmit: (message: string | null) => Promise<boolean>;
 };
 
-/** The dialog in which the member writes a post; the text survives closing and opening. */
+/**
+ * The dialog in which the member writes a post; the text survives closing and opening, and a
+ * post refused or never answered comes back into the box unless the member has typed since.
+ */
 export default function AddPostModal({ user, visible, onClose, onSubmit }: Props) {
-  const [message, setMessage] = useState<string | null>(null);
+  const { value: message, edit, send } = useDraft<string | null>('post', () => null);
   const box = useRef<TextInput>(null);
-  // The member's edits, counted: a text given back never replaces one typed since its post.
-  const edits = useRef(0);
   const focus = useDialogFocus<Text>();
 
-  const onMessageChange = (text: string) => {
-    edits.current += 1;
-    // The box stops at the limit itself; this holds wherever a paste slips past it.
-    setMessage(text.slice(0, MESSAGE_MAX_LENGTH));
-  };
-  const clearInput = () => {
+  // The box stops at the limit itself; this holds wherever a paste slips past it.
+  const onMessageChange = (text: string) => edit(() => text.slice(0, MESSAGE_MAX_LENGTH));
+  const addPost = () => {
+    const posting = onSubmit(message);
+    // The box is emptied at once, the keyboard closing; the text goes with the post.
     box.current?.blur();
     box.current?.clear();
-    setMessage('');
-  };
-  const addPost = () => {
-    const sent = message;
-    const editsAtPost = edits.current;
-    const posting = onSubmit(sent);
-    clearInput();
-    void Promise.resolve(posting).then((giveBack) => {
-      if (giveBack && edits.current === editsAtPost) setMessage((now) => (now === '' ? sent : now));
-    });
+    send('', posting);
   };
 
   if (!user) return null;

@@ -1,17 +1,19 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { CommentShape, UserShape } from '../../api/records';
+import type { UserShape } from '../../api/records';
 import { IconButton } from '../../components';
 import { TimeSince } from '../../components/formatting';
 import { COLOR_BLACK, COLOR_LIGHT_GREY, COLOR_LIGHT_RED } from '../../shell/palette';
-import { isLikedBy, recordsOf, sameRecord, textOf } from './fields';
+import type { CommentRow } from '../records/feedRows';
+import { isLikedBy } from '../records/fields';
+import { sameRecord } from './fields';
 import LikeButton from './LikeButton';
 import LikeSummary from './LikeSummary';
 import PersonHeader from './PersonHeader';
 import type { LikeHandler } from './socialTypes';
 
 type Props = {
-  comment: CommentShape & { id: number };
+  row: CommentRow;
   currentUser: UserShape;
   eventId: number;
   /** "postcomment" or "workoutcomment". */
@@ -21,30 +23,29 @@ type Props = {
 };
 
 /** The service sends comments without a time; a comment that does carry one shows its age. */
-function ageOf(comment: CommentShape): string {
-  const created = comment.created;
+function ageOf(created: unknown): string {
   return typeof created === 'number' || typeof created === 'string' ? TimeSince(created) : '';
 }
 
 /** One comment: who wrote it, the text, its likes, and deletion for the member's own. */
-function CommentItem({ comment, currentUser, eventId, eventType, onLike, onDelete }: Props) {
-  const likes = recordsOf(comment.likeDtos);
+function CommentItem({ row, currentUser, eventId, eventType, onLike, onDelete }: Props) {
+  const { id, likes } = row;
   const liked = isLikedBy(likes, currentUser.id);
-  const own = typeof comment.userId === 'number' && comment.userId === currentUser.id;
+  const own = row.authorId !== undefined && row.authorId === currentUser.id;
   return (
-    <View style={styles.card} testID={`comment-${comment.id}`}>
-      <PersonHeader avatar={comment.avatar} fullName={comment.fullName} teamName={comment.teamName} age={ageOf(comment)} />
-      <Text style={styles.message}>{textOf(comment.message)}</Text>
+    <View style={styles.card} testID={`comment-${id}`}>
+      <PersonHeader avatar={row.avatar} fullName={row.fullName} teamName={row.teamName} age={ageOf(row.created)} />
+      <Text style={styles.message}>{row.message}</Text>
       <View style={styles.footer}>
         <View style={styles.likes}>
-          <LikeButton liked={liked} onPress={() => onLike(eventType, eventId, comment.id, liked)} />
+          <LikeButton liked={liked} onPress={() => onLike(eventType, eventId, id, liked)} />
           <LikeSummary likes={likes} />
         </View>
         {own && (
           <IconButton
             name="ios-trash"
             color={COLOR_LIGHT_RED}
-            onPress={() => onDelete(eventId, comment.id, eventType)}
+            onPress={() => onDelete(eventId, id, eventType)}
             accessibilityLabel="Delete comment"
           />
         )}
@@ -53,11 +54,11 @@ function CommentItem({ comment, currentUser, eventId, eventType, onLike, onDelet
   );
 }
 
-// Every comment of a refetched event is a new object: compare the comment by content.
+// Every comment of a refetched event is a new object, and so is its view: compare the view by content.
 export default memo(
   CommentItem,
   (before, after) =>
-    sameRecord(before.comment, after.comment) &&
+    sameRecord(before.row, after.row) &&
     before.currentUser === after.currentUser &&
     before.eventId === after.eventId &&
     before.eventType === after.eventType &&

@@ -16,7 +16,7 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import CommentsScreen from './CommentsScreen';
 import { comment, like, ME, postEvent, workoutEvent } from './testRecords';
 import { expectFunctionParams } from './expectFunctionParams';
-import { UnsentCommentsProvider } from './UnsentComments';
+import { DraftsProvider } from '../drafts/drafts';
 
 const ORIGIN = 'https://strivona.test';
 const HEADERS = AUTH_HEADERS('tok');
@@ -41,14 +41,11 @@ function renderComments(
 ) {
   const net = installFakeFetch(...replies);
   const onLike = jest.fn();
-  // Inside the holder of unsent comments, as in the Social tab, below the app's band and a
-  // stack header of the given heights.
+  // Below the app's band and a stack header of the given heights.
   const screenView = (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: band, width: 390, height: 800 - band }, insets: NO_INSETS }}>
       <HeaderHeightContext.Provider value={header}>
-        <UnsentCommentsProvider>
-          <CommentsScreen />
-        </UnsentCommentsProvider>
+        <CommentsScreen />
       </HeaderHeightContext.Provider>
     </SafeAreaProvider>
   );
@@ -227,11 +224,11 @@ describe('CommentsScreen', () => {
     render(
       <Provider store={makeStore({ auth: AUTH, event: { ...feedInitialState, events: [POST] } })}>
         <NavigationContainer>
-          <UnsentCommentsProvider>
+          <DraftsProvider>
             <Stack.Navigator>
               <Stack.Screen name="Comments" component={Probe} initialParams={{ eventId: 1, eventType: 'post', setFocus: false }} />
             </Stack.Navigator>
-          </UnsentCommentsProvider>
+          </DraftsProvider>
         </NavigationContainer>
       </Provider>,
     );

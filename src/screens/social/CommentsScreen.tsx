@@ -1,19 +1,20 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
-import { isRecord } from '../../api/guards';
+import { hasNumericId, isRecord } from '../../api/guards';
 import { MESSAGE_MAX_LENGTH } from '../../api/limits';
 import type { CommentShape } from '../../api/records';
 import { useActions } from '../../api/useActions';
 import { Avatar, KEYBOARD_BEHAVIOR, PrimaryButton, Spinner, TOUCH_TARGET, useScreenKeyboardOffset } from '../../components';
 import { COLOR_BLACK, COLOR_DARK_GREY, COLOR_EXTRA_LIGHT_GREY, COLOR_MID_LIGHT_GREY, COLOR_WHITE } from '../../shell/palette';
 import { useAppSelector } from '../../state/hooks';
+import { givesBack, useDraft } from '../drafts/drafts';
 import CharactersLeft from './CharactersLeft';
 import CommentItem from './CommentItem';
 import { useCommentsRoute } from './commentsRoute';
-import { hasId, recordsOf } from './fields';
+import { commentRowOf } from '../records/feedRows';
+import { recordsOf } from '../records/fields';
 import type { CommentsParams, LikeHandler } from './socialTypes';
-import { useUnsentComment, type UnsentComment } from './UnsentComments';
 
 /** What the screen reads when a parameter is missing; no entry point leaves one out. */
 const MISSING = { onLike: 'NO-FUNC', eventId: 'NO-ID', eventType: 'NO-TYPE', setFocus: 'NO-FOCUS' } as const;
@@ -40,21 +41,12 @@ export default function CommentsScreen() {
   const user = useAppSelector((s) => s.auth.user);
   const events = useAppSelector((s) => s.event.events);
   const actions = useActions();
-  const { unsent, keep, drop } = useUnsentComment(eventId);
-  const [comment, setComment] = useState<string | null>(unsent ? unsent.text : null);
+  // A comment refused or never answered is kept for its event, and is in the box when it opens.
+  const { value: comment, edit, send } = useDraft<string | null>(typeof eventId === 'number' ? `comment ${eventId}` : undefined, () => null);
   const box = useRef<TextInput>(null);
   // Room for the stack header (and the band above it) when the keyboard lifts the box.
   const keyboardOffset = useScreenKeyboardOffset();
   const userId = user?.id as number;
-  // Whether the member has typed since the screen opened or last sent, and the kept text the
-  // box now holds: a text the service did not take never replaces one typed since.
-  const typed = useRef(false);
-  const shown = useRef<UnsentComment | undefined>(undefined);
-  useEffect(() => {
-    if (!unsent || typed.current) return;
-    shown.current = unsent;
-    setComment(unsent.text);
-  }, [unsent]);
 
   // Drawn from the feed's own copy, so a refetched event shows at once.
   const event = events.find((e) => e.id === eventId);
@@ -62,28 +54,19 @@ export default function CommentsScreen() {
   const comments = useMemo(() => recordsOf(isRecord(item) ? item.commentDtos : undefined), [item]);
   const likeHandler = typeof onLike === 'function' ? onLike : ignoreLike;
 
-  const onCommentChange = (text: string) => {
-    typed.current = true;
-    // The box stops at the limit itself; this holds wherever a paste slips past it.
-    setComment(text.slice(0, MESSAGE_MAX_LENGTH));
-  };
-  const clearInput = () => {
+  // The box stops at the limit itself; this holds wherever a paste slips past it.
+  const onCommentChange = (text: string) => edit(() => text.slice(0, MESSAGE_MAX_LENGTH));
+  const addComment = (forEvent: number, itemId: number, type: string) => {
+    const request = type === 'post' ? actions.addPostComment : type === 'workout' ? actions.addWorkoutComment : undefined;
+    const sending = request?.(token, userId, forEvent, itemId, comment).then((outcome) => {
+      // Made, though the event read after it failed: read it again so the comment shows.
+      if (outcome === 'unread') void actions.getCommentedEvent(token, userId, forEvent);
+      return givesBack(outcome);
+    });
+    // The box is emptied at once, the keyboard closing; the text goes with the request.
     box.current?.blur();
     box.current?.clear();
-    setComment('');
-  };
-  const addComment = (forEvent: number, itemId: number, type: string) => {
-    const sent = comment;
-    const request = type === 'post' ? actions.addPostComment : type === 'workout' ? actions.addWorkoutComment : undefined;
-    const sending = request?.(token, userId, forEvent, itemId, sent);
-    // The kept text the box held is on its way (as it stands) and is kept again only if refused.
-    if (shown.current && shown.current === unsent) drop(forEvent);
-    shown.current = undefined;
-    typed.current = false;
-    clearInput();
-    void sending?.then((outcome) => {
-      if (outcome === 'refused') keep(forEvent, sent);
-    });
+    send('', sending);
   };
 
   const deleteComment = useCallback(
@@ -96,9 +79,9 @@ export default function CommentsScreen() {
 
   const renderItem = useCallback<ListRenderItem<CommentShape>>(
     ({ item: row }) =>
-      user && typeof eventId === 'number' && hasId(row) ? (
+      user && typeof eventId === 'number' && hasNumericId(row) ? (
         <CommentItem
-          comment={row}
+          row={commentRowOf(row)}
           currentUser={user}
           eventId={eventId}
           eventType={`${eventType}comment`}
@@ -116,7 +99,7 @@ export default function CommentsScreen() {
       </View>
     );
   }
-  if (!user || typeof eventId !== 'number' || !isRecord(item) || !hasId(item)) {
+  if (!user || typeof eventId !== 'number' || !isRecord(item) || !hasNumericId(item)) {
     return (
       <View style={[styles.screen, styles.gone]}>
         <Text style={styles.goneText}>This activity is no longer in the feed.</Text>

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from '../../components';
-import type { PostEventShape, UserShape, WorkoutEventShape } from '../../api/records';
+import type { UserShape } from '../../api/records';
 import { COLOR_BLACK, COLOR_LIGHT_GREY, COLOR_LIGHT_RED } from '../../shell/palette';
-import { hasId, recordsOf, textOf } from './fields';
+import type { PostRow, WorkoutEventRow } from '../records/feedRows';
 import PersonHeader from './PersonHeader';
 import SocialBar from './SocialBar';
 import WorkoutFigures from './WorkoutFigures';
@@ -24,19 +24,18 @@ type Common = {
 
 type Props = Common &
   (
-    | { eventType: 'post'; event: PostEventShape; onDeletePost?: DeletePostHandler }
-    | { eventType: 'workout'; event: WorkoutEventShape; onDeletePost?: undefined }
+    | { eventType: 'post'; row: PostRow; onDeletePost?: DeletePostHandler }
+    | { eventType: 'workout'; row: WorkoutEventRow; onDeletePost?: undefined }
   );
 
 /** A post or a registered workout of the feed, with its likes and comments. */
-function EventItem({ eventType, eventId, age, event, currentUser, onLike, onDeletePost, navigate }: Props) {
-  const picture = textOf(event.fileUrl);
-  const ownPost = eventType === 'post' && typeof event.userId === 'number' && event.userId === currentUser.id;
-  // Likes, comments and deletion name the event and its post or workout by id.
-  const itemId = hasId(event) ? event.id : undefined;
+function EventItem(props: Props) {
+  const { eventType, eventId, age, row, currentUser, onLike, onDeletePost, navigate } = props;
+  const { picture, itemId } = row;
+  const ownPost = eventType === 'post' && row.authorId !== undefined && row.authorId === currentUser.id;
   return (
     <View style={styles.card} testID={`event-${eventId ?? 'without-id'}`}>
-      <PersonHeader avatar={event.avatar} fullName={event.fullName} teamName={event.teamName} age={age} />
+      <PersonHeader avatar={row.avatar} fullName={row.fullName} teamName={row.teamName} age={age} />
       {picture !== '' && (
         <Image
           source={{ uri: picture }}
@@ -47,9 +46,9 @@ function EventItem({ eventType, eventId, age, event, currentUser, onLike, onDele
           testID="attached-picture"
         />
       )}
-      {eventType === 'post' ? (
+      {props.eventType === 'post' ? (
         <View style={[styles.body, styles.message]}>
-          <Text style={styles.messageText}>{textOf(event.message)}</Text>
+          <Text style={styles.messageText}>{props.row.message}</Text>
           {ownPost && onDeletePost && eventId !== undefined && itemId !== undefined && (
             <IconButton
               name="ios-trash"
@@ -60,15 +59,15 @@ function EventItem({ eventType, eventId, age, event, currentUser, onLike, onDele
           )}
         </View>
       ) : (
-        <WorkoutFigures event={event} />
+        <WorkoutFigures row={props.row} />
       )}
       <SocialBar
         currentUser={currentUser}
         eventId={eventId}
         itemId={itemId}
         eventType={eventType}
-        comments={recordsOf(event.commentDtos)}
-        likes={recordsOf(event.likeDtos)}
+        comments={row.comments}
+        likes={row.likes}
         onLike={onLike}
         navigate={navigate}
       />

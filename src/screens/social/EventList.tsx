@@ -6,7 +6,8 @@ import { TimeSince } from '../../components/formatting';
 import { RefreshControl, Spinner } from '../../components';
 import { COLOR_DARK_BLUE } from '../../shell/palette';
 import EventItem from './EventItem';
-import { hasId } from './fields';
+import { hasNumericId } from '../../api/guards';
+import { friendsRowOf, postRowOf, workoutEventRowOf } from '../records/feedRows';
 import FriendsEventItem from './FriendsEventItem';
 import type { DeletePostHandler, LikeHandler, Navigate } from './socialTypes';
 
@@ -39,13 +40,13 @@ export default function EventList({ events, currentUser, onLike, onDeletePost, o
     ({ item }) => {
       const { postEventDto: post, workoutEventDto: workout, friendsEventDto: friends } = item;
       // An event without an id is shown without the controls that name it.
-      const eventId = hasId(item) ? item.id : undefined;
+      const eventId = hasNumericId(item) ? item.id : undefined;
       if (isRecord(post)) {
         if (currentUser === undefined) return null;
         return (
           <EventItem
             eventType="post"
-            event={post}
+            row={postRowOf(post)}
             eventId={eventId}
             age={TimeSince(post.created)}
             currentUser={currentUser}
@@ -60,7 +61,7 @@ export default function EventList({ events, currentUser, onLike, onDeletePost, o
         return (
           <EventItem
             eventType="workout"
-            event={workout}
+            row={workoutEventRowOf(workout)}
             eventId={eventId}
             age={TimeSince(workout.created)}
             currentUser={currentUser}
@@ -69,7 +70,7 @@ export default function EventList({ events, currentUser, onLike, onDeletePost, o
           />
         );
       }
-      if (isRecord(friends)) return <FriendsEventItem event={friends} age={TimeSince(friends.created)} />;
+      if (isRecord(friends)) return <FriendsEventItem row={friendsRowOf(friends)} age={TimeSince(friends.created)} />;
       return null;
     },
     [currentUser, onLike, onDeletePost, navigate],

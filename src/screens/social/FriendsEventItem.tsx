@@ -1,21 +1,20 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { FriendsEventShape } from '../../api/records';
 import { COLOR_BLACK, COLOR_DARK_GREY, COLOR_LIGHT_GREY } from '../../shell/palette';
-import { textOf } from './fields';
+import type { FriendsRow } from '../records/feedRows';
 
 type Props = {
-  event: FriendsEventShape;
+  row: FriendsRow;
   /** The age text, computed by the list at each drawing (see `EventItem`). */
   age: string;
 };
 
 /** A new friendship: names only, no picture, likes, comments or delete control. */
-function FriendsEventItem({ event, age }: Props) {
+function FriendsEventItem({ row, age }: Props) {
   return (
     <View style={styles.card}>
       <Text style={styles.names}>
-        {textOf(event.fullNameHigh)} is now friends with {textOf(event.fullNameLow)}
+        {row.high} is now friends with {row.low}
       </Text>
       <Text style={styles.age}>{age}</Text>
     </View>

@@ -1,25 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '../../components';
 import { COLOR_BLACK, COLOR_DARK_GREY } from '../../shell/palette';
-import { textOf } from './fields';
+import type { PersonView } from '../records/feedRows';
 
-type Props = {
-  avatar: unknown;
-  fullName: unknown;
-  teamName: unknown;
+type Props = PersonView & {
   /** The age text at the right end; nothing when empty. */
   age: string;
 };
 
 /** The top row of a feed entry or a comment: who wrote it, their team, and how long ago. */
 export default function PersonHeader({ avatar, fullName, teamName, age }: Props) {
-  const name = textOf(fullName);
   return (
     <View style={styles.row}>
       <Avatar uri={avatar} />
       <View style={styles.who}>
-        <Text style={styles.name}>{name}</Text>
-        <Text style={styles.team}>{textOf(teamName)}</Text>
+        <Text style={styles.name}>{fullName}</Text>
+        <Text style={styles.team}>{teamName}</Text>
       </View>
       {age !== '' && <Text style={styles.age}>{age}</Text>}
     </View>

@@ -1,18 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { WorkoutEventShape } from '../../api/records';
-import { HoursMinutes } from '../../components/formatting';
 import { COLOR_BLACK } from '../../shell/palette';
-import { oneDecimal, textOf } from './fields';
+import type { WorkoutEventRow } from '../records/feedRows';
 
 /** What a registered workout came to: its activity, duration, distance and points. */
-export default function WorkoutFigures({ event }: { event: WorkoutEventShape }) {
+export default function WorkoutFigures({ row }: { row: WorkoutEventRow }) {
   return (
     <View style={styles.body}>
-      <Text style={styles.text}>has registered the activity {textOf(event.sport)}</Text>
+      <Text style={styles.text}>has registered the activity {row.sport}</Text>
       <View style={styles.figures}>
-        <Text style={styles.text}>{HoursMinutes(event.durationTotal)} (h:m)</Text>
-        <Text style={styles.text}>{oneDecimal(event.distanceTotal)} km</Text>
-        <Text style={styles.text}>{textOf(event.challengePoints) || '0'} CPs</Text>
+        <Text style={styles.text}>{row.duration} (h:m)</Text>
+        <Text style={styles.text}>{row.distance} km</Text>
+        <Text style={styles.text}>{row.points} CPs</Text>
       </View>
     </View>
   );

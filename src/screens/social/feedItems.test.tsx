@@ -3,7 +3,8 @@ import { avatarSource } from '../../components';
 import { TimeSince } from '../../components/formatting';
 import { COLOR_DARK_GREY, COLOR_MID_GREEN } from '../../shell/palette';
 import EventItem from './EventItem';
-import { oneDecimal } from './fields';
+import { friendsRowOf, postRowOf, workoutEventRowOf } from '../records/feedRows';
+import { oneDecimal } from '../records/fields';
 import FriendsEventItem from './FriendsEventItem';
 import SocialBar from './SocialBar';
 import { comment, friendsEvent, like, ME, postDto, workoutDto } from './testRecords';
@@ -14,14 +15,14 @@ function renderPost(overrides: Parameters<typeof postDto>[1] = {}) {
   const h = handlers();
   const event = postDto(30, overrides);
   // As the feed list gives it: the age text worked out at the drawing.
-  render(<EventItem eventType="post" eventId={3} event={event} age={TimeSince(event.created)} currentUser={ME} {...h} />);
+  render(<EventItem eventType="post" eventId={3} row={postRowOf(event)} age={TimeSince(event.created)} currentUser={ME} {...h} />);
   return h;
 }
 
 function renderWorkout(overrides: Parameters<typeof workoutDto>[1] = {}) {
   const h = { onLike: jest.fn(), navigate: jest.fn() };
   const event = workoutDto(40, overrides);
-  render(<EventItem eventType="workout" eventId={4} event={event} age={TimeSince(event.created)} currentUser={ME} {...h} />);
+  render(<EventItem eventType="workout" eventId={4} row={workoutEventRowOf(event)} age={TimeSince(event.created)} currentUser={ME} {...h} />);
   return h;
 }
 
@@ -172,7 +173,7 @@ describe('SocialBar', () => {
 describe('FriendsEventItem', () => {
   it('names fullNameHigh first, with the age and no controls', () => {
     const event = friendsEvent(5).friendsEventDto!;
-    render(<FriendsEventItem event={event} age={TimeSince(event.created)} />);
+    render(<FriendsEventItem row={friendsRowOf(event)} age={TimeSince(event.created)} />);
     expect(screen.getByText('Cy Cole is now friends with Di Dahl')).toBeTruthy();
     expect(screen.getByText('2 minutes ago')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();

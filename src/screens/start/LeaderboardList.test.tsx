@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import DEFAULT_PICTURE from '../../images/icons/default_avatar.png';
 import { COLOR_PURPLE, COLOR_WHITE } from '../../shell/palette';
+import { memberRowOf } from '../records/leaderboardRows';
 import { memberRow, teamRow } from './fixtures';
 import LeaderboardList from './LeaderboardList';
 import ProgressBar from './ProgressBar';
@@ -109,7 +110,7 @@ describe('UserListItem avatar', () => {
     ['no avatar', undefined, false],
     ['an avatar that is not a text', 42, false],
   ])('%s', (_case, avatar, ownPicture) => {
-    render(<UserListItem user={memberRow(1, { avatar })} metaData={{}} />);
+    render(<UserListItem row={memberRowOf(memberRow(1, { avatar }))} metaData={{}} />);
     const picture = screen.getByTestId('avatar');
     expect(picture.props.source).toEqual(ownPicture ? { uri: avatar } : DEFAULT_PICTURE);
     expect(flat(picture.props.style)).toMatchObject({ width: 44, height: 44, borderRadius: 22 });

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import type { MetaDataShape, TeamLeaderboardRowShape, UnitLeaderboardRowShape, UserShape } from '../../api/records';
 import { Spinner } from '../../components';
+import { rowKey } from '../records/fields';
+import { memberRowOf, teamRowOf, unitRowOf } from '../records/leaderboardRows';
 import TeamListItem from './TeamListItem';
 import UserListItem from './UserListItem';
 
@@ -18,11 +20,6 @@ type Props = {
 };
 
 const NONE: never[] = [];
-
-/** A row's identity is its id; a row without one is known by its place. */
-function keyOf(row: { id?: unknown }, index: number): string {
-  return typeof row.id === 'number' ? `id-${row.id}` : `at-${index}`;
-}
 
 function filled<Row>(rows: Row[] | undefined): Row[] {
   return Array.isArray(rows) ? rows : NONE;
@@ -54,14 +51,7 @@ export default function LeaderboardList({
     return (
       <View>
         {teamRows.map((team, index) => (
-          <TeamListItem
-            key={keyOf(team, index)}
-            name={team.teamName}
-            unitName={team.teamUnitName}
-            position={team.position}
-            teamPoints={team.teamPoints}
-            metaData={teamsMetaData}
-          />
+          <TeamListItem key={rowKey(team, index)} row={teamRowOf(team)} metaData={teamsMetaData} />
         ))}
       </View>
     );
@@ -70,13 +60,7 @@ export default function LeaderboardList({
     return (
       <View>
         {unitRows.map((unit, index) => (
-          <TeamListItem
-            key={keyOf(unit, index)}
-            name={unit.teamUnitName}
-            position={unit.position}
-            teamPoints={unit.teamUnitPoints}
-            metaData={teamUnitsMetaData}
-          />
+          <TeamListItem key={rowKey(unit, index)} row={unitRowOf(unit)} metaData={teamUnitsMetaData} />
         ))}
       </View>
     );
@@ -85,7 +69,7 @@ export default function LeaderboardList({
     return (
       <View>
         {memberRows.map((user, index) => (
-          <UserListItem key={keyOf(user, index)} user={user} metaData={memberMetaData} />
+          <UserListItem key={rowKey(user, index)} row={memberRowOf(user)} metaData={memberMetaData} />
         ))}
       </View>
     );

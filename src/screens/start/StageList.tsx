@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { StageSummaryRowShape } from '../../api/records';
 import { COLOR_WHITE } from '../../shell/palette';
+import { stageRowOf } from '../records/stageRow';
 import StageListItem from './StageListItem';
 
 type Props = {
@@ -56,7 +57,7 @@ export default function StageList({ teams, stageNumber, enableParentScroll, onSt
           accessibilityLabel="Stage standings"
         >
           {rows.map((team, index) => (
-            <StageListItem key={keyOf(team, index)} team={team} stageNumber={stageNumber} />
+            <StageListItem key={keyOf(team, index)} row={stageRowOf(team)} stageNumber={stageNumber} />
           ))}
         </ScrollView>
       )}

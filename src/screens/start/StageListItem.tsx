@@ -1,11 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { StageSummaryRowShape } from '../../api/records';
 import { COLOR_MID_LIGHT_BLUE, COLOR_WHITE } from '../../shell/palette';
-import { shown } from './shown';
+import type { StageRow } from '../records/stageRow';
 
 type Props = {
-  team: StageSummaryRowShape;
+  row: StageRow;
   stageNumber: number;
 };
 
@@ -13,14 +12,14 @@ type Props = {
  * One team of the stage summary. At the challenge total the right edge shows the row's
  * `position`; at a stage it shows the stage rank beside the total rank and the points at the right.
  */
-function StageListItem({ team, stageNumber }: Props) {
+function StageListItem({ row, stageNumber }: Props) {
   const atStage = stageNumber > 0;
   return (
     <View style={styles.row} testID="stage-row">
-      <Text style={[styles.text, styles.rank]}>{shown(team.totalPosition)}</Text>
-      {atStage && <Text style={[styles.text, styles.rank]}>{shown(team.position)}</Text>}
-      <Text style={[styles.text, styles.name]}>{shown(team.teamName)}</Text>
-      <Text style={styles.text}>{shown(atStage ? team.teamPoints : team.position)}</Text>
+      <Text style={[styles.text, styles.rank]}>{row.totalPosition}</Text>
+      {atStage && <Text style={[styles.text, styles.rank]}>{row.position}</Text>}
+      <Text style={[styles.text, styles.name]}>{row.teamName}</Text>
+      <Text style={styles.text}>{atStage ? row.teamPoints : row.position}</Text>
     </View>
   );
 }

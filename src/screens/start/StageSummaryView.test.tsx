@@ -5,6 +5,7 @@ import * as T from '../../state/actionTypes';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { AUTH_HEADERS } from '../../testing/fakeFetch';
 import { BASE, fakeUser, serveFetch, signedIn, STAGES } from './fixtures';
+import { stageRowOf } from '../records/stageRow';
 import StageListItem from './StageListItem';
 import StageSummaryView from './StageSummaryView';
 
@@ -34,7 +35,7 @@ describe('StageListItem', () => {
     ['the challenge total shows total rank, name and, at the right, the position', 0, ['4', 'Otters', '2']],
     ['a stage shows total rank, stage rank, name and, at the right, the points', 3, ['4', '2', 'Otters', '55']],
   ])('%s', (_case, stageNumber, shown) => {
-    render(<StageListItem team={row('Otters', 4, 2, 55)} stageNumber={stageNumber} />);
+    render(<StageListItem row={stageRowOf(row('Otters', 4, 2, 55))} stageNumber={stageNumber} />);
     expect(texts()).toEqual(shown);
     for (const node of screen.root.findAll(isText)) {
       expect(StyleSheet.flatten(node.props.style as TextStyle)).toMatchObject({ color: COLOR_WHITE, fontWeight: 'bold' });

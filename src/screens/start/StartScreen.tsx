@@ -8,7 +8,7 @@ import ChallengeHeader from './ChallengeHeader';
 import LeaderboardView from './LeaderboardView';
 import { pageScrolling } from './pageScrolling';
 import StageSummaryView from './StageSummaryView';
-import { shown } from './shown';
+import { fieldText } from '../records/fields';
 
 /** The Start tab: the member's challenge, its leaderboards and its stage summary on one page. */
 export default function StartScreen() {
@@ -35,7 +35,7 @@ export default function StartScreen() {
 
   return (
     <View style={styles.screen} onStartShouldSetResponderCapture={onTouchStart} testID="start-screen">
-      <Header titleText={shown(challengeName)} />
+      <Header titleText={fieldText(challengeName)} />
       <ScrollView
         {...pageScrolling(enableScrollViewScroll)}
         testID="start-page"

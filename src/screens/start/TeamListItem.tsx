@@ -3,42 +3,31 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { MetaDataShape } from '../../api/records';
 import { COLOR_DARK_GREY } from '../../shell/palette';
 import ProgressBar from './ProgressBar';
-import { shown } from './shown';
+import type { TeamRow } from '../records/leaderboardRows';
+import { sameView } from '../records/perRecord';
 
 type Props = {
-  name?: string;
-  unitName?: string;
-  position?: number;
-  teamPoints?: number;
+  row: TeamRow;
   metaData: MetaDataShape;
 };
 
 /** A team or a team unit in a leaderboard. */
-function TeamListItem({ name, unitName, position, teamPoints, metaData }: Props) {
-  const unit = shown(unitName);
+function TeamListItem({ row: { title, unit, points, pointsValue }, metaData }: Props) {
   return (
     <View style={styles.row} testID="leaderboard-row">
       <View style={styles.line}>
-        <Text style={styles.name}>{`${shown(position)}. ${shown(name)}`}</Text>
-        <Text style={styles.points}>{shown(teamPoints)}</Text>
+        <Text style={styles.name}>{title}</Text>
+        <Text style={styles.points}>{points}</Text>
       </View>
       {unit !== '' && <Text style={styles.unit}>{`Unit:${unit}`}</Text>}
-      <ProgressBar currentValue={teamPoints} maxValue={metaData.maxPoints} />
+      <ProgressBar currentValue={pointsValue} maxValue={metaData.maxPoints} />
     </View>
   );
 }
 
 // A further page brings new metadata for every row; a row redraws only when its own values or
 // the maximum it measures against change.
-export default memo(
-  TeamListItem,
-  (a, b) =>
-    a.name === b.name &&
-    a.unitName === b.unitName &&
-    a.position === b.position &&
-    a.teamPoints === b.teamPoints &&
-    a.metaData.maxPoints === b.metaData.maxPoints,
-);
+export default memo(TeamListItem, (a, b) => sameView(a.row, b.row) && a.metaData.maxPoints === b.metaData.maxPoints);
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 10, paddingVertical: 6 },

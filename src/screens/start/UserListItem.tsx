@@ -1,38 +1,37 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { MetaDataShape, UserShape } from '../../api/records';
+import type { MetaDataShape } from '../../api/records';
 import { Avatar } from '../../components';
 import { COLOR_BLACK, COLOR_DARK_GREY } from '../../shell/palette';
 import ProgressBar from './ProgressBar';
-import { shown } from './shown';
+import type { MemberRow } from '../records/leaderboardRows';
 
 type Props = {
-  /** A user record with `position` and `userPoints`. */
-  user: UserShape;
+  row: MemberRow;
   metaData: MetaDataShape;
 };
 
 /** A member in the "Users" or "My team" leaderboard. */
-function UserListItem({ user, metaData }: Props) {
+function UserListItem({ row: { avatar, title, team, points, pointsValue }, metaData }: Props) {
   return (
     <View style={styles.row} testID="leaderboard-row">
-      <Avatar uri={user.avatar} size={44} />
+      <Avatar uri={avatar} size={44} />
       <View style={styles.details}>
         <Text style={[styles.text, styles.name]}>
-          {`${shown(user.position)}. ${shown(user.firstName)} ${shown(user.lastName)}`}
+          {title}
         </Text>
         <View style={styles.line}>
-          <Text style={[styles.text, styles.team]}>{`Team:${shown(user.teamDto?.teamName)}`}</Text>
-          <Text style={styles.points}>{shown(user.userPoints)}</Text>
+          <Text style={[styles.text, styles.team]}>{team}</Text>
+          <Text style={styles.points}>{points}</Text>
         </View>
-        <ProgressBar currentValue={user.userPoints} maxValue={metaData.maxPoints} />
+        <ProgressBar currentValue={pointsValue} maxValue={metaData.maxPoints} />
       </View>
     </View>
   );
 }
 
-// A row redraws only when its own record or the maximum it measures against changes.
-export default memo(UserListItem, (a, b) => a.user === b.user && a.metaData.maxPoints === b.metaData.maxPoints);
+// A row redraws only when its own record (so its view model) or the maximum it measures against changes.
+export default memo(UserListItem, (a, b) => a.row === b.row && a.metaData.maxPoints === b.metaData.maxPoints);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },

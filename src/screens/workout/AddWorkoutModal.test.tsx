@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { Provider } from 'react-redux';
 import type { WorkoutShape } from '../../api/records';
 import { GET_ACTIVITIES_SUCCESS } from '../../state/actionTypes';
 import { workoutInitialState } from '../../state/workoutSlice';
 import { AUTH_HEADERS, installFakeFetch, json } from '../../testing/fakeFetch';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import AddWorkoutModal from './AddWorkoutModal';
-import { newWorkoutForm, type WorkoutForm } from './workoutForm';
 
 // The phone's date dialog has no test build: this stand-in shows what it was given and
 // confirms a fixed local time, or the time it opened at. Like the real one, it draws its custom
@@ -49,20 +47,20 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function renderEditor(props: { visible?: boolean; workout?: WorkoutShape | null; draft?: WorkoutForm } = {}) {
+async function renderEditor(props: { visible?: boolean; workout?: WorkoutShape | null } = {}) {
   const net = installFakeFetch(json(ACTIVITIES));
   const onClose = jest.fn();
   const onSubmit = jest.fn();
   const onDelete = jest.fn();
   const ui = (p: typeof props) => (
-    <AddWorkoutModal visible={p.visible ?? true} workout={p.workout ?? null} draft={p.draft} onClose={onClose} onSubmit={onSubmit} onDelete={onDelete} />
+    <AddWorkoutModal visible={p.visible ?? true} workout={p.workout ?? null} onClose={onClose} onSubmit={onSubmit} onDelete={onDelete} />
   );
   const view = renderWithProviders(ui(props), {
     preloadedState: { auth: { user: { id: 7 }, username: '', password: '', token: 'tok', error: '', loading: false } },
   });
   // Let the activity reply land before the member acts.
   await act(async () => undefined);
-  return { ...view, net, onClose, onSubmit, onDelete, update: (p: typeof props) => view.rerender(<Provider store={view.store}>{ui(p)}</Provider>) };
+  return { ...view, net, onClose, onSubmit, onDelete, update: (p: typeof props) => view.rerender(ui(p)) };
 }
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
@@ -114,7 +112,7 @@ describe('AddWorkoutModal', () => {
     press('Delete workout');
     expect(onDelete).toHaveBeenCalledWith(31);
     press('Update Workout');
-    expect(onSubmit).toHaveBeenCalledWith(31, 'Cycling', RECORD.startTime, 90, 5.25, expect.objectContaining({ workoutId: 31, distanceLabel: '5,2.5 (km)' }));
+    expect(onSubmit).toHaveBeenCalledWith(31, 'Cycling', RECORD.startTime, 90, 5.25);
   });
 
   it('shows the chosen duration and distance in their label forms', async () => {
@@ -136,7 +134,7 @@ describe('AddWorkoutModal', () => {
     chooseOnWheel('Distance', ['kilometres', '42', 42], ['metres', '200', 2]);
     expect(screen.getByText('42,2 (km)')).toBeTruthy();
     press('Add Workout');
-    expect(onSubmit).toHaveBeenCalledWith(undefined, 'Running', new Date(2024, 2, 7, 18, 5).getTime(), 0, 42.2, expect.objectContaining({ distanceLabel: '42,2 (km)' }));
+    expect(onSubmit).toHaveBeenCalledWith(undefined, 'Running', new Date(2024, 2, 7, 18, 5).getTime(), 0, 42.2);
   });
 
   it('a cancelled wheel changes nothing, and opens again at the held values', async () => {
@@ -168,8 +166,6 @@ describe('AddWorkoutModal', () => {
       new Date(2024, 2, 7, 18, 5).getTime(),
       90,
       0.7000000000000001,
-      // What was entered, for the screen to give back if the change fails.
-      expect.objectContaining({ selectedActivity: 'Swimming', startDate: '2024-03-07 18:05', durationLabel: '1:30 (h:mm)', distanceLabel: '0,7 (km)' }),
     );
     expect(screen.getByRole('button', { name: 'Running' })).toBeTruthy();
     expect(screen.getByText('0:00 (h:mm)')).toBeTruthy();
@@ -230,7 +226,7 @@ describe('AddWorkoutModal', () => {
     press('Cycling');
     press('Rowing');
     press('Update Workout');
-    expect(onSubmit).toHaveBeenCalledWith(31, 'Rowing', RECORD.startTime, 90, 5.25, expect.anything());
+    expect(onSubmit).toHaveBeenCalledWith(31, 'Rowing', RECORD.startTime, 90, 5.25);
   });
 
   it('sends the record\'s own start and duration when their dialogs were confirmed unchanged', async () => {
@@ -245,20 +241,58 @@ describe('AddWorkoutModal', () => {
     expect(screen.getByText('2024-02-29 06:45')).toBeTruthy();
     expect(screen.getByText('1:30 (h:mm)')).toBeTruthy();
     press('Update Workout');
-    expect(onSubmit).toHaveBeenCalledWith(31, 'Cycling', startTime, 90.5, 5.25, expect.anything());
+    expect(onSubmit).toHaveBeenCalledWith(31, 'Cycling', startTime, 90.5, 5.25);
   });
 
-  it('a new workout restored from a failed add keeps its start at every opening', async () => {
-    const { update } = await renderEditor({ visible: false });
-    const draft = { ...newWorkoutForm(new Date(2024, 2, 6, 7, 0).getTime()), selectedActivity: 'Swimming' };
-    update({ visible: false, draft });
+  /** Submits the form as it stands; the returned function answers whether it comes back. */
+  function submitHeld(onSubmit: jest.Mock, name: string) {
+    let answer: (giveBack: boolean) => void = () => undefined;
+    onSubmit.mockReturnValueOnce(new Promise<boolean>((resolve) => (answer = resolve)));
+    press(name);
+    return (giveBack: boolean) => act(async () => answer(giveBack));
+  }
+
+  it('a new workout given back after an add that was not taken keeps its start at every opening', async () => {
+    const { onSubmit, update } = await renderEditor();
+    press('Running');
+    press('Swimming');
+    const answer = submitHeld(onSubmit, 'Add Workout');
+    expect(screen.getByRole('button', { name: 'Running' })).toBeTruthy();
+    update({ visible: false });
+    await answer(true);
     now = new Date(2024, 2, 8, 9, 15).getTime();
-    update({ visible: true, draft });
+    update({ visible: true });
     expect(screen.getByRole('button', { name: 'Swimming' })).toBeTruthy();
-    expect(screen.getByText('2024-03-06 07:00')).toBeTruthy();
-    update({ visible: false, draft });
-    update({ visible: true, draft });
-    expect(screen.getByText('2024-03-06 07:00')).toBeTruthy();
+    expect(screen.getByText('2024-03-07 18:05')).toBeTruthy();
+    update({ visible: false });
+    update({ visible: true });
+    expect(screen.getByText('2024-03-07 18:05')).toBeTruthy();
+    // Sent again and taken: the next new workout starts afresh.
+    press('Add Workout');
+    expect(screen.getByRole('button', { name: 'Running' })).toBeTruthy();
+    expect(screen.getByText('2024-03-08 09:15')).toBeTruthy();
+  });
+
+  it('work given back never replaces a form the member has changed since; an edit keeps its own', async () => {
+    const { onSubmit, update } = await renderEditor({ visible: false });
+    update({ visible: true, workout: RECORD });
+    press('Cycling');
+    press('Swimming');
+    const answerEdit = submitHeld(onSubmit, 'Update Workout');
+    update({ visible: true, workout: null });
+    press('Running');
+    press('Cycling');
+    const answerAdd = submitHeld(onSubmit, 'Add Workout');
+    press(/^Duration/);
+    chooseOnWheel('Duration', ['hours', 0, 0], ['minutes', 5, 5]);
+    await answerAdd(true);
+    await answerEdit(true);
+    expect(screen.getByText('0:05 (h:mm)')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Running' })).toBeTruthy();
+    // The edit's work comes back with its record, not with a new workout.
+    update({ visible: true, workout: RECORD });
+    expect(screen.getByRole('button', { name: 'Swimming' })).toBeTruthy();
+    expect(screen.getByText('1:30 (h:mm)')).toBeTruthy();
   });
 
   it('resets when the record is taken away, leaving the activity list as it is', async () => {

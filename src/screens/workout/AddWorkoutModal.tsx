@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type Text } from 'react-native';
 import type { WorkoutShape } from '../../api/records';
 import { useActions } from '../../api/useActions';
 import { closeRequest, DangerButton, DialogPage, Header, Modal, PrimaryButton, Select, SelectListModal, type SelectOption, useDialogFocus } from '../../components';
 import { useAppSelector } from '../../state/hooks';
+import { useDraft } from '../drafts/drafts';
+import { activityOptionsOf } from '../records/activityOptions';
 import ChoiceRow from './ChoiceRow';
 import DateTimeDialog from './DateTimeDialog';
 import WheelPickerModal from './WheelPickerModal';
@@ -24,15 +26,12 @@ type Props = {
   visible: boolean;
   /** The record to edit; none while adding. */
   workout?: WorkoutShape | null;
-  /**
-   * What was entered into the last change of this record (or of a new workout) that failed.
-   * An edit of the record fills from it in place of the record; a new workout's form takes it
-   * once, when the editor next opens for adding.
-   */
-  draft?: WorkoutForm;
   onClose: () => void;
-  /** `entered` is the form as it stood, kept by the screen in case the change fails. */
-  onSubmit: (workoutId: number | undefined, activity: string, startTime: number, duration: number, distance: number, entered: WorkoutForm) => void;
+  /**
+   * Resolves true when the service refused the change or never answered, so that what was
+   * entered comes back the next time the editor opens for that record (or for a new workout).
+   */
+  onSubmit: (workoutId: number | undefined, activity: string, startTime: number, duration: number, distance: number) => Promise<boolean>;
   onDelete: (workoutId: number | undefined) => void;
 };
 
@@ -41,16 +40,17 @@ type Wheel = 'duration' | 'distance' | null;
 const DURATION_COLUMNS = createDurationPickerData();
 const DISTANCE_COLUMNS = createDistancePickerData();
 
+/** Unsent work of a record is kept by its id; a record without one keeps none. */
+function draftKeyOf(workout: WorkoutShape | null): string | undefined {
+  if (!workout) return 'new workout';
+  return typeof workout.id === 'number' ? `workout ${workout.id}` : undefined;
+}
+
 /** The editor of one workout: activity, start, duration and distance. It sends no change itself. */
-export default function AddWorkoutModal({ visible, workout = null, draft, onClose, onSubmit, onDelete }: Props) {
+export default function AddWorkoutModal({ visible, workout = null, onClose, onSubmit, onDelete }: Props) {
   const token = useAppSelector((state) => state.auth.token);
   const activities = useAppSelector((state) => state.workout.activities);
   const { getActivities } = useActions();
-
-  const [form, setForm] = useState<WorkoutForm>(() => (workout ? formFromWorkout(workout) : newWorkoutForm()));
-  const [showActivitySelector, setShowActivitySelector] = useState(false);
-  const [isDateTimePickerVisible, setDateTimePickerVisible] = useState(false);
-  const [openWheel, setOpenWheel] = useState<Wheel>(null);
 
   // The activities are asked for once, when the editor is first built.
   useEffect(() => {
@@ -58,74 +58,81 @@ export default function AddWorkoutModal({ visible, workout = null, draft, onClos
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // New inputs: a new record fills the form, a record gone resets it, and while adding the
-  // start moves to now, so a new workout starts when the editor was opened. An edited record
-  // keeps its start, and so does a new workout restored from a failed add.
-  const previousWorkout = useRef(workout);
-  const wasVisible = useRef(visible);
-  const shownDraft = useRef<WorkoutForm | undefined>(undefined);
-  const keepStart = useRef(false);
-  useEffect(() => {
-    const before = previousWorkout.current;
-    const opening = visible && !wasVisible.current;
-    previousWorkout.current = workout;
-    wasVisible.current = visible;
-    if (workout) {
-      if (workout !== before) setForm(draft ?? formFromWorkout(workout));
-      return;
-    }
-    // A failed add comes back before the editor shows again, never over a form in use.
-    if (draft && draft !== shownDraft.current && (!visible || opening)) {
-      shownDraft.current = draft;
-      keepStart.current = true;
-      setForm(draft);
-    } else if (workout !== before) {
-      keepStart.current = false;
-      setForm(newWorkoutForm());
-    } else if (!keepStart.current) {
-      setForm((f) => ({ ...f, startDate: writeStartDate(Date.now()) }));
-    }
-  }, [visible, workout, activities, draft]);
+  const options = activityOptionsOf(activities);
 
-  const options = useMemo<SelectOption[]>(
-    () =>
-      (Array.isArray(activities) ? activities : [])
-        .map((a) => a.activityName)
-        .filter((name): name is string => typeof name === 'string')
-        .map((name) => ({ key: name, value: name })),
-    [activities],
+  // The form is built anew, from the record or from its unsent work, each time the editor shows
+  // for a record, and when it shows for a new workout after a record. A hidden editor keeps its
+  // frame, so a closing runs to its end (the focus goes back where it came from); the form sits
+  // outside the frame, which drops its content while hidden.
+  const draftKey = draftKeyOf(workout);
+  const [shown, setShown] = useState({ draftKey, workout, visible, build: 0 });
+  const another = shown.draftKey !== draftKey || shown.workout !== workout;
+  if (visible !== shown.visible || (visible && another)) {
+    const rebuild = visible && (another || (!shown.visible && workout !== null));
+    setShown(visible ? { draftKey, workout, visible, build: shown.build + (rebuild ? 1 : 0) } : { ...shown, visible });
+  }
+  return (
+    <WorkoutEditor
+      key={shown.build}
+      draftKey={shown.draftKey}
+      visible={visible}
+      workout={shown.workout}
+      options={options}
+      onClose={onClose}
+      onSubmit={onSubmit}
+      onDelete={onDelete}
+    />
+  );
+}
+
+type EditorProps = Omit<Props, 'workout'> & { workout: WorkoutShape | null; draftKey: string | undefined; options: SelectOption[] };
+
+function WorkoutEditor({ visible, workout, draftKey, options, onClose, onSubmit, onDelete }: EditorProps) {
+  const freshForm = () => (workout ? formFromWorkout(workout) : newWorkoutForm());
+  const { value: form, edit, adjust, send, restored } = useDraft<WorkoutForm>(draftKey, freshForm);
+  const [showActivitySelector, setShowActivitySelector] = useState(false);
+  const [isDateTimePickerVisible, setDateTimePickerVisible] = useState(false);
+  const [openWheel, setOpenWheel] = useState<Wheel>(null);
+
+  // While adding, the start moves to now whenever the editor is shown or hidden and when the
+  // activities arrive, so a new workout starts when the editor was opened. An edited record
+  // keeps its start, and so does a new workout given back from an add.
+  useEffect(() => {
+    if (!workout && !restored) adjust((f) => ({ ...f, startDate: writeStartDate(Date.now()) }));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible, options]);
+
+  const activitySelected = useCallback(
+    (key: string | number) => {
+      setShowActivitySelector(false);
+      edit((f) => ({ ...f, selectedActivity: String(key) }));
+    },
+    [edit],
   );
 
-  const activitySelected = useCallback((key: string | number) => {
-    setShowActivitySelector(false);
-    setForm((f) => ({ ...f, selectedActivity: String(key) }));
-  }, []);
-
   const handleDatePicked = (date: Date) => {
-    setForm((f) => ({ ...f, startDate: writeStartDate(date) }));
+    edit((f) => ({ ...f, startDate: writeStartDate(date) }));
     setDateTimePickerVisible(false);
   };
 
   const durationPicked = ([hours, , minutes]: (number | string)[]) => {
     const h = Number(hours);
     const m = Number(minutes);
-    setForm((f) => ({ ...f, durationHours: h, durationMinutes: m, durationLabel: durationLabelOf(h, m) }));
+    edit((f) => ({ ...f, durationHours: h, durationMinutes: m, durationLabel: durationLabelOf(h, m) }));
     setOpenWheel(null);
   };
 
   const distancePicked = ([kilometers, , meters]: (number | string)[]) => {
     const k = Number(kilometers);
     const m = Number(meters);
-    setForm((f) => ({ ...f, distanceKilometers: k, distanceMeters: m, distanceLabel: distanceLabelOf(k, m) }));
+    edit((f) => ({ ...f, distanceKilometers: k, distanceMeters: m, distanceLabel: distanceLabelOf(k, m) }));
     setOpenWheel(null);
   };
 
   const submitWorkout = () => {
     const values = submittedWorkout(form);
     // The form stays that of the record the editor is open for, or of a new workout.
-    keepStart.current = false;
-    setForm(workout ? formFromWorkout(workout) : newWorkoutForm());
-    onSubmit(values.workoutId, values.activity, values.startTime, values.duration, values.distance, form);
+    send(freshForm(), onSubmit(values.workoutId, values.activity, values.startTime, values.duration, values.distance));
   };
 
   const editing = workout !== null;

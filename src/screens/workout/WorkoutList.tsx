@@ -2,6 +2,8 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import type { WorkoutShape } from '../../api/records';
 import { RefreshControl } from '../../components';
+import { rowKey } from '../records/fields';
+import { workoutRowOf } from '../records/workoutRow';
 import WorkoutListItem from './WorkoutListItem';
 
 type Props = {
@@ -11,12 +13,11 @@ type Props = {
   onEdit: (id: number | undefined) => void;
 };
 
-const keyOf = (workout: WorkoutShape, index: number) => (typeof workout.id === 'number' ? String(workout.id) : `row-${index}`);
 
 /** The member's workouts in the order held; nothing at all, not even pull-to-refresh, when there are none. */
 export default function WorkoutList({ workouts, refreshing, onRefresh, onEdit }: Props) {
   const renderItem = useCallback<ListRenderItem<WorkoutShape>>(
-    ({ item }) => <WorkoutListItem workout={item} onEdit={onEdit} />,
+    ({ item }) => <WorkoutListItem row={workoutRowOf(item)} onEdit={onEdit} />,
     [onEdit],
   );
   if (!Array.isArray(workouts) || workouts.length === 0) return null;
@@ -24,7 +25,7 @@ export default function WorkoutList({ workouts, refreshing, onRefresh, onEdit }:
     <FlatList
       style={styles.list}
       data={workouts as WorkoutShape[]}
-      keyExtractor={keyOf}
+      keyExtractor={rowKey}
       renderItem={renderItem}
       refreshing={refreshing}
       onRefresh={onRefresh}

@@ -1,38 +1,33 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { WorkoutShape } from '../../api/records';
 import { Icon, IconButton } from '../../components';
 import { CHECK_MARK_GREEN, COLOR_DARK_GREY, COLOR_DARK_RED, COLOR_LIGHT_GREY, COLOR_MID_LIGHT_GREY } from '../../shell/palette';
 import CellText from './CellText';
-import { isFlagged, shown, sourceMark, startDay } from './workoutMarks';
+import type { WorkoutRow } from '../records/workoutRow';
 
 type Props = {
-  workout: WorkoutShape;
+  row: WorkoutRow;
   onEdit: (id: number | undefined) => void;
 };
 
 /** One workout: activity, points, day, source, the service's judgement, and edit for own ones. */
-function WorkoutListItem({ workout, onEdit }: Props) {
-  const sport = shown(workout.sport);
-  const day = startDay(workout.startTime);
-  const mark = sourceMark(workout.tracker);
-  const flagged = isFlagged(workout);
+function WorkoutListItem({ row, onEdit }: Props) {
+  const { id, sport, points, day, mark, flagged } = row;
   return (
-    <View style={styles.row} testID={`workout-row-${shown(workout.id)}`}>
+    <View style={styles.row} testID={`workout-row-${id ?? ''}`}>
       <CellText style={[styles.text, styles.activity]}>{sport}</CellText>
-      <CellText style={[styles.text, styles.cell, styles.points]}>{shown(workout.challengePoints)}</CellText>
+      <CellText style={[styles.text, styles.cell, styles.points]}>{points}</CellText>
       <CellText style={[styles.text, styles.cell, styles.centred]}>{day}</CellText>
       <CellText style={[styles.text, styles.cell, styles.centred]}>{mark}</CellText>
       <View style={[styles.cell, styles.icon]} accessible accessibilityRole="image" accessibilityLabel={flagged ? 'Not valid' : 'Valid'}>
         {flagged ? <Icon name="ios-alert" color={COLOR_DARK_RED} /> : <Icon name="ios-checkmark" color={CHECK_MARK_GREEN} />}
       </View>
       <View style={[styles.cell, styles.icon]}>
-        {/* The change and the deletion name the workout by its id. */}
-        {mark === 'S' && typeof workout.id === 'number' && (
+        {row.editable && (
           <IconButton
             name="ios-create"
             color={COLOR_MID_LIGHT_GREY}
-            onPress={() => onEdit(workout.id)}
+            onPress={() => onEdit(id)}
             accessibilityLabel={`Edit ${sport} ${day}`.trim()}
           />
         )}
@@ -41,7 +36,8 @@ function WorkoutListItem({ workout, onEdit }: Props) {
   );
 }
 
-// A row draws again only when its own record (or the edit handler) changes.
+// A row draws again only when its own record (or the edit handler) changes: an unchanged
+// record hands it the same view model.
 export default memo(WorkoutListItem);
 
 const styles = StyleSheet.create({

@@ -160,6 +160,17 @@ describe('WorkoutScreen', () => {
     expect(net.requests).toEqual([]);
   });
 
+  it('an edit closed without saving opens again from the record', async () => {
+    await renderScreen();
+    press('Edit Cycling 1 Mar');
+    press('Cycling');
+    press('Running');
+    press('Close');
+    press('Edit Cycling 1 Mar');
+    expect(screen.getByRole('header', { name: 'Edit Workout' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cycling' })).toBeTruthy();
+  });
+
   it('the add icon flips the editor', async () => {
     await renderScreen();
     press('Add workout');
@@ -236,6 +247,22 @@ describe('WorkoutScreen', () => {
     press('Add workout');
     expect(screen.getByRole('button', { name: 'Running' })).toBeTruthy();
     expect(screen.getByText('2024-03-08 18:05')).toBeTruthy();
+  });
+
+  it('an add the service saved but whose reply was unusable is not offered again: the list read again shows it once', async () => {
+    const saved = record({ id: 40, sport: 'Cycling' });
+    const { net } = await renderScreen({ status: 201, body: 'saved' }, json([saved, MINE, TRACKED]), json(PAGE));
+    press('Add workout');
+    press('Running');
+    press('Cycling');
+    press('Add Workout');
+    await settle();
+    expect(rowIds()).toEqual(['workout-row-40', 'workout-row-31', 'workout-row-32']);
+    expect(net.requests.filter((r) => r.method === 'GET' && r.url.endsWith('/rest/workouts/?userId=7'))).toHaveLength(1);
+    // Had the editor given the add back, saving it again would have made the workout twice.
+    press('Add workout');
+    expect(screen.getByRole('button', { name: 'Running' })).toBeTruthy();
+    expect(screen.getByText('0:00 (h:mm)')).toBeTruthy();
   });
 
   it('after a failed update, the next edit of that record opens with what was entered', async () => {

@@ -5,21 +5,9 @@ import { useActions } from '../../api/useActions';
 import { Header } from '../../components';
 import { COLOR_WHITE } from '../../shell/palette';
 import { useAppSelector } from '../../state/hooks';
+import { givesBack } from '../drafts/drafts';
 import AddWorkoutModal from './AddWorkoutModal';
 import WorkoutList from './WorkoutList';
-import type { WorkoutForm } from './workoutForm';
-
-/** Drafts of failed changes: by workout id, and under `ADDING` for a new workout. */
-const ADDING = 'adding';
-type DraftKey = number | typeof ADDING;
-type Drafts = ReadonlyMap<DraftKey, WorkoutForm>;
-
-function withDraft(drafts: Drafts, key: DraftKey, form: WorkoutForm | undefined): Drafts {
-  const next = new Map(drafts);
-  if (form) next.set(key, form);
-  else next.delete(key);
-  return next;
-}
 
 /** The Workout tab: the member's workouts, and the editor that adds, changes and deletes them. */
 export default function WorkoutScreen() {
@@ -33,9 +21,6 @@ export default function WorkoutScreen() {
 
   const [showAddWorkoutModal, setShowAddWorkoutModal] = useState(false);
   const [workout, setWorkout] = useState<WorkoutShape | null>(null);
-  // What was entered into changes that failed, shown again on the next try; gone with the
-  // screen, which logout takes down.
-  const [drafts, setDrafts] = useState<Drafts>(() => new Map());
 
   const userId = user?.id;
   const getWorkouts = useCallback(() => {
@@ -85,24 +70,17 @@ export default function WorkoutScreen() {
   // A change that ends forgets its own record, and leaves an editor open on another alone.
   const changeEnded = (workoutId: number) => setWorkout((shown) => (shown?.id === workoutId ? null : shown));
 
-  const submitWorkout = (
-    workoutId: number | undefined,
-    activity: string,
-    startTime: number,
-    duration: number,
-    distance: number,
-    entered: WorkoutForm,
-  ) => {
+  const submitWorkout = (workoutId: number | undefined, activity: string, startTime: number, duration: number, distance: number) => {
     setShowAddWorkoutModal(false);
-    const key = workoutId ?? ADDING;
-    setDrafts((d) => withDraft(d, key, undefined));
     const change =
       workoutId !== undefined
         ? actions.updateWorkout(token, userId, workoutId, startTime, activity, duration, distance)
         : actions.addWorkout(token, userId, startTime, activity, duration, distance);
-    void change.then((outcome) => {
-      if (outcome !== 'applied') setDrafts((d) => withDraft(d, key, entered));
+    return change.then((outcome) => {
+      // Made, though its reply could not be used: the list read again shows the change.
+      if (outcome === 'unread') getWorkouts();
       if (workoutId !== undefined) changeEnded(workoutId);
+      return givesBack(outcome);
     });
   };
 
@@ -110,9 +88,6 @@ export default function WorkoutScreen() {
     setShowAddWorkoutModal(false);
     if (workoutId !== undefined) void actions.deleteWorkout(token, userId, workoutId).then(() => changeEnded(workoutId));
   };
-
-  // A record without an id has no draft.
-  const draftKey = workout ? workout.id : ADDING;
 
   return (
     <View style={styles.screen} testID="workout-screen">
@@ -126,7 +101,6 @@ export default function WorkoutScreen() {
       <AddWorkoutModal
         visible={showAddWorkoutModal}
         workout={workout}
-        draft={draftKey === undefined ? undefined : drafts.get(draftKey)}
         onClose={closeModal}
         onSubmit={submitWorkout}
         onDelete={deleteWorkout}

@@ -20,8 +20,3 @@ export function isFlagged({ valid, errorMessage }: WorkoutShape): boolean {
 export function startDay(startTime: unknown): string {
   return typeof startTime === 'number' && Number.isFinite(startTime) ? dayjs(startTime).format('D MMM') : '';
 }
-
-/** A field shown as received, when it is something that can be shown. */
-export function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
