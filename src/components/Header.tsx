@@ -12,6 +12,9 @@ type Props = {
   rightLabel?: string;
 };
 
+// The right icon's touch target and the gap to the bar's edge.
+const SIDE_WIDTH = 44 + 10;
+
 export default function Header({ titleText, titleIcon, rightIcon, onPressRight, rightLabel }: Props) {
   return (
     <View style={styles.bar}>
@@ -19,7 +22,7 @@ export default function Header({ titleText, titleIcon, rightIcon, onPressRight, 
       <View style={styles.side} />
       <View style={styles.title}>
         {titleText !== undefined && (
-          <Text style={styles.titleText} accessibilityRole="header" numberOfLines={1}>
+          <Text style={styles.titleText} accessibilityRole="header">
             {titleText}
           </Text>
         )}
@@ -45,12 +48,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
-    height: 56,
+    // Grows when a long title or large text takes a second line.
+    minHeight: 56,
     backgroundColor: COLOR_MID_BLUE,
   },
-  side: { flex: 1 },
+  // Both as wide as the right icon at least, so the title never runs under it.
+  side: { flexGrow: 1, flexBasis: 0, minWidth: SIDE_WIDTH },
   right: { alignItems: 'flex-end', paddingRight: 10 },
-  title: { flexDirection: 'row', alignItems: 'center', maxWidth: '70%' },
-  titleText: { color: COLOR_WHITE, fontSize: 20, fontWeight: '600' },
+  title: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0, maxWidth: '70%', paddingVertical: 6 },
+  titleText: { flexShrink: 1, color: COLOR_WHITE, fontSize: 20, fontWeight: '600', textAlign: 'center' },
   titleIcon: { width: 32, height: 32, marginLeft: 6 },
 });

@@ -2,16 +2,19 @@ import type { ComponentProps } from 'react';
 import { Modal as ToolkitModal, StyleSheet, View } from 'react-native';
 import { COLOR_WHITE, MODAL_BACKDROP } from '../shell/palette';
 import { COLUMN_WIDTH } from './column';
+import { useReducedMotion } from './useReducedMotion';
 
 type Props = ComponentProps<typeof ToolkitModal>;
 
 /**
  * A modal frame whose content covers the app's column, not the whole browser window; the
- * window beside the column is dimmed as a dialog's backdrop is.
+ * window beside the column is dimmed as a dialog's backdrop is. It appears without sliding when
+ * the browser asks for reduced motion.
  */
-export default function Modal({ children, transparent, ...rest }: Props) {
+export default function Modal({ children, transparent, animationType, ...rest }: Props) {
+  const reduceMotion = useReducedMotion();
   return (
-    <ToolkitModal {...rest} transparent>
+    <ToolkitModal {...rest} animationType={reduceMotion ? 'none' : animationType} transparent>
       <View style={styles.window}>
         <View style={styles.side} />
         <View style={[styles.column, !transparent && styles.opaque]}>{children}</View>

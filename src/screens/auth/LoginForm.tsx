@@ -12,6 +12,7 @@ import { useActions } from '../../api/useActions';
 import { PrimaryButton, Spinner } from '../../components';
 import { STRIVONA_LOGO } from '../../images';
 import { COLOR_BLACK, COLOR_DARK_RED, COLOR_WHITE } from '../../shell/palette';
+import { AUTH_FAILED } from '../../state/authSlice';
 import { useAppSelector } from '../../state/hooks';
 import { passwordReturn } from './passwordReturn';
 import SignInBackground from './SignInBackground';
@@ -73,11 +74,18 @@ export default function LoginForm() {
           onSubmitEditing={onPasswordReturn}
           accessibilityLabel="Password"
         />
-        {error !== '' && (
-          <Text style={styles.error} accessibilityRole="alert">
-            {error}
+        {/* The message's place is held by an unseen copy while there is none, so the fields of
+            the centred form do not move when it appears, however it wraps. */}
+        <View>
+          <Text style={[styles.error, styles.unseen]} aria-hidden>
+            {AUTH_FAILED}
           </Text>
-        )}
+          {error !== '' && (
+            <Text style={[styles.error, styles.over]} accessibilityRole="alert">
+              {error}
+            </Text>
+          )}
+        </View>
         {/* The spinner takes the button's place, so the fields do not move. */}
         <View style={styles.action}>
           {loading ? (
@@ -114,6 +122,8 @@ const styles = StyleSheet.create({
     color: COLOR_DARK_RED,
     backgroundColor: COLOR_WHITE,
   },
+  unseen: { opacity: 0 },
+  over: { position: 'absolute', top: 0, left: 0, right: 0 },
   action: { height: 50, marginTop: 20, justifyContent: 'center' },
   // As wide as the fields above it.
   button: { marginHorizontal: 0 },

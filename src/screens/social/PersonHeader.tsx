@@ -15,11 +15,14 @@ type Props = {
 export default function PersonHeader({ avatar, fullName, teamName, age }: Props) {
   const name = textOf(fullName);
   return (
+    // The age goes below the name when both do not fit on one line, so the name keeps its words whole.
     <View style={styles.row}>
-      <Avatar uri={avatar} accessibilityLabel={name} />
-      <View style={styles.who}>
-        <Text style={styles.name}>{name}</Text>
-        <Text style={styles.team}>{textOf(teamName)}</Text>
+      <View style={styles.person}>
+        <Avatar uri={avatar} accessibilityLabel={name} />
+        <View style={styles.who}>
+          <Text style={styles.name}>{name}</Text>
+          <Text style={styles.team}>{textOf(teamName)}</Text>
+        </View>
       </View>
       {age !== '' && <Text style={styles.age}>{age}</Text>}
     </View>
@@ -27,9 +30,10 @@ export default function PersonHeader({ avatar, fullName, teamName, age }: Props)
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  who: { flex: 1, marginLeft: 10 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 10 },
+  person: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, flexShrink: 1, minWidth: 0 },
+  who: { flexShrink: 1, minWidth: 0, marginLeft: 10 },
   name: { fontWeight: 'bold', fontSize: 15 },
   team: { fontSize: 12, color: COLOR_DARK_GREY },
-  age: { fontSize: 12, color: COLOR_DARK_GREY, marginLeft: 10 },
+  age: { fontSize: 12, color: COLOR_DARK_GREY, marginLeft: 'auto', paddingLeft: 10 },
 });

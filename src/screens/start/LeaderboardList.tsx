@@ -15,9 +15,15 @@ type Props = {
   teamsMetaData?: MetaDataShape;
   myTeamMetaData?: MetaDataShape;
   teamUnitsMetaData?: MetaDataShape;
+  /** Whether the teams' rows carry a unit line: the rows that hold the place of a first page do too. */
+  unitChallenge?: boolean;
 };
 
 const NONE: never[] = [];
+const NO_META_DATA: MetaDataShape = {};
+const PLACE_HOLDER: UserShape = { firstName: ' ', teamDto: { teamName: ' ' } };
+// The rows of a first page (the default limit of a leaderboard read).
+const PAGE_PLACES = [0, 1, 2, 3, 4];
 
 /** A row's identity is its id; a row without one is known by its place. */
 function keyOf(row: { id?: unknown }, index: number): string {
@@ -43,6 +49,7 @@ export default function LeaderboardList({
   teamsMetaData = {},
   myTeamMetaData = {},
   teamUnitsMetaData = {},
+  unitChallenge = false,
 }: Props) {
   const teamRows = filled(teams);
   const unitRows = filled(teamUnits);
@@ -91,9 +98,28 @@ export default function LeaderboardList({
     );
   }
   if (loading) {
+    // Unseen rows of the kind, as many as a first page holds, keep the card as high as the
+    // page will make it, so nothing below jumps when the rows arrive.
     return (
-      <View style={styles.spinnerBox}>
-        <Spinner size="large" />
+      <View>
+        <View style={styles.unseen} aria-hidden>
+          {PAGE_PLACES.map((place) =>
+            currentLeaderboard === 'Teams' || currentLeaderboard === 'Units' ? (
+              <TeamListItem
+                key={place}
+                name=" "
+                unitName={currentLeaderboard === 'Teams' && unitChallenge ? ' ' : undefined}
+                metaData={NO_META_DATA}
+                testID="leaderboard-place"
+              />
+            ) : (
+              <UserListItem key={place} user={PLACE_HOLDER} metaData={NO_META_DATA} testID="leaderboard-place" />
+            ),
+          )}
+        </View>
+        <View style={styles.spinnerBox}>
+          <Spinner size="large" />
+        </View>
       </View>
     );
   }
@@ -101,5 +127,6 @@ export default function LeaderboardList({
 }
 
 const styles = StyleSheet.create({
-  spinnerBox: { height: 60 },
+  unseen: { opacity: 0 },
+  spinnerBox: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center' },
 });

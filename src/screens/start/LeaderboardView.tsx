@@ -70,6 +70,7 @@ export default function LeaderboardView() {
           teamsMetaData={teamsMetaData}
           myTeamMetaData={myTeamMetaData}
           teamUnitsMetaData={teamUnitsMetaData}
+          unitChallenge={unitChallenge}
         />
         <BorderlessButton onPress={onNextPagePress} loading={loading}>
           More

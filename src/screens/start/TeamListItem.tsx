@@ -11,13 +11,15 @@ type Props = {
   position?: number;
   teamPoints?: number;
   metaData: MetaDataShape;
+  /** The row's test id; the unseen rows that hold a loading list's place have their own. */
+  testID?: string;
 };
 
 /** A team or a team unit in a leaderboard. */
-function TeamListItem({ name, unitName, position, teamPoints, metaData }: Props) {
+function TeamListItem({ name, unitName, position, teamPoints, metaData, testID = 'leaderboard-row' }: Props) {
   const unit = shown(unitName);
   return (
-    <View style={styles.row} testID="leaderboard-row">
+    <View style={styles.row} testID={testID}>
       <View style={styles.line}>
         <Text style={styles.name}>{`${shown(position)}. ${shown(name)}`}</Text>
         <Text style={styles.points}>{shown(teamPoints)}</Text>

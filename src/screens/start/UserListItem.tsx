@@ -10,12 +10,14 @@ type Props = {
   /** A user record with `position` and `userPoints`. */
   user: UserShape;
   metaData: MetaDataShape;
+  /** The row's test id; the unseen rows that hold a loading list's place have their own. */
+  testID?: string;
 };
 
 /** A member in the "Users" or "My team" leaderboard. */
-function UserListItem({ user, metaData }: Props) {
+function UserListItem({ user, metaData, testID = 'leaderboard-row' }: Props) {
   return (
-    <View style={styles.row} testID="leaderboard-row">
+    <View style={styles.row} testID={testID}>
       <Avatar uri={user.avatar} size={44} />
       <View style={styles.details}>
         <Text style={[styles.text, styles.name]}>
