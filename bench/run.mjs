@@ -1,7 +1,8 @@
 // `npm run bench`: every benchmark in one run on this machine, each against its baseline
 // measured in the same run. Prints one table and writes it to bench/results/latest.md; ends
 // with a non-zero code when a benchmark's condition fails (the sign-in's four requests, one
-// row drawn again per change, the flooded feed at most twice as slow as the seeded one, the
+// row drawn again per change, the flooded feed at most twice as slow as the seeded one, posting,
+// commenting and the feed on a grown store at most twice as slow as on the seeded one, the
 // bundle sent compressed and cached for long). `node bench/run.mjs web`, `... mobile`,
 // `... lists` or `... service` runs one group.
 import { spawnSync } from 'node:child_process';
@@ -48,9 +49,17 @@ function lists() {
   }
 }
 
-/** The demo service's feed, flooded by one member's writes, against the seeded feed. */
-function service() {
-  return require('./serviceFeed.ts').measureServiceFeed(say);
+/**
+ * The demo service's feed, flooded by one member's writes, against the seeded feed; then its
+ * calls on a store grown by one member against the seeded store.
+ */
+async function service() {
+  const outcomes = [await require('./serviceFeed.ts').measureServiceFeed(say), await require('./serviceGrown.ts').measureServiceGrown(say)];
+  return {
+    measures: outcomes.flatMap((outcome) => outcome.measures),
+    failures: outcomes.flatMap((outcome) => outcome.failures),
+    notes: outcomes.flatMap((outcome) => outcome.notes),
+  };
 }
 
 const GROUPS = { web, mobile, lists, service };

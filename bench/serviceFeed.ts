@@ -28,7 +28,7 @@ const feedPage = (offset: number) => `/rest/users/101/events?offset=${offset}&li
 const TIMES = new Set(['created', 'startTime', 'endTime']);
 const withoutTimes = (data: unknown) => JSON.stringify(data, (key, value: unknown) => (TIMES.has(key) ? undefined : value));
 
-async function tokenOf(http: Client, username: string): Promise<string> {
+export async function tokenOf(http: Client, username: string): Promise<string> {
   const answer = await http.call({ method: 'POST', path: '/rest/auth', token: '', body: { username, password: DEMO_PASSWORD } });
   const token = (JSON.parse(answer.body) as { token?: unknown }).token;
   if (answer.status !== 200 || typeof token !== 'string') throw new Error(`the login of ${username} answered ${answer.status}`);

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 const root = join(__dirname, '..');
 
-export type Service = { origin: string; stop: () => Promise<void> };
+export type Service = { origin: string; stop: () => Promise<void>; log: () => string };
 
 function stop(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
@@ -20,8 +20,9 @@ function stop(child: ChildProcess): Promise<void> {
   });
 }
 
-export function startService(): Promise<Service> {
-  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['service/main.ts'], {
+/** `script`: the service's own start, or another that starts it as a benchmark needs. */
+export function startService(script: readonly string[] = ['service/main.ts']): Promise<Service> {
+  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [...script], {
     cwd: root,
     env: { ...process.env, STRIVONA_HOST: '127.0.0.1', STRIVONA_PORT: '0', STRIVONA_WEB_ORIGINS: '', STRIVONA_WRITE_LIMIT: '0' },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -39,7 +40,7 @@ export function startService(): Promise<Service> {
       const port = /listening on 127\.0\.0\.1:(\d+)/.exec(log)?.[1];
       if (!port) return;
       clearTimeout(timer);
-      resolve({ origin: `http://127.0.0.1:${port}`, stop: stopped });
+      resolve({ origin: `http://127.0.0.1:${port}`, stop: stopped, log: () => log });
     });
     child.once('exit', (code) => fail(`the demo service stopped (${code})`));
   });

@@ -190,15 +190,19 @@ function defaultAvatar(scale) {
   return png(c);
 }
 
-// Shown at 120 points on the sign-in form; drawn on a 240 unit grid.
+// The logo on a 240 unit grid, layer by layer: shape, colour, opacity. Made for the blues.
+const LOGO = [
+  [minus(circle(120, 120, 112), circle(120, 120, 96)), WHITE, 1],
+  [circle(120, 120, 90), WHITE, 0.2],
+  // a rising line that ends in an arrow head: progress
+  [polyline([[56, 160], [96, 118], [124, 140], [176, 84]], 18), WHITE, 1],
+  [polyline([[148, 80], [180, 80], [180, 112]], 18), MID_GREEN, 1],
+];
+
+// Shown at 120 points on the sign-in form.
 function logo(scale) {
   const c = canvas(120, 120, scale);
-  const paintHalf = (shape, hex, alpha) => paint(c, half(shape), hex, alpha);
-  paintHalf(minus(circle(120, 120, 112), circle(120, 120, 96)), WHITE);
-  paintHalf(circle(120, 120, 90), WHITE, 0.2);
-  // a rising line that ends in an arrow head: progress
-  paintHalf(polyline([[56, 160], [96, 118], [124, 140], [176, 84]], 18), WHITE);
-  paintHalf(polyline([[148, 80], [180, 80], [180, 112]], 18), MID_GREEN);
+  for (const [shape, hex, alpha] of LOGO) paint(c, half(shape), hex, alpha);
   return png(c);
 }
 
@@ -247,4 +251,60 @@ for (const [name, draw] of Object.entries(pictures)) {
     writeFileSync(path, bytes);
     console.log(`${file}: ${bytes.length} bytes`);
   }
+}
+
+// The app's icon, Android's adaptive icon and the splash picture, for app.json (the native
+// builds make every smaller size from them): the logo on the blues of the sign-in background.
+// Each is drawn once, at the 1024 pixels the stores ask for.
+const ASSETS = join(ROOT, '..', '..', 'assets');
+const ICON = 1024;
+
+/** A PNG without an alpha channel: the App Store refuses an icon that has one. */
+function opaquePng(c) {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(c.width, 0);
+  ihdr.writeUInt32BE(c.height, 4);
+  ihdr.set([8, 2, 0, 0, 0], 8); // 8 bits, RGB
+  const rows = Buffer.alloc(c.height * (c.width * 3 + 1));
+  for (let i = 0; i < c.width * c.height; i += 1) {
+    const at = Math.floor(i / c.width) * (c.width * 3 + 1) + 1 + (i % c.width) * 3;
+    for (let k = 0; k < 3; k += 1) rows[at + k] = Math.round(c.data[i * 4 + k]);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const square = () => canvas(ICON, ICON, 1);
+function blues() {
+  const c = square();
+  gradient(c, MID_BLUE, DARK_BLUE);
+  return c;
+}
+/** Paints the logo into the middle of `c`, `share` of its width. */
+function withLogo(c, share) {
+  const [size, at] = [ICON * share, (ICON * (1 - share)) / 2];
+  for (const [shape, hex, alpha] of LOGO) paint(c, (x, y) => shape(((x - at) * 240) / size, ((y - at) * 240) / size), hex, alpha);
+  return c;
+}
+
+const brandPictures = {
+  // iOS rounds the corners itself.
+  'icon.png': () => opaquePng(withLogo(blues(), 0.7)),
+  // Launchers mask the adaptive icon to their own shape and may show only its middle 66 of
+  // 108 units; the logo stays inside that circle.
+  'adaptive-icon.png': () => png(withLogo(square(), 0.6)),
+  'adaptive-icon-background.png': () => opaquePng(blues()),
+  // On COLOR_MID_BLUE; Android 12 and later show the splash picture cut to a circle of two thirds
+  // of its width.
+  'splash-icon.png': () => png(withLogo(square(), 0.64)),
+};
+mkdirSync(ASSETS, { recursive: true });
+for (const [name, draw] of Object.entries(brandPictures)) {
+  const bytes = draw();
+  writeFileSync(join(ASSETS, name), bytes);
+  console.log(`assets/${name}: ${bytes.length} bytes`);
 }

@@ -1,6 +1,6 @@
-// `npm test`: the type check, the linter, the layer check, the unit and component tests, the
-// phone bundles, then the browser tests (which export the web build themselves). Stops at the
-// first red step and ends with one summary line of the tests run.
+// `npm test`: the type check, the linter, the layer check, the native-module check, the unit
+// and component tests, the phone bundles, then the browser tests (which export the web build
+// themselves). Stops at the first red step and ends with one summary line of the tests run.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -27,6 +27,8 @@ const steps = [
   ['type check', ['tsc', '--noEmit']],
   ['lint', ['eslint', '.', '--max-warnings', '0']],
   ['layers', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']],
+  // A second copy or another SDK's version of a native module would fail the phone builds.
+  ['native modules', [process.execPath, join(root, 'scripts', 'native-modules.cjs')]],
   ['unit and component tests', ['jest', '--ci', '--json', `--outputFile=${jestJson}`]],
   // A web-only import or a module that fails on phones shows here, before it reaches a phone.
   ['phone bundles', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', phoneBundles]],
@@ -35,7 +37,8 @@ const steps = [
 
 for (const [name, [bin, ...args]] of steps) {
   console.log(`\n== ${name}`);
-  const run = spawnSync(join(root, 'node_modules', '.bin', bin), args, {
+  const command = bin === process.execPath ? bin : join(root, 'node_modules', '.bin', bin);
+  const run = spawnSync(command, args, {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },

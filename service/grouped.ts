@@ -1,35 +1,35 @@
 // Rows kept grouped by a key beside the store's own list of them, so that the rows of one
-// key are found without a pass over every row.
-export class Grouped<Row> {
-  private readonly groups = new Map<string, Row[]>();
+// key are found, added and removed without a pass over every row.
+export class Grouped<Key, Row> {
+  private readonly groups = new Map<Key, Map<unknown, Row>>();
 
+  /** `identity` names a row within its group: a row added again under it keeps its place. */
   constructor(
-    private readonly keyOf: (row: Row) => string,
-    rows: readonly Row[],
-  ) {
-    for (const row of rows) this.add(row);
-  }
+    private readonly keyOf: (row: Row) => Key,
+    private readonly identity: (row: Row) => unknown = (row) => row,
+  ) {}
 
-  /** The rows of one key, in the order they were added. */
-  of(key: string): readonly Row[] {
-    return this.groups.get(key) ?? [];
+  /** The rows of one key, in the order they were first added. */
+  of(key: Key): Row[] {
+    const group = this.groups.get(key);
+    return group ? [...group.values()] : [];
   }
 
   add(row: Row): void {
     const key = this.keyOf(row);
     const group = this.groups.get(key);
-    if (group) group.push(row);
-    else this.groups.set(key, [row]);
+    if (group) group.set(this.identity(row), row);
+    else this.groups.set(key, new Map([[this.identity(row), row]]));
   }
 
   remove(row: Row): void {
     const key = this.keyOf(row);
-    const rest = this.of(key).filter((r) => r !== row);
-    if (rest.length > 0) this.groups.set(key, rest);
-    else this.groups.delete(key);
+    const group = this.groups.get(key);
+    group?.delete(this.identity(row));
+    if (group?.size === 0) this.groups.delete(key);
   }
 
-  drop(key: string): void {
+  drop(key: Key): void {
     this.groups.delete(key);
   }
 }

@@ -4,6 +4,9 @@ import { queryInt } from './input';
 
 export type Paging = { offset: number; limit: number };
 
+/** What a page is cut from: an array, or a list kept in order some other way. */
+export type Listing<Row> = { readonly length: number; slice(start: number, end: number): Row[] };
+
 /** The page a query asks for: `offset` and `limit`, the first five rows when absent. */
 export function pagingOf(query: Record<string, unknown>): Paging {
   return {
@@ -13,7 +16,7 @@ export function pagingOf(query: Record<string, unknown>): Paging {
 }
 
 export function page<Row>(
-  rows: readonly Row[],
+  rows: Listing<Row>,
   { offset, limit }: Paging,
   nextPage: (paging: Paging) => string,
   extra: Record<string, unknown> = {},

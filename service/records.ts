@@ -1,7 +1,7 @@
 // The records the app receives, built from the store's rows. Secrets (the password hash) are
 // never part of any record.
 import type { Comment, CommentKind, FeedEvent, Friendship, LikeKind, Member, Team, Workout } from './model';
-import { Standings } from './standings';
+import type { Standings } from './standings';
 import type { Store } from './store';
 
 type Json = Record<string, unknown>;
@@ -27,7 +27,7 @@ function unitRecord(store: Store, unitId: number | null): Json | undefined {
   return unit && { id: unit.id, teamUnitName: unit.name };
 }
 
-export function teamRecord(store: Store, team: Team, standings = new Standings(store)): Json {
+export function teamRecord(store: Store, team: Team, standings = store.standings()): Json {
   return {
     id: team.id,
     teamName: team.name,
@@ -39,7 +39,7 @@ export function teamRecord(store: Store, team: Team, standings = new Standings(s
 }
 
 /** A member as every list of people carries them: the member's own record, the leaderboards, friends. */
-export function userRecord(store: Store, member: Member, standings = new Standings(store)): Json {
+export function userRecord(store: Store, member: Member, standings = store.standings()): Json {
   const team = store.team(member.teamId);
   return {
     id: member.id,

@@ -71,7 +71,7 @@ describe('calls from a web build served elsewhere', () => {
     expect(reply.headers['cache-control']).toBe('no-store');
   });
 
-  it.each(['/images/challenge.png', '/images/amazon/avatar-3.png'])('sends the picture %s as a PNG a browser may not sniff', async (url) => {
+  it.each(['/images/challenge.png', '/images/amazon/avatar-101.png'])('sends the picture %s as a PNG a browser may not sniff', async (url) => {
     const reply = await service.app.inject({ method: 'GET', url });
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['content-type']).toBe('image/png');

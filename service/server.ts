@@ -109,7 +109,7 @@ export async function buildServer(options: ServiceOptions) {
     { prefix: '/rest' },
   );
   webRoutes(app, ctx, webOrigins);
-  imageRoutes(app);
+  imageRoutes(app, ctx);
 
   const { reseed } = options;
   if (reseed) {

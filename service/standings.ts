@@ -1,6 +1,8 @@
-// Points and ranks, worked out from the workouts each time they are asked for: a member has
-// the points of their valid workouts, a team those of its members, a unit those of its teams.
-import type { Member, Stage, Team, Unit } from './model';
+// Points and ranks: a member has the points of their valid workouts, a team those of its
+// members, a unit those of its teams. The store keeps each member's points up to date at every
+// change of a workout (`Points`), so a leaderboard costs the same however many workouts there are.
+import { challengeDayOf } from './judge';
+import type { Challenge, Member, Team, Unit, Workout } from './model';
 import type { Store } from './store';
 
 export type Ranked<Row> = { row: Row; points: number; position: number };
@@ -13,19 +15,46 @@ export function rank<Row extends { id: number }>(rows: readonly Row[], points: (
     .map((entry, index) => ({ ...entry, position: index + 1 }));
 }
 
-export class Standings {
-  private readonly byMember = new Map<number, number>();
+const addTo = <Key>(sums: Map<Key, number>, key: Key, points: number) => sums.set(key, (sums.get(key) ?? 0) + points);
 
+/** Each member's points in the whole challenge, in each stage and on each day of it. */
+export class Points {
+  private readonly total = new Map<number, number>();
+  private readonly byStage: Map<number, number>[];
+  private readonly byDay = new Map<string, number>();
+
+  constructor(private readonly challenge: Challenge) {
+    this.byStage = challenge.stages.map(() => new Map());
+  }
+
+  /** Counts a workout in (`sign` 1) or out again (-1). */
+  count(workout: Workout, sign: 1 | -1): void {
+    if (!workout.valid) return;
+    const points = sign * workout.challengePoints;
+    addTo(this.total, workout.userId, points);
+    const stage = this.challenge.stages.findIndex((s) => workout.startTime >= s.start && workout.startTime < s.end);
+    if (stage >= 0) addTo(this.byStage[stage], workout.userId, points);
+    addTo(this.byDay, dayKey(workout.userId, challengeDayOf(this.challenge, workout.startTime)), points);
+  }
+
+  /** Points by member id: of the whole challenge, or of the stage of that index. */
+  ofMembers(stage?: number): ReadonlyMap<number, number> {
+    return stage === undefined ? this.total : this.byStage[stage];
+  }
+
+  /** What a member's valid workouts that start on that day of the challenge earned. */
+  onDay(userId: number, day: number): number {
+    return this.byDay.get(dayKey(userId, day)) ?? 0;
+  }
+}
+
+const dayKey = (userId: number, day: number) => `${userId}:${day}`;
+
+export class Standings {
   constructor(
     private readonly store: Store,
-    stage?: Stage,
-  ) {
-    for (const workout of store.workouts) {
-      if (!workout.valid) continue;
-      if (stage && (workout.startTime < stage.start || workout.startTime >= stage.end)) continue;
-      this.byMember.set(workout.userId, (this.byMember.get(workout.userId) ?? 0) + workout.challengePoints);
-    }
-  }
+    private readonly byMember: ReadonlyMap<number, number>,
+  ) {}
 
   memberPoints = (member: Member): number => this.byMember.get(member.id) ?? 0;
 

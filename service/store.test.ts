@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import type { CommentKind, LikeKind } from './model';
+import type { CommentKind, Data, FeedEvent, LikeKind } from './model';
 import { seed } from './seed';
 import { Store } from './store';
 
@@ -92,6 +92,145 @@ describe('the store', () => {
         for (const [kind, id] of targets(ALL_KINDS)) {
           expect(store.likesOf(kind, id)).toEqual(data.likes.filter((l) => l.kind === kind && l.targetId === id));
         }
+      }),
+      { numRuns: 40 },
+    );
+  });
+});
+
+describe('ids', () => {
+  const input = { startTime: NOW - 3_600_000, activity: { name: 'Running', pointsPerMinute: 2 }, durationSeconds: 1800, distance: 5 };
+  const newest = <T extends { id: number }>(rows: readonly T[]) => rows.reduce((a, b) => (b.id > a.id ? b : a));
+  const newestComment = (data: Data, kind: CommentKind) => newest(data.comments.filter((c) => c.kind === kind));
+
+  // The record of the highest id is deleted, then new ones are made: anything still aimed at
+  // the deleted one (a like, a comment, a read) must not reach a new one.
+  it.each<[string, (store: Store, data: Data) => number, (store: Store) => number]>([
+    ['post', (s, d) => dropped(newest(d.posts), (p) => s.deletePost(p)), (s) => postIdOf(s.addPost(101, 'new'))],
+    ['event', (s, d) => dropped(newest(d.events), () => s.deletePost(s.post(2001)!)), (s) => s.addPost(101, 'new').id],
+    ['workout', (s, d) => dropped(newest(d.workouts), (w) => s.deleteWorkout(w)), (s) => s.addWorkout(101, input).id],
+    ['post comment', (s, d) => dropped(newestComment(d, 'post'), (c) => s.deleteComment(c)), (s) => s.addComment('post', 2001, 101, 'new').id],
+    [
+      'workout comment',
+      (s, d) => dropped(newestComment(d, 'workout'), (c) => s.deleteComment(c)),
+      (s) => s.addComment('workout', 1001, 101, 'new').id,
+    ],
+  ])('never hands out the id of a deleted %s again', async (_kind, dropNewest, make) => {
+    const data = await seed({ origin: 'http://127.0.0.1:4000', now: NOW });
+    const store = new Store(data, () => NOW);
+    const deletedId = dropNewest(store, data);
+    const first = make(store);
+    expect(first).toBe(deletedId + 1);
+    expect(make(store)).toBe(deletedId + 2);
+  });
+});
+
+const postIdOf = (event: FeedEvent) => (event.kind === 'post' ? event.postId : NaN);
+
+/** Deletes a row; its id. */
+function dropped<Row extends { id: number }>(row: Row, drop: (row: Row) => void): number {
+  drop(row);
+  return row.id;
+}
+
+// What the store keeps up to date at each change, against the same worked out afresh from its
+// lists after any run of changes.
+describe('the kept standings, events and lists', () => {
+  type Write =
+    | { op: 'addWorkout'; by: number; daysAgo: number; minutes: number; activity: number }
+    | { op: 'editWorkout'; pick: number; daysAgo: number; minutes: number }
+    | { op: 'deleteWorkout'; pick: number }
+    | { op: 'post'; by: number }
+    | { op: 'deletePost'; pick: number }
+    | { op: 'comment'; kind: CommentKind; pick: number; by: number }
+    | { op: 'uncomment'; pick: number };
+  const DAY = 86_400_000;
+  const write: fc.Arbitrary<Write> = fc.oneof(
+    fc.record({
+      op: fc.constant('addWorkout' as const),
+      by: member,
+      daysAgo: fc.double({ min: 0, max: 50, noNaN: true }),
+      minutes: fc.integer({ min: 0, max: 1440 }),
+      activity: fc.nat(7),
+    }),
+    fc.record({ op: fc.constant('editWorkout' as const), pick, daysAgo: fc.double({ min: -1, max: 50, noNaN: true }), minutes: fc.integer({ min: 0, max: 1440 }) }),
+    fc.record({ op: fc.constant('deleteWorkout' as const), pick }),
+    fc.record({ op: fc.constant('post' as const), by: member }),
+    fc.record({ op: fc.constant('deletePost' as const), pick }),
+    fc.record({ op: fc.constant('comment' as const), kind: fc.constantFrom<CommentKind>('post', 'workout'), pick, by: member }),
+    fc.record({ op: fc.constant('uncomment' as const), pick }),
+  );
+
+  it('match a recomputation from the lists after any writes and deletes', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(write, { maxLength: 50 }), async (writes) => {
+        const data = await seed({ origin: 'http://127.0.0.1:4000', now: NOW });
+        const store = new Store(data, () => NOW);
+        const of = <T>(rows: readonly T[], n: number): T | undefined => rows[n % Math.max(rows.length, 1)];
+        const highest = (rows: readonly { id: number }[]) => Math.max(...rows.map((r) => r.id));
+        const made = new Map<string, number[]>(
+          [['workout', data.workouts], ['post', data.posts], ['post comment', data.comments.filter((c) => c.kind === 'post')], ['workout comment', data.comments.filter((c) => c.kind === 'workout')]].map(
+            ([kind, rows]) => [kind as string, [highest(rows as { id: number }[])]],
+          ),
+        );
+        const note = (kind: string, id: number) => made.get(kind)!.push(id);
+        for (const w of writes) {
+          const input = (daysAgo: number, minutes: number, activity = store.activities[0]) => ({
+            startTime: Math.round(NOW - daysAgo * DAY),
+            activity,
+            durationSeconds: minutes * 60,
+            distance: 1,
+          });
+          if (w.op === 'addWorkout') note('workout', store.addWorkout(w.by, input(w.daysAgo, w.minutes, store.activities[w.activity])).id);
+          else if (w.op === 'editWorkout') {
+            const workout = of(data.workouts, w.pick);
+            if (workout) store.updateWorkout(workout, input(w.daysAgo, w.minutes));
+          } else if (w.op === 'deleteWorkout') {
+            const workout = of(data.workouts, w.pick);
+            if (workout) store.deleteWorkout(workout);
+          } else if (w.op === 'post') note('post', postIdOf(store.addPost(w.by, 'hi')));
+          else if (w.op === 'deletePost') {
+            const post = of(data.posts, w.pick);
+            if (post) store.deletePost(post);
+          } else if (w.op === 'comment') {
+            const targets: readonly { id: number }[] = w.kind === 'post' ? data.posts : data.workouts;
+            const target = of(targets, w.pick);
+            if (target) note(`${w.kind} comment`, store.addComment(w.kind, target.id, w.by, 'hi').id);
+          } else {
+            const comment = of(data.comments, w.pick);
+            if (comment) store.deleteComment(comment);
+          }
+        }
+
+        const pointsOf = (memberId: number, stage?: { start: number; end: number }) =>
+          data.workouts
+            .filter((w) => w.valid && w.userId === memberId && (!stage || (w.startTime >= stage.start && w.startTime < stage.end)))
+            .reduce((sum, w) => sum + w.challengePoints, 0);
+        const stages = [undefined, ...data.challenge.stages.map((_, i) => i)];
+        for (const stage of stages) {
+          const standings = store.standings(stage);
+          const span = stage === undefined ? undefined : data.challenge.stages[stage];
+          for (const m of data.members) expect(standings.memberPoints(m)).toBe(pointsOf(m.id, span));
+          const teams = data.teams
+            .map((t) => ({ id: t.id, points: data.members.filter((m) => m.teamId === t.id).reduce((sum, m) => sum + pointsOf(m.id, span), 0) }))
+            .sort((a, b) => b.points - a.points || a.id - b.id);
+          expect(standings.teams().map((r) => ({ id: r.row.id, points: r.points }))).toEqual(teams);
+        }
+
+        for (const m of data.members) {
+          const own = data.workouts.filter((w) => w.userId === m.id).sort((a, b) => b.startTime - a.startTime);
+          expect(store.workoutsOf(m.id)).toEqual(own);
+        }
+        const events = data.events;
+        for (const id of [...events.map((e) => e.id), 2999, 3000 + events.length + writes.length + 1]) {
+          expect(store.event(id)).toEqual(events.find((e) => e.id === id));
+        }
+        const newestFirst = [...events].sort((a, b) => b.created - a.created || b.id - a.id);
+        expect(store.feed()).toEqual(newestFirst);
+        for (const offset of [0, 3, newestFirst.length - 2]) expect(store.newestFirst.slice(offset, offset + 5)).toEqual(newestFirst.slice(offset, offset + 5));
+        for (const c of data.comments) expect(store.comment(c.kind, c.id)).toBe(c);
+        // Each new id of a kind is above every id that kind had before, deleted ones included.
+        for (const ids of made.values()) ids.slice(1).forEach((id, n) => expect(id).toBe(ids[n] + 1));
       }),
       { numRuns: 40 },
     );

@@ -93,6 +93,17 @@ describe('posts', () => {
     expect(service.data.comments.some((c) => c.kind === 'post' && c.targetId === 2002)).toBe(false);
     expect(service.data.likes.some((l) => l.kind === 'post' && l.targetId === 2002)).toBe(false);
   });
+
+  it('a deleted post’s id and its event’s are never another post’s: a late like of it gets 404', async () => {
+    const posted = (await service.call('POST', '/rest/posts/', { body: { userId: 101, message: 'Oops' } })).json as Event;
+    const postId = posted.postEventDto!.id;
+    expect((await service.call('DELETE', `/rest/posts/${postId}`)).status).toBe(204);
+    const other = (await service.call('POST', '/rest/posts/', { as: 102, body: { userId: 102, message: 'Hello' } })).json as Event;
+    expect([other.id, other.postEventDto!.id]).toEqual([posted.id + 1, postId + 1]);
+    expect((await service.call('POST', `/rest/users/101/likes?postId=${postId}`)).status).toBe(404);
+    expect((await service.call('GET', `/rest/users/101/events/${posted.id}`)).status).toBe(404);
+    expect((await event(other.id)).postEventDto!.likeDtos).toEqual([]);
+  });
 });
 
 describe('comments', () => {

@@ -22,7 +22,7 @@ export function feedRoutes(app: FastifyInstance, ctx: Context): void {
     const paging = pagingOf(queryOf(request));
     const store = ctx.store();
     // Only the page's own events are built into records: the feed can be long.
-    const listed = page(store.feed(), paging, (p) => `users/${userId}/events?offset=${p.offset}&limit=${p.limit}`);
+    const listed = page(store.newestFirst, paging, (p) => `users/${userId}/events?offset=${p.offset}&limit=${p.limit}`);
     return { ...listed, data: listed.data.map((event) => eventRecord(store, event)) };
   });
 

@@ -6,7 +6,6 @@ import { conflict, notFound } from '../errors';
 import { idFrom } from '../input';
 import type { Member } from '../model';
 import { friendRecord } from '../records';
-import { Standings } from '../standings';
 import type { Store } from '../store';
 
 type FriendParams = { Params: { userId: string; friendId: string } };
@@ -27,7 +26,7 @@ export function friendRoutes(app: FastifyInstance, ctx: Context): void {
     const userId = idFrom(request.params.userId, 'userId');
     requireSelf(request, userId, 'read friends');
     const store = ctx.store();
-    const standings = new Standings(store);
+    const standings = store.standings();
     const other = (f: { requesterId: number; addresseeId: number }) =>
       store.member(f.requesterId === userId ? f.addresseeId : f.requesterId) as Member;
     return store

@@ -4,9 +4,9 @@ import { requireSelf, type Context } from '../context';
 import { notFound } from '../errors';
 import { idFrom, queryId, queryOf } from '../input';
 import type { Member } from '../model';
-import { page, pagingOf } from '../paging';
+import { page, pagingOf, type Paging } from '../paging';
 import { userRecord } from '../records';
-import { Standings, type Ranked } from '../standings';
+import type { Ranked, Standings } from '../standings';
 import type { Store } from '../store';
 
 function challengeOf(store: Store, challengeId: number) {
@@ -24,15 +24,18 @@ function readQuery(request: FastifyRequest, store: Store) {
 
 const maxPoints = (ranked: Ranked<unknown>[]) => ({ maxPoints: ranked[0]?.points ?? 0 });
 
-function userRows(store: Store, ranked: Ranked<Member>[], standings: Standings) {
-  return ranked.map(({ row, points, position }) => ({ ...userRecord(store, row, standings), position, userPoints: points }));
+/** A page of ranked members; only the page's own rows are built into records. */
+function userPage(store: Store, ranked: Ranked<Member>[], standings: Standings, paging: Paging, nextPage: (p: Paging) => string) {
+  const listed = page(ranked, paging, nextPage, maxPoints(ranked));
+  const data = listed.data.map(({ row, points, position }) => ({ ...userRecord(store, row, standings), position, userPoints: points }));
+  return { ...listed, data };
 }
 
 export function leaderboardRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/teams/leaderboard', async (request) => {
     const store = ctx.store();
     const { challengeId, paging } = readQuery(request, store);
-    const ranked = new Standings(store).teams();
+    const ranked = store.standings().teams();
     const rows = ranked.map(({ row, points, position }) => ({
       id: row.id,
       teamName: row.name,
@@ -46,7 +49,7 @@ export function leaderboardRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/teams/teamUnitLeaderboard', async (request) => {
     const store = ctx.store();
     const { challengeId, paging } = readQuery(request, store);
-    const ranked = new Standings(store).units();
+    const ranked = store.standings().units();
     const rows = ranked.map(({ row, points, position }) => ({ id: row.id, teamUnitName: row.name, position, teamUnitPoints: points }));
     return page(
       rows,
@@ -61,13 +64,13 @@ export function leaderboardRoutes(app: FastifyInstance, ctx: Context): void {
     const { query, challengeId, paging } = readQuery(request, store);
     const userId = queryId(query, 'userId');
     requireSelf(request, userId, 'read leaderboards');
-    const standings = new Standings(store);
-    const ranked = standings.members();
-    return page(
-      userRows(store, ranked, standings),
+    const standings = store.standings();
+    return userPage(
+      store,
+      standings.members(),
+      standings,
       paging,
       (p) => `users/leaderboard?userId=${userId}&challengeId=${challengeId}&offset=${p.offset}&limit=${p.limit}`,
-      maxPoints(ranked),
     );
   });
 
@@ -78,14 +81,14 @@ export function leaderboardRoutes(app: FastifyInstance, ctx: Context): void {
     const teamId = queryId(query, 'teamId');
     requireSelf(request, userId, 'read leaderboards');
     if (!store.team(teamId)) throw notFound(`There is no team ${teamId}`);
-    const standings = new Standings(store);
-    const ranked = standings.teamMembers(teamId);
-    return page(
-      userRows(store, ranked, standings),
+    const standings = store.standings();
+    return userPage(
+      store,
+      standings.teamMembers(teamId),
+      standings,
       paging,
       (p) =>
         `users/myTeamLeaderboard?userId=${userId}&challengeId=${challengeId}&teamId=${teamId}&offset=${p.offset}&limit=${p.limit}`,
-      maxPoints(ranked),
     );
   });
 
@@ -93,11 +96,11 @@ export function leaderboardRoutes(app: FastifyInstance, ctx: Context): void {
   app.get<{ Params: { challengeId: string } }>('/challenges/:challengeId/stageSummary', async (request) => {
     const store = ctx.store();
     const challenge = challengeOf(store, idFrom(request.params.challengeId, 'challengeId'));
-    const total = new Standings(store).teams();
+    const total = store.standings().teams();
     const totalPosition = new Map(total.map((entry) => [entry.row.id, entry.position]));
     const overall = total.map(({ row, points, position }) => ({ teamName: row.name, teamPoints: points, position, totalPosition: position }));
-    const stages = challenge.stages.map((stage) =>
-      new Standings(store, stage).teams().map(({ row, points, position }) => ({
+    const stages = challenge.stages.map((_stage, index) =>
+      store.standings(index).teams().map(({ row, points, position }) => ({
         teamName: row.name,
         teamPoints: points,
         position,

@@ -7,6 +7,7 @@ beforeEach(async () => {
 afterEach(() => service.close());
 
 const DAY = 86_400_000;
+const HOUR = 3_600_000;
 const body = (overrides: Record<string, unknown> = {}) => ({
   startTime: NOW - DAY,
   activity: 'Cycling',
@@ -82,6 +83,49 @@ describe('adding', () => {
     const reply = await service.call('POST', '/rest/users/101/workouts/', { body: body(overrides) });
     expect(reply.status).toBe(200);
     expect(reply.json).toMatchObject({ valid: false, errorMessage, challengePoints: 0 });
+  });
+});
+
+// The challenge gives at most 300 points a day (its `maxPointsPerDay`); its days are counted
+// from its start, at the seeding's time of day. Dana has no workout on the day that starts
+// three days before now, and one worth 76 points on the day before that.
+describe('the points of a day', () => {
+  const THREE_DAYS_AGO = NOW - 3 * DAY;
+  const add = async (overrides: Record<string, unknown>) =>
+    (await service.call('POST', '/rest/users/101/workouts/', { body: body(overrides) })).json as WorkoutRow;
+
+  it('never add up to more than the challenge allows, however many workouts overlap', async () => {
+    const swims: WorkoutRow[] = [];
+    for (let n = 0; n < 5; n++) swims.push(await add({ startTime: THREE_DAYS_AGO + n * 60_000, activity: 'Swimming', duration: 24 * 60 }));
+    expect(swims.map((w) => [w.valid, w.challengePoints])).toEqual([[true, 300], [true, 0], [true, 0], [true, 0], [true, 0]]);
+    const users = (await service.call('GET', '/rest/users/leaderboard?userId=101&challengeId=42&offset=0&limit=100')).json as {
+      data: { id: number; userPoints: number }[];
+    };
+    const before = (await listOf()).filter((w) => !swims.some((s) => s.id === w.id) && w.valid);
+    const dana = users.data.find((u) => u.id === 101)!;
+    expect(dana.userPoints).toBe(before.reduce((sum, w) => sum + (w.challengePoints as number), 300));
+  });
+
+  it.each([
+    ['on a day of its own, in full', THREE_DAYS_AGO, 'Running', 60, 120],
+    ['beside a day’s other workouts, up to what is left', THREE_DAYS_AGO - DAY, 'Running', 150, 300 - 76],
+    ['beside them, in full when that fits', THREE_DAYS_AGO - DAY, 'Running', 90, 180],
+  ])('count a workout %s', async (_case, startTime, activity, duration, points) => {
+    expect((await add({ startTime, activity, duration })).challengePoints).toBe(points);
+  });
+
+  it('leave a changed workout’s own earlier points out', async () => {
+    const first = await add({ startTime: THREE_DAYS_AGO, activity: 'Swimming', duration: 24 * 60 });
+    const second = await add({ startTime: THREE_DAYS_AGO + HOUR, activity: 'Running', duration: 60 });
+    expect([first.challengePoints, second.challengePoints]).toEqual([300, 0]);
+    const changed = await service.call('PUT', `/rest/workouts/${first.id}`, {
+      body: body({ startTime: THREE_DAYS_AGO, activity: 'Swimming', duration: 60 }),
+    });
+    expect((changed.json as WorkoutRow).challengePoints).toBe(150);
+    const again = await service.call('PUT', `/rest/workouts/${second.id}`, {
+      body: body({ startTime: THREE_DAYS_AGO + HOUR, activity: 'Running', duration: 60 }),
+    });
+    expect((again.json as WorkoutRow).challengePoints).toBe(120);
   });
 });
 

@@ -12,6 +12,7 @@ import CommentsScreen from '../screens/social/CommentsScreen';
 import StartScreen from '../screens/start/StartScreen';
 import AddWorkoutModal from '../screens/workout/AddWorkoutModal';
 import WorkoutScreen from '../screens/workout/WorkoutScreen';
+import { expectFunctionParams } from '../screens/social/expectFunctionParams';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import type { AppAction } from '../state/actions';
 import * as T from '../state/actionTypes';
@@ -24,6 +25,8 @@ import { setTokenBackendForTests, TOKEN_KEY } from './tokenStorage';
 
 const SEED = Number(process.env.HOSTILE_SEED ?? 20261223);
 const RUNS = Number(process.env.HOSTILE_RUNS ?? 2000);
+/** Fewer draws than this need not reach every end of a call: a quick run checks the rest alone. */
+const RUNS_THAT_REACH_EVERY_END = 200;
 
 const TOKEN = 'tok-hostile';
 const USER = { id: 5, firstName: 'Ada', teamDto: { id: 3, challengeDto: { id: 11, unitChallenge: true } } };
@@ -140,7 +143,10 @@ function keepSample(name: keyof F, state: RootState, deepSuccess: boolean) {
   } else if (run % 10 === 0) samples[SLICE_OF[name]].push(state);
 }
 
-/** The deep states of a slice, then states spread evenly over its other samples: `count` in all. */
+/**
+ * The deep states of a slice, then states spread evenly over its other samples: `count` in all,
+ * or every sample when fewer runs kept fewer.
+ */
 function spread(slice: Slice, count: number): RootState[] {
   const deep = deepSamples[slice];
   const all = samples[slice];
@@ -212,7 +218,7 @@ describe('request functions against hostile replies', () => {
       { numRuns: RUNS, seed: SEED },
     );
     // The draws must reach a good end as well as the bad one, or the property proves little.
-    if (sequences.length > 1) {
+    if (sequences.length > 1 && RUNS >= RUNS_THAT_REACH_EVERY_END) {
       expect(reached.has(failure)).toBe(true);
       expect(reached.size).toBeGreaterThan(1);
     }
@@ -222,7 +228,7 @@ describe('request functions against hostile replies', () => {
 const SAMPLES_PER_SCREEN = 200;
 
 /** Screens by the slice they read; each draws the states the calls left in that slice. */
-const SCREENS: [string, Slice, (state: RootState) => ReactElement, object?][] = [
+const SCREENS: [string, Slice, (state: RootState) => ReactElement][] = [
   ['AuthScreen', 'auth', () => <AuthScreen />],
   ['SettingsMenu', 'auth', () => <SettingsMenu />],
   ['StartScreen', 'leaderboard', () => <StartScreen />],
@@ -233,29 +239,29 @@ const SCREENS: [string, Slice, (state: RootState) => ReactElement, object?][] = 
   ['CommentsScreen', 'event', () => <CommentsScreen />],
 ];
 
+/**
+ * Routes a screen moves on to: a signed-in sample drawn over a signed-out one sends the sign-in
+ * screen on to the main tabs.
+ */
+const MOVES_ON_TO: Record<string, string[]> = { AuthScreen: ['Main'] };
+
 function noop() {}
+
+expectFunctionParams();
 
 describe('screens over the states hostile replies leave', () => {
   beforeAll(() => {
     // Requests the screens send on first showing fail at once; their failures are states too.
     global.fetch = (() => Promise.reject(new TypeError('offline'))) as typeof fetch;
-    // A signed-in sample drawn over a signed-out one sends the sign-in screen on to the main
-    // tabs, which this one-screen stack does not hold; everything else reaches the log watch.
-    const logged = console.error;
-    jest.spyOn(console, 'error').mockImplementation((message?: unknown, ...rest: unknown[]) => {
-      if (typeof message === 'string' && message.startsWith(`The action 'NAVIGATE' with payload {"name":"Main"`)) return;
-      logged(message, ...rest);
-    });
   });
-  afterAll(() => jest.restoreAllMocks());
 
-  it.each(SCREENS)('%s draws every sampled %s state, first and in place of another', (_name, slice, screen) => {
+  it.each(SCREENS)('%s draws every sampled %s state, first and in place of another', (name, slice, screen) => {
     const states = spread(slice, SAMPLES_PER_SCREEN);
-    expect(states).toHaveLength(SAMPLES_PER_SCREEN);
+    expect(states).toHaveLength(Math.min(SAMPLES_PER_SCREEN, deepSamples[slice].length + samples[slice].length));
     states.forEach((state, i) => {
       const event = state.event.events.find((e) => typeof e?.id === 'number');
       const params = { eventId: event?.id, eventType: event?.workoutEventDto ? 'workout' : 'post', onLike: noop, setFocus: false };
-      const view = renderWithProviders(screen(state), { preloadedState: state, withNavigation: true, params });
+      const view = renderWithProviders(screen(state), { preloadedState: state, withNavigation: true, params, otherRoutes: MOVES_ON_TO[name] });
       // Then in place: the same content in new objects, as a refetch brings it, and then the
       // next sample, as new replies replace old ones.
       for (const next of [freshCopy(state), states[(i + 1) % states.length]]) act(() => view.store.replaceReducer(() => next));

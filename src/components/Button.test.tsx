@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { COLOR_DARK_RED, COLOR_LIGHT_RED, COLOR_MID_GREEN, COLOR_PURPLE, COLOR_WHITE } from '../shell/palette';
+import { COLOR_BLACK, COLOR_DARK_RED, COLOR_LIGHT_RED, COLOR_MID_GREEN, COLOR_PURPLE, COLOR_WHITE } from '../shell/palette';
 import BorderlessButton from './BorderlessButton';
 import Button from './Button';
 import DangerButton from './DangerButton';
@@ -56,7 +56,8 @@ describe.each([
 it.each([
   ['PrimaryButton', PrimaryButton, COLOR_MID_GREEN, COLOR_WHITE],
   ['DangerButton', DangerButton, COLOR_DARK_RED, COLOR_WHITE],
-  ['BorderlessButton', BorderlessButton, 'transparent', undefined],
+  // The platform's default text colour, named, so that Android's dark mode cannot lighten it.
+  ['BorderlessButton', BorderlessButton, 'transparent', COLOR_BLACK],
 ])('%s draws in its own colours without a border', (_name, Variant, background, labelColour) => {
   render(<Variant onPress={jest.fn()}>Go</Variant>);
   expect(frameOf('Go')).toMatchObject({ backgroundColor: background, borderWidth: 0 });

@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end', gap: 6 },
   filled: { paddingRight: 10 },
-  label: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  label: { color: COLOR_BLACK, fontSize: 16, fontWeight: '600', textAlign: 'center' },
 });

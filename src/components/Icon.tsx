@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { COLOR_DARK_GREY } from '../shell/palette';
+import './iconFont';
 import { ICONS, type IconName } from './iconNames';
 
 type Props = {

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { COLOR_BLACK } from '../shell/palette';
+import { COLOR_BLACK, COLOR_MID_LIGHT_GREY } from '../shell/palette';
 
 type Props = {
   label: string;
@@ -18,6 +18,7 @@ export default function Input({ label, value, onChangeText, placeholder, secureT
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
+        placeholderTextColor={COLOR_MID_LIGHT_GREY}
         secureTextEntry={secureTextEntry}
         autoCorrect={false}
         accessibilityLabel={label}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import Modal from './Modal';
-import { COLOR_WHITE, MODAL_BACKDROP } from '../shell/palette';
+import { COLOR_BLACK, COLOR_WHITE, MODAL_BACKDROP } from '../shell/palette';
 import Spinner from './Spinner';
 
 type Props = {
@@ -16,12 +17,13 @@ const ignoreBack = () => undefined;
 export default function LoadingModal({ visible, submitting, title, message }: Props) {
   return (
     <Modal visible={visible} animationType="slide" transparent onRequestClose={ignoreBack} accessibilityLabel={title}>
-      <View style={styles.backdrop}>
+      {/* Centred within the safe area, clear of the notch and the home indicator. */}
+      <SafeAreaView style={styles.backdrop}>
         <View style={styles.box} accessible accessibilityRole="alert">
           <Text style={styles.title}>{title}</Text>
           {submitting ? <Spinner size="large" /> : message !== undefined && <Text style={styles.message}>{message}</Text>}
         </View>
-      </View>
+      </SafeAreaView>
     </Modal>
   );
 }
@@ -29,6 +31,6 @@ export default function LoadingModal({ visible, submitting, title, message }: Pr
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: MODAL_BACKDROP },
   box: { width: 250, height: 150, borderRadius: 10, backgroundColor: COLOR_WHITE, alignItems: 'center', padding: 15 },
-  title: { fontSize: 20, fontWeight: '600', marginBottom: 10, textAlign: 'center' },
-  message: { fontSize: 16, textAlign: 'center' },
+  title: { color: COLOR_BLACK, fontSize: 20, fontWeight: '600', marginBottom: 10, textAlign: 'center' },
+  message: { color: COLOR_BLACK, fontSize: 16, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
 import { Modal as ToolkitModal, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { COLOR_WHITE, MODAL_BACKDROP } from '../shell/palette';
 import { COLUMN_WIDTH } from './column';
 import { useReducedMotion } from './useReducedMotion';
@@ -8,8 +9,9 @@ type Props = ComponentProps<typeof ToolkitModal>;
 
 /**
  * A modal frame whose content covers the app's column, not the whole browser window; the
- * window beside the column is dimmed as a dialog's backdrop is. It appears without sliding when
- * the browser asks for reduced motion.
+ * window beside the column is dimmed as a dialog's backdrop is. Its insets are the page's, read
+ * again inside the frame as on a phone. It appears without sliding when the browser asks for
+ * reduced motion.
  */
 export default function Modal({ children, transparent, animationType, ...rest }: Props) {
   const reduceMotion = useReducedMotion();
@@ -17,7 +19,9 @@ export default function Modal({ children, transparent, animationType, ...rest }:
     <ToolkitModal {...rest} animationType={reduceMotion ? 'none' : animationType} transparent>
       <View style={styles.window}>
         <View style={styles.side} />
-        <View style={[styles.column, !transparent && styles.opaque]}>{children}</View>
+        <View style={[styles.column, !transparent && styles.opaque]}>
+          <SafeAreaProvider>{children}</SafeAreaProvider>
+        </View>
         <View style={styles.side} />
       </View>
     </ToolkitModal>

@@ -1,4 +1,6 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Modal from './Modal';
 import { COLOR_WHITE, MODAL_BACKDROP } from '../shell/palette';
 import IconButton from './IconButton';
@@ -18,30 +20,41 @@ type Props = {
 
 // The system back request is ignored while the list is shown.
 const ignoreBack = () => undefined;
+// The list starts below the status bar: the one measured, or a classic one's height.
+const STATUS_BAR = 22;
+
+/** The backdrop below the status bar; the list scrolls above the home indicator, which it covers. */
+function Backdrop({ children }: { children: ReactNode }) {
+  // Inside the modal, whose own insets these are.
+  const insets = useSafeAreaInsets();
+  return <View style={[styles.backdrop, { marginTop: Math.max(STATUS_BAR, insets.top), paddingBottom: insets.bottom }]}>{children}</View>;
+}
 
 export default function SelectListModal({ visible, onClose, onSelect, options, accessibilityLabel = 'Choices' }: Props) {
   return (
     <Modal visible={visible} animationType="slide" transparent onRequestClose={ignoreBack} accessibilityLabel={accessibilityLabel}>
-      <ScrollView style={styles.backdrop} contentContainerStyle={styles.content}>
-        <IconButton name="ios-close" color={COLOR_WHITE} size={36} onPress={onClose} style={styles.close} />
-        {options.map((option) => (
-          <TouchableOpacity
-            key={String(option.key)}
-            onPress={() => onSelect(option.key)}
-            accessibilityRole="button"
-            accessibilityLabel={option.value}
-            style={[styles.line, TOUCH_TARGET]}
-          >
-            <Text style={styles.option}>{option.value}</Text>
-          </TouchableOpacity>
-        ))}
-      </ScrollView>
+      <Backdrop>
+        <ScrollView contentContainerStyle={styles.content}>
+          <IconButton name="ios-close" color={COLOR_WHITE} size={36} onPress={onClose} style={styles.close} />
+          {options.map((option) => (
+            <TouchableOpacity
+              key={String(option.key)}
+              onPress={() => onSelect(option.key)}
+              accessibilityRole="button"
+              accessibilityLabel={option.value}
+              style={[styles.line, TOUCH_TARGET]}
+            >
+              <Text style={styles.option}>{option.value}</Text>
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
+      </Backdrop>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, marginTop: 22, backgroundColor: MODAL_BACKDROP },
+  backdrop: { flex: 1, backgroundColor: MODAL_BACKDROP },
   content: { padding: 20 },
   close: { alignSelf: 'flex-start', marginBottom: 10 },
   line: { justifyContent: 'center' },

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { format } from 'node:util';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
+import { expectConsole } from '../testing/logWatch';
 import App from './App';
 import { startPush } from './pushClient';
 import { registerApp } from './registerApp';
@@ -16,7 +16,7 @@ jest.mock('./pushClient', () => ({ startPush: jest.fn(() => mockStop) }));
 const mockTree = { throws: false };
 jest.mock('./AppRoot', () => () => {
   if (mockTree.throws) throw new Error('drawing failed');
-  return jest.requireActual('react').createElement(jest.requireActual('react-native').Text, null, 'The tree');
+  return jest.requireActual('react').createElement(jest.requireActual('react-native').Text, { style: { color: jest.requireActual('./palette').COLOR_BLACK } }, 'The tree');
 });
 let mockProblem: string | null = null;
 jest.mock('../api/baseUrl', () => ({
@@ -59,11 +59,8 @@ it('registers the root under "Strivona" and under "main"', () => {
 });
 
 it('keeps a throw in drawing from blanking the app: a recovery view, and "Try again" draws the tree anew', () => {
-  const logged = console.error;
-  // React's own report of the caught throw stays out of the output.
-  const report = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!format(...args).includes('drawing failed')) logged(...args);
-  });
+  // React reports the caught throw on its own.
+  expectConsole('error', /drawing failed/);
   mockTree.throws = true;
   render(<App />);
   expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong.');
@@ -71,5 +68,4 @@ it('keeps a throw in drawing from blanking the app: a recovery view, and "Try ag
   mockTree.throws = false;
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(screen.getByText('The tree')).toBeOnTheScreen();
-  report.mockRestore();
 });

@@ -4,6 +4,7 @@ import { LogBox, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { AppStore } from '../state/store';
+import BelowBand from './BelowBand';
 import { documentTitle, linking } from './linking';
 import { COLOR_MID_BLUE } from './palette';
 import RootStack from './RootStack';
@@ -23,14 +24,13 @@ export default function AppRoot({ store }: Props) {
     <SafeAreaProvider>
       <SafeAreaView edges={['top']} style={styles.root}>
         <StatusBar style="light" />
-        {/* Measured again below the band, so stack headers add no second top inset. */}
-        <SafeAreaProvider>
+        <BelowBand>
           <Provider store={store}>
             <NavigationContainer linking={linking} documentTitle={documentTitle}>
               <RootStack />
             </NavigationContainer>
           </Provider>
-        </SafeAreaProvider>
+        </BelowBand>
       </SafeAreaView>
     </SafeAreaProvider>
   );

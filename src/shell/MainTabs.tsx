@@ -33,7 +33,7 @@ const TAB_BAR: BottomTabNavigationOptions = {
   tabBarShowLabel: true,
   tabBarActiveTintColor: COLOR_DARK_BLUE,
   tabBarInactiveTintColor: COLOR_MID_GREY,
-  tabBarStyle: { backgroundColor: TAB_BAR_BACKGROUND, height: 64 },
+  tabBarStyle: { backgroundColor: TAB_BAR_BACKGROUND },
   tabBarIconStyle: { width: 32, height: 32 },
   tabBarLabelStyle: { textTransform: 'none' },
 };

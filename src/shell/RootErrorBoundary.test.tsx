@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { format } from 'node:util';
 import { setTokenBackendForTests, TOKEN_KEY } from '../api/tokenStorage';
 import { makeStore } from '../state/store';
 import { installFakeFetch, json } from '../testing/fakeFetch';
+import { expectConsole } from '../testing/logWatch';
 import { memoryBackend } from '../testing/memoryBackend';
 import AppRoot from './AppRoot';
 import RootErrorBoundary from './RootErrorBoundary';
@@ -11,11 +11,12 @@ import RootErrorBoundary from './RootErrorBoundary';
 const mockDrawing = { broken: true };
 jest.mock('./MainTabs', () => {
   const { Text } = jest.requireActual('react-native');
+  const { COLOR_BLACK } = jest.requireActual('./palette');
   return {
     __esModule: true,
     default: function MainTabs() {
       if (mockDrawing.broken) throw new RangeError('Maximum call stack size exceeded');
-      return <Text>Main tabs</Text>;
+      return <Text style={{ color: COLOR_BLACK }}>Main tabs</Text>;
     },
   };
 });
@@ -28,14 +29,9 @@ const settle = () =>
 
 beforeEach(() => {
   mockDrawing.broken = true;
-  // React reports the caught throw on its own, without the tree's data; that report is kept out
-  // of the output, and everything else still passes the log watch.
-  const logged = console.error;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!format(...args).includes('The above error occurred in the <MainTabs> component')) logged(...args);
-  });
+  // React reports the caught throw on its own, without the tree's data.
+  expectConsole('error', /The above error occurred in the <MainTabs> component/);
 });
-afterEach(() => jest.restoreAllMocks());
 
 it('shows the recovery view for a throw in drawing, and "Try again" draws the tree anew with the session kept', async () => {
   const device = memoryBackend({ [TOKEN_KEY]: 'tok-kept' });

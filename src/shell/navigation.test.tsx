@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import { COLOR_MID_BLUE, COLOR_WHITE } from './palette';
+import { expectFunctionParams } from '../screens/social/expectFunctionParams';
 import { makeStore } from '../state/store';
 import AppRoot from './AppRoot';
 import { resetToAuth } from './rootNavigation';
@@ -47,6 +48,8 @@ jest.mock('../screens/settings/AccountPage', () => jest.requireActual('../testin
 jest.mock('../screens/settings/WebPage', () => jest.requireActual('../testing/placeholderScreen').placeholderScreen('Web page'));
 
 const TABS = ['Start', 'Workout', 'Social', 'Settings'];
+
+expectFunctionParams();
 
 function signedIn() {
   render(<AppRoot store={makeStore()} />);

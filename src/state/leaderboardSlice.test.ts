@@ -90,6 +90,22 @@ describe('leaderboard slice', () => {
       expect(s.users.map((r) => r.id)).toEqual([1, 2]);
     });
 
+    it.each<[string, 'teams' | 'users' | 'myTeam' | 'teamUnits']>([
+      [T.GET_MORE_TEAM_LEADERBOARD_SUCCESS, 'teams'],
+      [T.GET_MORE_USER_LEADERBOARD_SUCCESS, 'users'],
+      [T.GET_MORE_MY_TEAM_LEADERBOARD_SUCCESS, 'myTeam'],
+      [T.GET_MORE_TEAM_UNIT_LEADERBOARD_SUCCESS, 'teamUnits'],
+    ])('%s lists a row that slipped to the next page between two reads once, as first read', (type, rows) => {
+      // Row 2 fell back a place and comes again, even twice; rows without an id are all kept.
+      const next = {
+        data: [{ id: 2, position: 3 }, { id: 3, position: 4 }, { position: 5 }, { id: 2, position: 3 }, { position: 5 }],
+        metaData: { nextPage: 'p3' },
+      };
+      const after = step(held, { type, payload: next } as AppAction);
+      expect(after[rows]).toEqual([{ id: 1, position: 1 }, { id: 2, position: 2 }, { id: 3, position: 4 }, { position: 5 }, { position: 5 }]);
+      expect(after[`${rows}MetaData`]).toBe(next.metaData);
+    });
+
     it('switching kinds keeps the other kinds\' rows; a further page of a hidden kind leaves the shown one', () => {
       let s = step(leaderboardInitialState, { type: T.GET_TEAM_LEADERBOARD_SUCCESS, payload: page([1]) });
       s = step(s, { type: T.GET_USER_LEADERBOARD_SUCCESS, payload: page([2]) });

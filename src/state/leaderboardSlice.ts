@@ -82,10 +82,22 @@ function firstPage(state: LeaderboardState, kind: LeaderboardKind, page: Page): 
   return { ...state, loading: false, currentLeaderboard: kind, [rows]: page.data, [metaData]: page.metaData };
 }
 
-/** A further page goes behind the rows held; its metadata replaces the old whole. */
+/**
+ * A further page goes behind the rows held; its metadata replaces the old whole. Standings can
+ * move between two reads, so a team or member held already may come again on the next page: a
+ * row whose id is listed is not listed twice. Rows without an id cannot be told apart and stay.
+ */
 function furtherPage(state: LeaderboardState, kind: LeaderboardKind, page: Page): LeaderboardState {
   const [rows, metaData] = HELD[kind];
-  return { ...state, loading: false, [rows]: [...state[rows], ...page.data], [metaData]: page.metaData };
+  const held: LeaderboardRowShape[] = state[rows];
+  const listed = new Set(held.map((row) => row.id));
+  const fresh = page.data.filter((row) => {
+    if (typeof row.id !== 'number') return true;
+    if (listed.has(row.id)) return false;
+    listed.add(row.id);
+    return true;
+  });
+  return { ...state, loading: false, [rows]: [...held, ...fresh], [metaData]: page.metaData };
 }
 
 export function leaderboardReducer(

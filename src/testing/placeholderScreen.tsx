@@ -7,7 +7,8 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { COLOR_BLACK } from '../shell/palette';
 
 export type PlaceholderLink = {
   label: string;
@@ -22,9 +23,9 @@ export function placeholderScreen(name: string, links: PlaceholderLink[] = []) {
     const params = useRoute().params;
     return (
       <View>
-        <Text>{name}</Text>
-        <Text testID={`${name} stack`}>{stack}</Text>
-        <Text testID={`${name} params`}>{JSON.stringify(params ?? null)}</Text>
+        <Text style={styles.text}>{name}</Text>
+        <Text style={styles.text} testID={`${name} stack`}>{stack}</Text>
+        <Text style={styles.text} testID={`${name} params`}>{JSON.stringify(params ?? null)}</Text>
         {links.map((link) => (
           <TouchableOpacity
             key={link.label}
@@ -32,7 +33,7 @@ export function placeholderScreen(name: string, links: PlaceholderLink[] = []) {
             accessibilityLabel={link.label}
             onPress={() => link.go(navigation)}
           >
-            <Text>{link.label}</Text>
+            <Text style={styles.text}>{link.label}</Text>
           </TouchableOpacity>
         ))}
       </View>
@@ -40,3 +41,5 @@ export function placeholderScreen(name: string, links: PlaceholderLink[] = []) {
   }
   return { __esModule: true, default: Placeholder };
 }
+
+const styles = StyleSheet.create({ text: { color: COLOR_BLACK } });

@@ -1,10 +1,11 @@
 // Renders a view the way the app does: over a real store, and inside a navigator when the
 // view needs one. The store records every plain action that reaches its reducer, in order,
 // including those dispatched by deferred actions.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { AppAction } from '../state/actions';
 import { rootReducer, type RootState } from '../state/rootReducer';
@@ -17,9 +18,15 @@ type Options = Omit<RenderOptions, 'wrapper'> & {
   /** The name and parameters of that screen's route. */
   routeName?: string;
   params?: object;
+  /** Further routes of that stack, for a view that moves on to them; each shows its name. */
+  otherRoutes?: string[];
 };
 
 const TestStack = createNativeStackNavigator();
+
+function OtherRoute() {
+  return <Text>{useRoute().name}</Text>;
+}
 
 export function withActionLog(store: AppStore): AppAction[] {
   const actions: AppAction[] = [];
@@ -33,7 +40,7 @@ export function withActionLog(store: AppStore): AppAction[] {
 
 export function renderWithProviders(
   ui: ReactElement,
-  { preloadedState, withNavigation = false, routeName = 'Test', params, ...renderOptions }: Options = {},
+  { preloadedState, withNavigation = false, routeName = 'Test', params, otherRoutes = [], ...renderOptions }: Options = {},
 ) {
   const store = makeStore(preloadedState);
   const actions = withActionLog(store);
@@ -43,6 +50,9 @@ export function renderWithProviders(
         <TestStack.Screen name={routeName} initialParams={params}>
           {() => ui}
         </TestStack.Screen>
+        {otherRoutes.map((name) => (
+          <TestStack.Screen key={name} name={name} component={OtherRoute} />
+        ))}
       </TestStack.Navigator>
     </NavigationContainer>
   ) : (

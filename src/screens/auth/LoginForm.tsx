@@ -1,17 +1,9 @@
 import { useRef } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useActions } from '../../api/useActions';
-import { PrimaryButton, Spinner } from '../../components';
+import { KEYBOARD_BEHAVIOR, PrimaryButton, Spinner, useScreenKeyboardOffset } from '../../components';
 import { STRIVONA_LOGO } from '../../images';
-import { COLOR_BLACK, COLOR_DARK_RED, COLOR_WHITE } from '../../shell/palette';
+import { COLOR_BLACK, COLOR_DARK_RED, COLOR_MID_LIGHT_GREY, COLOR_WHITE } from '../../shell/palette';
 import { AUTH_FAILED } from '../../state/authSlice';
 import { useAppSelector } from '../../state/hooks';
 import { passwordReturn } from './passwordReturn';
@@ -25,6 +17,7 @@ export default function LoginForm() {
   const loading = useAppSelector((state) => state.auth.loading);
   const { usernameChanged, passwordChanged, loginUser } = useActions();
   const passwordField = useRef<TextInput>(null);
+  const keyboardOffset = useScreenKeyboardOffset();
 
   const onUsernameChange = (text: string) => usernameChanged(text);
   const onPasswordChange = (text: string) => passwordChanged(text);
@@ -39,7 +32,7 @@ export default function LoginForm() {
 
   return (
     <SignInBackground>
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.form}>
+      <KeyboardAvoidingView behavior={KEYBOARD_BEHAVIOR} keyboardVerticalOffset={keyboardOffset} style={styles.form}>
         <Image source={STRIVONA_LOGO} style={styles.logo} accessibilityRole="image" accessibilityLabel="Strivona" />
         <Text style={styles.label}>Email</Text>
         <TextInput
@@ -47,6 +40,7 @@ export default function LoginForm() {
           value={username}
           onChangeText={onUsernameChange}
           placeholder="member@example.com"
+          placeholderTextColor={COLOR_MID_LIGHT_GREY}
           autoFocus
           autoCapitalize="none"
           autoCorrect={false}
@@ -65,6 +59,7 @@ export default function LoginForm() {
           value={password}
           onChangeText={onPasswordChange}
           placeholder="password"
+          placeholderTextColor={COLOR_MID_LIGHT_GREY}
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
@@ -107,7 +102,8 @@ const styles = StyleSheet.create({
   logo: { width: 120, height: 120, alignSelf: 'center', marginBottom: 30 },
   label: { color: COLOR_WHITE, fontSize: 16, fontWeight: '600', marginTop: 10, marginBottom: 5 },
   field: {
-    height: 44,
+    // Taller when large text needs it.
+    minHeight: 44,
     paddingHorizontal: 10,
     borderRadius: 5,
     fontSize: 16,

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { BorderlessButton, Modal } from '../../components';
 import { COLOR_DARK_GREY, COLOR_WHITE, MODAL_BACKDROP } from '../../shell/palette';
 
@@ -18,7 +19,8 @@ const ignoreBack = () => undefined;
 export default function ConfirmModal({ visible, title, message, onConfirm, onCancel, isLoading }: Props) {
   return (
     <Modal visible={visible} animationType="slide" transparent onRequestClose={ignoreBack} accessibilityLabel={title}>
-      <View style={styles.backdrop}>
+      {/* Centred within the safe area, clear of the notch and the home indicator. */}
+      <SafeAreaView style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal accessibilityRole="alert">
           <Text style={styles.title} accessibilityRole="header">
             {title}
@@ -33,7 +35,7 @@ export default function ConfirmModal({ visible, title, message, onConfirm, onCan
             </BorderlessButton>
           </View>
         </View>
-      </View>
+      </SafeAreaView>
     </Modal>
   );
 }

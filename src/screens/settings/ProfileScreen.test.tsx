@@ -50,6 +50,11 @@ async function openProfile(list: UserShape[], ...later: ScriptedReply[]) {
 /** What the heart of a row says: red for an approved friendship, grey otherwise. */
 const heartOf = (id: number) => within(screen.getByTestId(`friend-${id}`)).getByLabelText(/approved/i).props.accessibilityLabel;
 
+// The friends list batches its redraws on a timer; on a fake clock that timer fires only when
+// a test moves the clock, inside act(), never between two looks.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('ProfileScreen', () => {
   it('reads the friends once when opened and shows the member, the requests and the friends', async () => {
     const { net } = await openProfile([FLO, RAE, GUS, SAM]);

@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { COLOR_BLACK } from '../../shell/palette';
 import { Provider } from 'react-redux';
 import type { UserShape } from '../../api/records';
 import { DEFAULT_AVATAR } from '../../images';
@@ -17,7 +18,7 @@ const ADA: UserShape = { id: 7, firstName: 'Ada', lastName: 'Lovelace', avatar: 
 
 const Root = createNativeStackNavigator();
 const Settings = createNativeStackNavigator();
-const page = (text: string) => () => <Text>{text}</Text>;
+const page = (text: string) => () => <Text style={{ color: COLOR_BLACK }}>{text}</Text>;
 
 function SettingsTab() {
   return (

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { MESSAGE_MAX_LENGTH } from '../../api/limits';
 import type { UserShape } from '../../api/records';
-import { Avatar, Header, Modal, PrimaryButton } from '../../components';
-import { COLOR_BLACK, COLOR_MID_LIGHT_GREY, COLOR_WHITE } from '../../shell/palette';
+import { Avatar, DialogPage, Header, Modal, PrimaryButton } from '../../components';
+import { COLOR_BLACK, COLOR_MID_LIGHT_GREY } from '../../shell/palette';
 import CharactersLeft from './CharactersLeft';
 
 type Props = {
@@ -50,7 +50,7 @@ export default function AddPostModal({ user, visible, onClose, onSubmit }: Props
   if (!user) return null;
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack} accessibilityLabel="Create Post">
-      <View style={styles.dialog}>
+      <DialogPage>
         <Header titleText="Create Post" rightIcon="ios-close" onPressRight={onClose} rightLabel="Close" />
         <View style={styles.row}>
           <Avatar uri={user.avatar} />
@@ -75,16 +75,17 @@ export default function AddPostModal({ user, visible, onClose, onSubmit }: Props
             Post
           </PrimaryButton>
         </View>
-      </View>
+      </DialogPage>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { flex: 1, backgroundColor: COLOR_WHITE },
-  row: { flexDirection: 'row', alignItems: 'flex-start', padding: 10 },
+  // Over the keyboard a long text shrinks the row, and the box scrolls within it.
+  row: { flexDirection: 'row', alignItems: 'flex-start', flexShrink: 1, padding: 10 },
   box: {
     flex: 1,
+    alignSelf: 'stretch',
     minHeight: 120,
     marginLeft: 10,
     padding: 8,

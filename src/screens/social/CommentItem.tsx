@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CommentShape, UserShape } from '../../api/records';
 import { IconButton } from '../../components';
 import { TimeSince } from '../../components/formatting';
-import { COLOR_LIGHT_GREY, COLOR_LIGHT_RED } from '../../shell/palette';
+import { COLOR_BLACK, COLOR_LIGHT_GREY, COLOR_LIGHT_RED } from '../../shell/palette';
 import { isLikedBy, recordsOf, sameRecord, textOf } from './fields';
 import LikeButton from './LikeButton';
 import LikeSummary from './LikeSummary';
@@ -67,7 +67,7 @@ export default memo(
 
 const styles = StyleSheet.create({
   card: { backgroundColor: COLOR_LIGHT_GREY, borderRadius: 5, marginHorizontal: 8, marginTop: 8 },
-  message: { paddingHorizontal: 10 },
+  message: { paddingHorizontal: 10, color: COLOR_BLACK },
   footer: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', padding: 10 },
   likes: { alignItems: 'flex-start' },
 });

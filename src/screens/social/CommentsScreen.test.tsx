@@ -1,10 +1,16 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { HeaderHeightContext, useHeaderHeight } from '@react-navigation/elements';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Provider } from 'react-redux';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { EventShape } from '../../api/records';
 import { avatarSource } from '../../components';
 import { COLOR_DARK_GREY, COLOR_MID_GREEN } from '../../shell/palette';
 import * as T from '../../state/actionTypes';
 import { feedInitialState } from '../../state/feedSlice';
+import { makeStore } from '../../state/store';
 import { AUTH_HEADERS, heldReply, installFakeFetch, json, networkError, noContent, type ScriptedReply } from '../../testing/fakeFetch';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import CommentsScreen from './CommentsScreen';
@@ -15,6 +21,7 @@ import { UnsentCommentsProvider } from './UnsentComments';
 const ORIGIN = 'https://strivona.test';
 const HEADERS = AUTH_HEADERS('tok');
 const AUTH = { user: ME, token: 'tok', username: '', password: '', error: '', loading: false };
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 const REFETCH = { method: 'GET', url: `${ORIGIN}/rest/users/7/events/1`, headers: HEADERS, body: undefined };
 
 const POST = postEvent(1, {
@@ -26,11 +33,26 @@ const POST = postEvent(1, {
 });
 const WORKOUT = workoutEvent(1, { commentDtos: [comment(21, { userId: ME.id, message: 'My own' })] });
 
-function renderComments(params: object | undefined, events: EventShape[] = [POST], replies: ScriptedReply[] = []) {
+function renderComments(
+  params: object | undefined,
+  events: EventShape[] = [POST],
+  replies: ScriptedReply[] = [],
+  { band = 0, header = 0 }: { band?: number; header?: number } = {},
+) {
   const net = installFakeFetch(...replies);
   const onLike = jest.fn();
-  // Inside the holder of unsent comments, as in the Social tab.
-  const view = renderWithProviders(<UnsentCommentsProvider><CommentsScreen /></UnsentCommentsProvider>, {
+  // Inside the holder of unsent comments, as in the Social tab, below the app's band and a
+  // stack header of the given heights.
+  const screenView = (
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: band, width: 390, height: 800 - band }, insets: NO_INSETS }}>
+      <HeaderHeightContext.Provider value={header}>
+        <UnsentCommentsProvider>
+          <CommentsScreen />
+        </UnsentCommentsProvider>
+      </HeaderHeightContext.Provider>
+    </SafeAreaProvider>
+  );
+  const view = renderWithProviders(screenView, {
     withNavigation: true,
     routeName: 'Comments',
     params: params && { onLike, ...params },
@@ -171,10 +193,44 @@ describe('CommentsScreen', () => {
     expect(screen.getByTestId('avatar', { includeHiddenElements: true }).props.source).toEqual({ uri: ME.avatar });
   });
 
-  it('keeps clear of the stack header when the keyboard lifts it, with a "Post" button 65 wide', () => {
+  it('has a "Post" button 65 wide', () => {
     renderComments({ eventId: 1, eventType: 'post', setFocus: false });
-    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.keyboardVerticalOffset).toBe(64);
     expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Post' }).props.style).width).toBe(65);
+  });
+
+  it("takes the offset from the stack header the toolkit draws on this platform", () => {
+    installFakeFetch();
+    const Stack = createNativeStackNavigator();
+    let drawnHeader: number | undefined;
+    function Probe() {
+      drawnHeader = useHeaderHeight();
+      return <CommentsScreen />;
+    }
+    render(
+      <Provider store={makeStore({ auth: AUTH, event: { ...feedInitialState, events: [POST] } })}>
+        <NavigationContainer>
+          <UnsentCommentsProvider>
+            <Stack.Navigator>
+              <Stack.Screen name="Comments" component={Probe} initialParams={{ eventId: 1, eventType: 'post', setFocus: false }} />
+            </Stack.Navigator>
+          </UnsentCommentsProvider>
+        </NavigationContainer>
+      </Provider>,
+    );
+    expect(drawnHeader).toBeGreaterThan(0);
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.keyboardVerticalOffset).toBe(drawnHeader);
+  });
+
+  // Where the screen starts in the window: the band under the status bar, then the header.
+  it.each([
+    ['no band and no header', 0, 0, 0],
+    ['a notched iPhone', 47, 44, 91],
+    ['an iPhone with a dynamic island', 59, 44, 103],
+    ["Android's status bar and header", 24, 64, 88],
+  ])('gives way to the keyboard by padding, offset by %s', (_case, band, header, offset) => {
+    renderComments({ eventId: 1, eventType: 'post', setFocus: false }, [POST], [], { band, header });
+    // The same behaviour under either phone preset: Android's edge-to-edge window no longer resizes.
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props).toMatchObject({ behavior: 'padding', keyboardVerticalOffset: offset });
   });
 
   it.each([

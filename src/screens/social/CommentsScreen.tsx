@@ -1,11 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, KeyboardAvoidingView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { isRecord } from '../../api/guards';
 import { MESSAGE_MAX_LENGTH } from '../../api/limits';
 import type { CommentShape } from '../../api/records';
 import { useActions } from '../../api/useActions';
-import { Avatar, PrimaryButton, Spinner, TOUCH_TARGET } from '../../components';
+import { Avatar, KEYBOARD_BEHAVIOR, PrimaryButton, Spinner, TOUCH_TARGET, useScreenKeyboardOffset } from '../../components';
 import { COLOR_BLACK, COLOR_DARK_GREY, COLOR_EXTRA_LIGHT_GREY, COLOR_MID_LIGHT_GREY, COLOR_WHITE } from '../../shell/palette';
 import { useAppSelector } from '../../state/hooks';
 import CharactersLeft from './CharactersLeft';
@@ -29,8 +29,6 @@ function readParams(params: Partial<CommentsParams> | undefined): Params {
   };
 }
 
-// Room for the stack header above the screen when the keyboard lifts it.
-const HEADER_HEIGHT = 64;
 const ignoreLike: LikeHandler = () => undefined;
 const byPosition = (_comment: CommentShape, index: number) => String(index);
 /** The comments of one post or workout of the feed, with the box to add one. */
@@ -45,6 +43,8 @@ export default function CommentsScreen() {
   const { unsent, keep, drop } = useUnsentComment(eventId);
   const [comment, setComment] = useState<string | null>(unsent ? unsent.text : null);
   const box = useRef<TextInput>(null);
+  // Room for the stack header (and the band above it) when the keyboard lifts the box.
+  const keyboardOffset = useScreenKeyboardOffset();
   const userId = user?.id as number;
   // Whether the member has typed since the screen opened or last sent, and the kept text the
   // box now holds: a text the service did not take never replaces one typed since.
@@ -124,11 +124,7 @@ export default function CommentsScreen() {
     );
   }
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={HEADER_HEIGHT}
-    >
+    <KeyboardAvoidingView style={styles.screen} behavior={KEYBOARD_BEHAVIOR} keyboardVerticalOffset={keyboardOffset}>
       {comments.length > 0 && (
         <FlatList style={styles.list} data={comments} keyExtractor={byPosition} renderItem={renderItem} testID="comments" />
       )}

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { COLOR_BLACK } from '../../shell/palette';
 import { Provider } from 'react-redux';
 import type { EventShape } from '../../api/records';
 import * as T from '../../state/actionTypes';
@@ -20,6 +21,10 @@ const AUTH = { user: ME, token: 'tok', username: '', password: '', error: '', lo
 const WORKOUT = workoutEvent(1, { commentDtos: [comment(21, { message: 'Strong finish' })] });
 const Stack = createNativeStackNavigator();
 
+function FeedBelow() {
+  return <Text style={{ color: COLOR_BLACK }}>The feed</Text>;
+}
+
 /** The Social stack as a reload leaves it: the feed below, the comments page on top, read from its address. */
 function reloadComments(eventId: unknown, replies: Parameters<typeof installFakeFetch> = []) {
   const net = installFakeFetch(...replies);
@@ -31,7 +36,7 @@ function reloadComments(eventId: unknown, replies: Parameters<typeof installFake
         initialState={{ index: 1, routes: [{ name: 'ActivityFeed' }, { name: 'Comments', params: { eventId } }] }}
       >
         <Stack.Navigator>
-          <Stack.Screen name="ActivityFeed" component={() => <Text>The feed</Text>} />
+          <Stack.Screen name="ActivityFeed" component={FeedBelow} />
           <Stack.Screen name="Comments" component={CommentsScreen} />
         </Stack.Navigator>
       </NavigationContainer>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from '../../components';
 import type { PostEventShape, UserShape, WorkoutEventShape } from '../../api/records';
-import { COLOR_LIGHT_GREY, COLOR_LIGHT_RED } from '../../shell/palette';
+import { COLOR_BLACK, COLOR_LIGHT_GREY, COLOR_LIGHT_RED } from '../../shell/palette';
 import { hasId, recordsOf, textOf } from './fields';
 import PersonHeader from './PersonHeader';
 import SocialBar from './SocialBar';
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   picture: { alignSelf: 'stretch', height: 200 },
   body: { paddingHorizontal: 10, paddingVertical: 6 },
   message: { flexDirection: 'row', alignItems: 'center' },
-  messageText: { flex: 1 },
+  messageText: { flex: 1, color: COLOR_BLACK },
 });

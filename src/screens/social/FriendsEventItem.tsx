@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { FriendsEventShape } from '../../api/records';
-import { COLOR_DARK_GREY, COLOR_LIGHT_GREY } from '../../shell/palette';
+import { COLOR_BLACK, COLOR_DARK_GREY, COLOR_LIGHT_GREY } from '../../shell/palette';
 import { textOf } from './fields';
 
 type Props = {
@@ -34,6 +34,6 @@ const styles = StyleSheet.create({
     marginTop: 8,
     padding: 10,
   },
-  names: { flex: 1, fontWeight: 'bold' },
+  names: { flex: 1, color: COLOR_BLACK, fontWeight: 'bold' },
   age: { fontSize: 12, color: COLOR_DARK_GREY, marginLeft: 10 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '../../components';
-import { COLOR_DARK_GREY } from '../../shell/palette';
+import { COLOR_BLACK, COLOR_DARK_GREY } from '../../shell/palette';
 import { textOf } from './fields';
 
 type Props = {
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 10 },
   person: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, flexShrink: 1, minWidth: 0 },
   who: { flexShrink: 1, minWidth: 0, marginLeft: 10 },
-  name: { fontWeight: 'bold', fontSize: 15 },
+  name: { color: COLOR_BLACK, fontWeight: 'bold', fontSize: 15 },
   team: { fontSize: 12, color: COLOR_DARK_GREY },
   age: { fontSize: 12, color: COLOR_DARK_GREY, marginLeft: 'auto', paddingLeft: 10 },
 });

@@ -113,6 +113,19 @@ describe('LeaderboardView', () => {
     expect(view.actions).toHaveLength(before);
   });
 
+  it('a team that slipped to the next page between the two reads is drawn once', async () => {
+    const nextPage = 'teams/leaderboard?challengeId=11&offset=5&limit=5';
+    show({
+      [TEAMS_FIRST]: page([1, 2, 3, 4, 5].map((id) => teamRow(id)), { nextPage }),
+      // Another team climbed past Team 5 meanwhile, which now opens the second page.
+      [`/rest/${nextPage}`]: page([teamRow(5, { position: 6 }), teamRow(6, { position: 7 })]),
+    });
+    await flush();
+    fireEvent.press(more());
+    await flush();
+    expect(shownNames()).toEqual(['1. Team 1', '2. Team 2', '3. Team 3', '4. Team 4', '5. Team 5', '7. Team 6']);
+  });
+
   it('"More" before any page of the shown kind sends nothing', async () => {
     const { net, view } = show({ [TEAMS_FIRST]: 'network error' });
     await flush();

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { MetaDataShape, UserShape } from '../../api/records';
 import { Avatar } from '../../components';
-import { COLOR_DARK_GREY } from '../../shell/palette';
+import { COLOR_BLACK, COLOR_DARK_GREY } from '../../shell/palette';
 import ProgressBar from './ProgressBar';
 import { shown } from './shown';
 
@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', fontSize: 15 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   team: { flex: 1, fontSize: 12 },
-  points: { fontSize: 15, marginLeft: 8 },
+  points: { color: COLOR_BLACK, fontSize: 15, marginLeft: 8 },
 });

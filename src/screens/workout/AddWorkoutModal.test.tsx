@@ -15,6 +15,7 @@ import { newWorkoutForm, type WorkoutForm } from './workoutForm';
 const mockPicked = new Date(2024, 0, 2, 3, 4);
 jest.mock('react-native-modal-datetime-picker', () => {
   const { Platform, Pressable, Text, View } = jest.requireActual('react-native');
+  const { COLOR_BLACK } = jest.requireActual('../../shell/palette');
   return function FakeDateTimePicker(props: {
     isVisible: boolean;
     mode: string;
@@ -28,7 +29,7 @@ jest.mock('react-native-modal-datetime-picker', () => {
     return (
       <View testID="date-dialog">
         {Title && <Title />}
-        <Text>{`${props.mode} at ${props.date.getTime()}`}</Text>
+        <Text style={{ color: COLOR_BLACK }}>{`${props.mode} at ${props.date.getTime()}`}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Pick" onPress={() => props.onConfirm(mockPicked)} />
         <Pressable accessibilityRole="button" accessibilityLabel="Keep" onPress={() => props.onConfirm(props.date)} />
         <Pressable accessibilityRole="button" accessibilityLabel="Dismiss" onPress={props.onCancel} />

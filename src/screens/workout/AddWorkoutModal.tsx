@@ -2,8 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WorkoutShape } from '../../api/records';
 import { useActions } from '../../api/useActions';
-import { DangerButton, Header, Modal, PrimaryButton, Select, SelectListModal, type SelectOption } from '../../components';
-import { COLOR_WHITE } from '../../shell/palette';
+import { DangerButton, DialogPage, Header, Modal, PrimaryButton, Select, SelectListModal, type SelectOption } from '../../components';
 import { useAppSelector } from '../../state/hooks';
 import ChoiceRow from './ChoiceRow';
 import DateTimeDialog from './DateTimeDialog';
@@ -136,7 +135,7 @@ export default function AddWorkoutModal({ visible, workout = null, draft, onClos
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack} accessibilityLabel={editing ? 'Edit Workout' : 'Add Workout'}>
-      <View style={styles.screen}>
+      <DialogPage>
         <Header titleText={editing ? 'Edit Workout' : 'Add Workout'} rightIcon="ios-close" onPressRight={onClose} />
         <Select label={form.selectedActivity} onPress={() => setShowActivitySelector((shown) => !shown)} />
         <ChoiceRow heading="Start Date" value={form.startDate} onPress={() => setDateTimePickerVisible(true)} />
@@ -176,12 +175,11 @@ export default function AddWorkoutModal({ visible, workout = null, draft, onClos
           onConfirm={distancePicked}
           onCancel={() => setOpenWheel(null)}
         />
-      </View>
+      </DialogPage>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR_WHITE },
   buttons: { marginTop: 20, gap: 10 },
 });

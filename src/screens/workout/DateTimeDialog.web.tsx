@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { useEffect, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { Modal, TOUCH_TARGET } from '../../components';
 import { COLOR_DARK_GREY, COLOR_LIGHT_GREY, COLOR_WHITE, MODAL_BACKDROP } from '../../shell/palette';
 import type { DateTimeDialogProps } from './DateTimeDialog';
@@ -53,7 +54,8 @@ export default function DateTimeDialog({ visible, title, date, onConfirm, onCanc
 
   return (
     <Modal visible={visible} animationType="fade" transparent onRequestClose={onCancel} accessibilityLabel={title}>
-      <View style={styles.backdrop}>
+      {/* Centred within the safe area, clear of the notch and the home indicator. */}
+      <SafeAreaView style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
             {title}
@@ -67,7 +69,7 @@ export default function DateTimeDialog({ visible, title, date, onConfirm, onCanc
           />
           <DialogButtons onCancel={onCancel} onConfirm={confirm} />
         </View>
-      </View>
+      </SafeAreaView>
     </Modal>
   );
 }

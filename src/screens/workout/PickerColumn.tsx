@@ -1,5 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import type { StyleProp, TextStyle } from 'react-native';
+import { COLOR_BLACK } from '../../shell/palette';
 import type { WheelColumn } from './workoutForm';
 
 export type PickerColumnProps = {
@@ -22,7 +23,7 @@ export default function PickerColumn({ title, column, selectedValue, onValueChan
       testID={`${title}-${column.name}`}
     >
       {column.entries.map((entry) => (
-        <Picker.Item key={String(entry.value)} label={entry.label} value={entry.value} />
+        <Picker.Item key={String(entry.value)} label={entry.label} value={entry.value} color={COLOR_BLACK} />
       ))}
     </Picker>
   );

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text } from 'react-native';
 import { TOUCH_TARGET } from '../../components';
-import { COLOR_DARK_GREY } from '../../shell/palette';
+import { COLOR_BLACK, COLOR_DARK_GREY } from '../../shell/palette';
 import type { PickerColumnProps } from './PickerColumn';
 
 /**
@@ -25,13 +25,13 @@ export default function PickerColumn({ title, column, selectedValue, onValueChan
       testID={`${title}-${column.name}`}
     >
       {column.entries.map((entry) => (
-        <Picker.Item key={String(entry.value)} label={entry.label} value={entry.value} />
+        <Picker.Item key={String(entry.value)} label={entry.label} value={entry.value} color={COLOR_BLACK} />
       ))}
     </Picker>
   );
 }
 
 const styles = StyleSheet.create({
-  select: { ...TOUCH_TARGET, fontSize: 16, paddingHorizontal: 6 },
+  select: { ...TOUCH_TARGET, fontSize: 16, paddingHorizontal: 6, color: COLOR_BLACK },
   unit: { fontSize: 16, color: COLOR_DARK_GREY, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { Modal } from '../../components';
 import { COLOR_DARK_GREY, COLOR_WHITE, MODAL_BACKDROP } from '../../shell/palette';
 import DialogButtons from './DialogButtons';
@@ -43,7 +44,8 @@ export default function WheelPickerModal({ visible, title, columns, initial, onC
     // The system back request cancels, as the cancel control does.
     <Modal visible={visible} animationType="slide" transparent onRequestClose={onCancel} accessibilityLabel={title}>
       <View style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityViewIsModal>
+        {/* The sheet reaches the screen's foot; its buttons stay above the home indicator. */}
+        <SafeAreaView edges={['bottom']} style={styles.sheet} accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
@@ -60,7 +62,7 @@ export default function WheelPickerModal({ visible, title, columns, initial, onC
             ))}
           </View>
           <DialogButtons onCancel={onCancel} onConfirm={() => onConfirm(chosen)} />
-        </View>
+        </SafeAreaView>
       </View>
     </Modal>
   );

@@ -23,8 +23,16 @@ const ACTIVITIES = [{ activityName: 'Running' }, { activityName: 'Cycling' }];
 
 const LEADERBOARD = { method: 'GET', url: `${ORIGIN}/rest/users/leaderboard?userId=7&challengeId=11&offset=0&limit=5`, headers: HEADERS, body: undefined };
 
-beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(NOW));
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  // The list batches its redraws on a timer; on a fake clock that timer fires only when a test
+  // moves the clock, inside act(), never after the test has looked.
+  jest.useFakeTimers();
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const renderScreen = (...replies: ScriptedReply[]) => renderScreenWith([MINE, TRACKED], ...replies);
 
