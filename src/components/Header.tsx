@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { COLOR_MID_BLUE, COLOR_WHITE } from '../shell/palette';
 import IconButton from './IconButton';
 import type { IconName } from './iconNames';
@@ -14,15 +14,20 @@ type Props = {
 
 // The right icon's touch target and the gap to the bar's edge.
 const SIDE_WIDTH = 44 + 10;
+// Below this width in text-sized points (a 390-point phone at twice the text size, or a browser
+// zoomed to 200 %), the title's type is a size smaller, so that a long word fits between the icons.
+const NARROW_WIDTH = 260;
 
 export default function Header({ titleText, titleIcon, rightIcon, onPressRight, rightLabel }: Props) {
+  const { width, fontScale } = useWindowDimensions();
+  const narrow = width / fontScale < NARROW_WIDTH;
   return (
     <View style={styles.bar}>
       {/* Empty left and right areas of equal width keep the title centred. */}
       <View style={styles.side} />
       <View style={styles.title}>
         {titleText !== undefined && (
-          <Text style={styles.titleText} accessibilityRole="header">
+          <Text style={[styles.titleText, narrow && styles.narrowTitle]} accessibilityRole="header">
             {titleText}
           </Text>
         )}
@@ -57,5 +62,6 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end', paddingRight: 10 },
   title: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0, maxWidth: '70%', paddingVertical: 6 },
   titleText: { flexShrink: 1, color: COLOR_WHITE, fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  narrowTitle: { fontSize: 16 },
   titleIcon: { width: 32, height: 32, marginLeft: 6 },
 });
