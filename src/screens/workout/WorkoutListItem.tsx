@@ -17,6 +17,10 @@ const FONT_SIZE = 14;
 const POINTS_WIDTH = 2.3 * FONT_SIZE;
 const DAY_WIDTH = 3.5 * FONT_SIZE;
 const MARK_WIDTH = 1.3 * FONT_SIZE;
+// Below this width in text-sized points the figures stand close together, so that they still fit
+// one line of a 195-point window (a phone at 200 % zoom).
+const ROOMY_WIDTH = 300;
+const FIGURE_GAP = 8;
 
 /**
  * One workout: activity, points, day, source, the service's judgement, and edit for own ones.
@@ -25,7 +29,8 @@ const MARK_WIDTH = 1.3 * FONT_SIZE;
  */
 function WorkoutListItem({ workout, onEdit }: Props) {
   // Phones scale the text by the member's setting; the cells' least widths follow it.
-  const { fontScale } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
+  const gap = width / fontScale >= ROOMY_WIDTH ? FIGURE_GAP : 0;
   const sport = shown(workout.sport);
   const day = startDay(workout.startTime);
   const mark = sourceMark(workout.tracker);
@@ -33,7 +38,7 @@ function WorkoutListItem({ workout, onEdit }: Props) {
   return (
     <View style={styles.row} testID={`workout-row-${shown(workout.id)}`}>
       <Text style={[styles.text, styles.activity]}>{sport}</Text>
-      <View style={styles.figures}>
+      <View style={[styles.figures, { gap }]}>
         <Text style={[styles.text, styles.points, { minWidth: POINTS_WIDTH * fontScale }]}>{shown(workout.challengePoints)}</Text>
         <Text style={[styles.text, styles.centred, { minWidth: DAY_WIDTH * fontScale }]}>{day}</Text>
         <Text style={[styles.text, styles.centred, { minWidth: MARK_WIDTH * fontScale }]}>{mark}</Text>
@@ -64,6 +69,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
     minHeight: 48,
     paddingHorizontal: 10,
     borderBottomWidth: 1,
