@@ -11,14 +11,14 @@ jest.mock('expo-notifications', () => ({
 
 // Icon fonts load asynchronously and redraw when ready; tests draw each icon at once as an
 // empty text that carries its props (glyph name, colour, size, testID).
-function mockIconSet() {
+function mockIconSet(glyphMap: Record<string, number> = jest.requireActual('@expo/vector-icons/Ionicons').default.glyphMap) {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const actual = jest.requireActual('@expo/vector-icons/Ionicons');
-  const Ionicons = (props: object) => createElement(Text, props);
-  Ionicons.glyphMap = actual.default.glyphMap;
-  return Ionicons;
+  const IconSet = (props: object) => createElement(Text, props);
+  IconSet.glyphMap = glyphMap;
+  return IconSet;
 }
+jest.mock('@expo/vector-icons/createIconSet', () => ({ __esModule: true, default: (glyphMap: Record<string, number>) => mockIconSet(glyphMap) }));
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: mockIconSet() }));
 jest.mock('@expo/vector-icons', () => ({
   ...jest.requireActual('@expo/vector-icons'),

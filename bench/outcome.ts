@@ -6,6 +6,8 @@ export type Measure = {
   baseline: number;
   /** Decimals shown. */
   digits: number;
+  /** What the figure should be, and whether this run met it. */
+  target?: { text: string; met: boolean };
 };
 
 /** What a group of benchmarks hands back; any failure makes the run end with a non-zero code. */

@@ -3,7 +3,9 @@
 // with a non-zero code when a benchmark's condition fails (the sign-in's four requests, one
 // row drawn again per change, the flooded feed at most twice as slow as the seeded one, posting,
 // commenting and the feed on a grown store at most twice as slow as on the seeded one, the
-// bundle sent compressed and cached for long). `node bench/run.mjs web`, `... mobile`,
+// bundle sent compressed and cached for long, the first load's pictures within their budgets
+// and its bytes within their ratio to the baseline's). Times are shown against their targets.
+// `node bench/run.mjs web`, `... mobile`,
 // `... lists` or `... service` runs one group.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';

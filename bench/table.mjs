@@ -1,4 +1,5 @@
-// The results as one markdown table: measure, this app, baseline, ratio (app / baseline).
+// The results as one markdown table: measure, this app, baseline, ratio (app / baseline), and
+// the target where the measure has one.
 
 const figure = (value, digits, unit) => `${value.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits })}${unit ? ` ${unit}` : ''}`;
 
@@ -9,9 +10,10 @@ function ratio(app, baseline) {
 
 /** @param {import('./outcome').Measure[]} measures */
 export function resultsTable(measures) {
-  const lines = ['| Measure | This app | Baseline | Ratio |', '|---|---:|---:|---:|'];
-  for (const { measure, unit, app, baseline, digits } of measures) {
-    lines.push(`| ${measure} | ${figure(app, digits, unit)} | ${figure(baseline, digits, unit)} | ${ratio(app, baseline)} |`);
+  const lines = ['| Measure | This app | Baseline | Ratio | Target |', '|---|---:|---:|---:|---|'];
+  for (const { measure, unit, app, baseline, digits, target } of measures) {
+    const aim = target ? `${target.text} (${target.met ? 'met' : 'missed'})` : '';
+    lines.push(`| ${measure} | ${figure(app, digits, unit)} | ${figure(baseline, digits, unit)} | ${ratio(app, baseline)} | ${aim} |`);
   }
   return lines.join('\n');
 }

@@ -4,7 +4,7 @@
 import type { Browser } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD, fillLogin } from '../e2e/fixtures';
 import { servedBundleSize } from './bundleSize';
-import { markOf, probeDraws } from './drawMarks';
+import { probeDraws, watchMarks } from './drawMarks';
 import type { Measure, Outcome } from './outcome';
 import { logServiceRequests } from './serviceRequests';
 import { ROAD_LENGTH, roadProblem } from './signInRoad';
@@ -32,8 +32,9 @@ async function baselineRun(browser: Browser, origin: string): Promise<number> {
   try {
     await probeDraws(context, BASELINE_MARKS);
     const page = await context.newPage();
+    const marks = watchMarks(page);
     await page.goto(`${origin}/`);
-    return await markOf(page, 'drawn');
+    return await marks.of('drawn');
   } finally {
     await context.close();
   }
@@ -50,20 +51,22 @@ async function appRun(browser: Browser, origin: string): Promise<AppRun> {
     await probeDraws(context, APP_MARKS);
     const log = logServiceRequests(context, origin);
     const page = await context.newPage();
+    const marks = watchMarks(page);
     await page.goto(`${origin}/`);
-    const firstDraw = await markOf(page, 'form');
+    const firstDraw = await marks.of('form');
     // Typing sends nothing; everything from here on follows "Login".
     log.clear();
     await fillLogin(page, DEMO_EMAIL, DEMO_PASSWORD);
-    const scoreboard = await markOf(page, 'scoreboard');
-    const login = await markOf(page, 'login');
+    const scoreboard = await marks.of('scoreboard');
+    const login = await marks.of('login');
     await log.quiet(QUIET_MS);
     const requests = log.sent();
     await page.close();
 
     const again = await context.newPage();
+    const againMarks = watchMarks(again);
     await again.goto(`${origin}/`);
-    const reopenToScoreboard = await markOf(again, 'scoreboard');
+    const reopenToScoreboard = await againMarks.of('scoreboard');
     return { firstDraw, loginToScoreboard: scoreboard - login, reopenToScoreboard, requests };
   } finally {
     await context.close();
@@ -108,8 +111,8 @@ export async function measureWeb(say: (line: string) => void): Promise<Outcome> 
 
     return {
       measures: [
-        { measure: 'web bundle, gzipped', unit: 'kB', app: appBundle.gzipBytes / 1000, baseline: baselineBundle.gzipBytes / 1000, digits: 1 },
-        { measure: 'web bundle, uncompressed', unit: 'kB', app: appBundle.bytes / 1000, baseline: baselineBundle.bytes / 1000, digits: 1 },
+        { measure: 'start-up scripts, gzipped', unit: 'kB', app: appBundle.gzipBytes / 1000, baseline: baselineBundle.gzipBytes / 1000, digits: 1 },
+        { measure: 'start-up scripts, uncompressed', unit: 'kB', app: appBundle.bytes / 1000, baseline: baselineBundle.bytes / 1000, digits: 1 },
         timed('opening → first draw (app: the login form)', (run) => run.firstDraw),
         timed('opening, session kept → scoreboard drawn', (run) => run.reopenToScoreboard),
         timed('"Login" → scoreboard drawn', (run) => run.loginToScoreboard),
@@ -117,7 +120,7 @@ export async function measureWeb(say: (line: string) => void): Promise<Outcome> 
       ],
       failures,
       notes: [
-        `Bundles: ${appBundle.files} script file(s) for the app, ${baselineBundle.files} for the baseline; each gzipped with Node's zlib at its default level.`,
+        `Start-up scripts: the ${appBundle.files} script file(s) the app's index.html names, ${baselineBundle.files} for the baseline (bundles split off for later are not counted); each gzipped with Node's zlib at its default level.`,
         `Times: median of ${RUNS} runs in fresh browser contexts after one warm-up run, on the page's own clock; the baseline column is the bare app's time to its first draw in every time row.`,
         `Requests per sign-in in the ${RUNS} runs: ${counts.join(', ')} (the worst run is shown); the ones of run 1: ${appRuns[0].requests.join(', ')}.`,
       ],

@@ -13,7 +13,7 @@ import { join } from 'node:path';
 const root = join(__dirname, '..');
 const bin = (name: string) => join(root, 'node_modules', '.bin', name);
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);
@@ -52,7 +52,8 @@ async function waitUntilUp(origin: string, service: ChildProcess, log: () => str
   throw new Error(`the demo service did not answer at ${origin}:\n${log()}`);
 }
 
-function stop(service: ChildProcess): Promise<void> {
+/** Ends a child process, by force when it does not end within five seconds. */
+export function stop(service: ChildProcess): Promise<void> {
   if (service.exitCode !== null) return Promise.resolve();
   return new Promise((resolve) => {
     const force = setTimeout(() => service.kill('SIGKILL'), 5_000);
@@ -103,8 +104,12 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       TMPDIR: bundlerTmp,
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
+      // Tree shaken, as scripts/export-web.mjs builds it.
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     });
     if (!existsSync(join(webRoot, 'index.html'))) throw new Error(`the web export wrote no index.html into ${webRoot}`);
+    await run(process.execPath, ['scripts/preload-web.mjs', webRoot], process.env);
     await run(process.execPath, ['scripts/compress-web.mjs', webRoot], process.env);
   } catch (error) {
     await teardown();

@@ -83,7 +83,7 @@ test('every screen draws under the policy, which refuses an inline script', asyn
   const iconFontLoaded = await page.evaluate(() => {
     let loaded = false;
     document.fonts.forEach((face) => {
-      if (face.status === 'loaded' && /ionicons/i.test(face.family)) loaded = true;
+      if (face.status === 'loaded' && face.family.includes('strivona-icons')) loaded = true;
     });
     return loaded;
   });

@@ -99,3 +99,27 @@ test('writes a post, comments on it, likes and deletes the comment, then deletes
   await button(post, 'Delete post').click();
   await expect(post).toHaveCount(0);
 });
+
+// A reply that carries no body still ends as a finished request, so that a failed request
+// always means one that really failed.
+test('a like, an unlike and a comment end without a failed request', async ({ page }) => {
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => failed.push(`${request.method()} ${new URL(request.url()).pathname}: ${request.failure()?.errorText}`));
+  await openFeed(page);
+  const post = entry(page, OWN_POST);
+  await button(post, 'Like').click();
+  await expect(post.getByText('Liked by 4 people')).toBeVisible();
+  await button(post, 'Unlike').click();
+  await expect(post.getByText('Liked by 3 people')).toBeVisible();
+
+  await button(post, '1 comment').click();
+  await page.getByLabel('Comment', { exact: true }).fill('Well run.');
+  await button(page, 'Post').click();
+  await expect(page.locator('[data-testid^="comment-"]').filter({ hasText: 'Well run.' })).toBeVisible();
+  // An untaken body is given up when its reply is collected, or at the latest when the page goes.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.detach();
+  await page.goto('about:blank');
+  expect(failed).toEqual([]);
+});

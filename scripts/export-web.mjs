@@ -7,6 +7,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { compressWeb } from './compress-web.mjs';
+import { preloadFirstPictures } from './preload-web.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const { values } = parseArgs({
@@ -23,12 +24,15 @@ const expo = join(root, 'node_modules', '.bin', process.platform === 'win32' ? '
 const run = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', out], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, EXPO_PUBLIC_BASE_URL: baseUrl, EXPO_NO_TELEMETRY: '1' },
+  // Tree shaking drops the exports nothing imports (a tenth of the start-up script); every
+  // browser test runs against a build made so (e2e/globalSetup.ts).
+  env: { ...process.env, EXPO_PUBLIC_BASE_URL: baseUrl, EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' },
 });
 if (run.status !== 0) process.exit(run.status ?? 1);
 if (!existsSync(join(out, 'index.html'))) {
   console.error(`The export wrote no index.html into ${out}.`);
   process.exit(1);
 }
+preloadFirstPictures(out);
 compressWeb(out);
 console.log(`\nThe web build for ${baseUrl} is in ${out}.`);

@@ -7,8 +7,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
-import jpeg from 'jpeg-js';
+import sharp from 'sharp';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'images');
 
@@ -27,7 +26,7 @@ function rgb(hex) {
 
 /** A canvas of `width` by `height` picture units, each `scale` pixels wide. */
 function canvas(width, height, scale, background = null) {
-  [width, height] = [width * scale, height * scale];
+  [width, height] = [Math.round(width * scale), Math.round(height * scale)];
   const data = new Float64Array(width * height * 4);
   if (background) {
     const [r, g, b] = rgb(background);
@@ -108,46 +107,36 @@ function gear(cx, cy, body, outer, hole, teeth) {
   };
 }
 
-// Encoders.
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, body) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(body.length, 0);
-  head.write(type, 4, 'ascii');
-  const tail = Buffer.alloc(4);
-  tail.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])), 0);
-  return Buffer.concat([head, body, tail]);
-}
-function png(c) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(c.width, 0);
-  ihdr.writeUInt32BE(c.height, 4);
-  ihdr.set([8, 6, 0, 0, 0], 8); // 8 bits, RGBA
-  const rows = Buffer.alloc(c.height * (c.width * 4 + 1));
-  for (let y = 0; y < c.height; y += 1) {
-    for (let x = 0; x < c.width * 4; x += 1) {
-      rows[y * (c.width * 4 + 1) + 1 + x] = Math.round(c.data[y * c.width * 4 + x]);
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-function jpg(c) {
+// Encoders. The pictures are flat colours, soft blends and antialiased edges: a palette PNG
+// holds them without a visible change, and mozjpeg's progressive scans code the wide smooth
+// areas of the backgrounds in a fraction of a baseline JPEG's bytes (at quality 65 the
+// backgrounds look the same as at 85 on a 3x screen, at half the size).
+const JPEG_QUALITY = 65;
+
+function raw(c) {
   const data = Buffer.from(Array.from(c.data, Math.round));
-  return jpeg.encode({ data, width: c.width, height: c.height }, 85).data;
+  return sharp(data, { raw: { width: c.width, height: c.height, channels: 4 } });
+}
+const png = (c) => raw(c).png({ palette: true, quality: 100, effort: 10, compressionLevel: 9 }).toBuffer();
+const jpg = (c) => raw(c).removeAlpha().jpeg({ quality: JPEG_QUALITY, mozjpeg: true }).toBuffer();
+
+/** An .ico file holding PNG pictures (browsers and Windows read PNG entries), largest last. */
+function ico(pictures) {
+  const head = Buffer.alloc(6 + 16 * pictures.length);
+  head.writeUInt16LE(1, 2); // an icon
+  head.writeUInt16LE(pictures.length, 4);
+  let offset = head.length;
+  pictures.forEach(({ size, bytes }, i) => {
+    const entry = 6 + 16 * i;
+    head.writeUInt8(size % 256, entry); // 256 is written as 0
+    head.writeUInt8(size % 256, entry + 1);
+    head.writeUInt16LE(1, entry + 4); // colour planes
+    head.writeUInt16LE(32, entry + 6); // bits per pixel
+    head.writeUInt32LE(bytes.length, entry + 8);
+    head.writeUInt32LE(offset, entry + 12);
+    offset += bytes.length;
+  });
+  return Buffer.concat([head, ...pictures.map(({ bytes }) => bytes)]);
 }
 
 // The pictures, each a function of the scale. Tab icons are drawn on a 64 unit grid and shown
@@ -206,6 +195,7 @@ function logo(scale) {
   return png(c);
 }
 
+// The browser tab's icon: the logo on the app's blue, at the sizes browsers ask for.
 // Covers the whole screen: a phone's in portrait, or a desktop browser window of 1280 by 800,
 // whose width it matches at one pixel per point.
 function authBackground(scale) {
@@ -245,7 +235,7 @@ for (const [name, shape] of Object.entries(TAB_ICONS)) {
 for (const [name, draw] of Object.entries(pictures)) {
   for (const scale of [1, 2, 3]) {
     const file = scale === 1 ? name : name.replace(/(\.\w+)$/, `@${scale}x$1`);
-    const bytes = draw(scale);
+    const bytes = await draw(scale);
     const path = join(ROOT, file);
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, bytes);
@@ -260,23 +250,7 @@ const ASSETS = join(ROOT, '..', '..', 'assets');
 const ICON = 1024;
 
 /** A PNG without an alpha channel: the App Store refuses an icon that has one. */
-function opaquePng(c) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(c.width, 0);
-  ihdr.writeUInt32BE(c.height, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8); // 8 bits, RGB
-  const rows = Buffer.alloc(c.height * (c.width * 3 + 1));
-  for (let i = 0; i < c.width * c.height; i += 1) {
-    const at = Math.floor(i / c.width) * (c.width * 3 + 1) + 1 + (i % c.width) * 3;
-    for (let k = 0; k < 3; k += 1) rows[at + k] = Math.round(c.data[i * 4 + k]);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const opaquePng = (c) => raw(c).removeAlpha().png({ palette: true, quality: 100, effort: 10, compressionLevel: 9 }).toBuffer();
 
 const square = () => canvas(ICON, ICON, 1);
 function blues() {
@@ -303,8 +277,22 @@ const brandPictures = {
   'splash-icon.png': () => png(withLogo(square(), 0.64)),
 };
 mkdirSync(ASSETS, { recursive: true });
+const written = {};
 for (const [name, draw] of Object.entries(brandPictures)) {
-  const bytes = draw();
+  const bytes = await draw();
+  written[name] = bytes;
   writeFileSync(join(ASSETS, name), bytes);
   console.log(`assets/${name}: ${bytes.length} bytes`);
 }
+
+// The browser tab's icon is the app's icon at the sizes tabs and bookmarks ask for; the web
+// build serves the public folder as it is, from the site's root.
+const FAVICON = join(ROOT, '..', '..', 'public', 'favicon.ico');
+const icon = ico(
+  await Promise.all(
+    [16, 32, 48].map(async (size) => ({ size, bytes: await sharp(written['icon.png']).resize(size, size).png().toBuffer() })),
+  ),
+);
+mkdirSync(dirname(FAVICON), { recursive: true });
+writeFileSync(FAVICON, icon);
+console.log(`public/favicon.ico: ${icon.length} bytes`);

@@ -1,6 +1,7 @@
 // `npm test`: the type check, the linter, the layer check, the native-module check, the unit
-// and component tests, the phone bundles, then the browser tests (which export the web build
-// themselves). Stops at the first red step and ends with one summary line of the tests run.
+// and component tests, the phone bundles, the browser tests (which export the web build
+// themselves), then the same walk in Firefox and WebKit. Stops at the first red step and ends
+// with one summary line of the tests run.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,6 +22,7 @@ console.log(describeChromium(chromium));
 const out = mkdtempSync(join(tmpdir(), 'strivona-test-'));
 const jestJson = join(out, 'jest.json');
 const playwrightJson = join(out, 'playwright.json');
+const walksJson = join(out, 'walks.json');
 const phoneBundles = join(out, 'phone');
 
 const steps = [
@@ -33,6 +35,8 @@ const steps = [
   // A web-only import or a module that fails on phones shows here, before it reaches a phone.
   ['phone bundles', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', phoneBundles]],
   ['browser tests', ['playwright', 'test']],
+  // The same walk in Firefox and WebKit where they are installed (e2e/walk/run.ts).
+  ['other browser engines', ['tsx', 'e2e/walk/run.ts', walksJson]],
 ];
 
 for (const [name, [bin, ...args]] of steps) {
@@ -71,6 +75,12 @@ function report() {
     passed += stats.expected + stats.flaky;
     failed += stats.unexpected;
     skipped += stats.skipped;
+  }
+  if (existsSync(walksJson)) {
+    const walks = JSON.parse(readFileSync(walksJson, 'utf8'));
+    passed += walks.passed;
+    failed += walks.failed;
+    skipped += walks.skipped;
   }
   console.log(`\ntests: ${passed} passed, ${failed} failed, ${skipped} skipped`);
 }

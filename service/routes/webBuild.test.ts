@@ -46,6 +46,12 @@ afterAll(async () => {
 
 const open = (url: string, headers: Record<string, string> = {}) => service.app.inject({ method: 'GET', url, headers });
 
+/** Directives that Chromium, Firefox and WebKit all know ("manifest-src" is not among them). */
+const KNOWN_TO_EVERY_ENGINE = new Set([
+  'default-src', 'script-src', 'style-src', 'font-src', 'img-src', 'connect-src', 'frame-src', 'media-src',
+  'object-src', 'worker-src', 'child-src', 'base-uri', 'form-action', 'frame-ancestors',
+]);
+
 /** The policy's directives, each as its list of sources. */
 function directives(policy: unknown): Record<string, string[]> {
   expect(typeof policy).toBe('string');
@@ -105,6 +111,8 @@ describe('the exported web build', () => {
     expect(policy['frame-src']).toContain("'self'");
     expect(policy['frame-ancestors']).toEqual(["'none'"]);
     expect(Object.values(policy).flat().filter((source) => /unsafe|\*/.test(source))).toEqual([]);
+    // A directive one engine does not know is logged there as an error on every load.
+    expect(Object.keys(policy).filter((name) => !KNOWN_TO_EVERY_ENGINE.has(name))).toEqual([]);
   });
 
   it('serves the page as exported, and follows a new export with the policy', async () => {

@@ -35,7 +35,6 @@ function contentSecurityPolicy(indexHtml: string, origins: readonly string[]): s
     `connect-src ${service}`,
     // The site's pages in the web pages' frame, and the outside pages their links open there.
     `frame-src ${service} https:`,
-    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'self'",

@@ -27,6 +27,26 @@ function dispatcher(refuse?: string) {
 const read = (path: string | null = '/rest/things') =>
   readRequest({ busy: REFRESHING_WORKOUTS, path, token: 'tok', success: GET_WORKOUTS_SUCCESS, failure: GET_WORKOUTS_FAIL, accept: isListOfRecords });
 
+/**
+ * A fake `fetch` answering each request with the next status and body (null: a body that breaks
+ * off); `taken` lists, per reply, whether its body was taken.
+ */
+function installCountingFetch(...replies: [number, string | null][]) {
+  const taken: boolean[] = [];
+  global.fetch = jest.fn(async () => {
+    const index = taken.length;
+    const [status, body] = replies[index];
+    taken.push(false);
+    const text = async () => {
+      taken[index] = true;
+      if (body === null) throw new TypeError('Network request failed');
+      return body;
+    };
+    return { status, text } as unknown as Response;
+  }) as unknown as typeof fetch;
+  return taken;
+}
+
 describe('readRequest', () => {
   it('sends a GET with the standard headers and dispatches the parsed body, whatever the status', async () => {
     const net = installFakeFetch(json([{ id: 1 }], 500));
@@ -84,6 +104,18 @@ describe('changeRequest', () => {
     expect(net.requests[0]).toEqual({ method: 'DELETE', url: 'https://strivona.test/rest/workouts/9', headers: AUTH_HEADERS('tok'), body: undefined });
     expect(d.actions).toEqual([{ type: SUBMITTING }, action]);
   });
+
+  // A browser counts a reply whose body nobody takes as a failed request.
+  it.each<[string, number, string | null, string]>([
+    ['an empty 204', 204, '', 'applied'],
+    ['a 204 with text in it', 204, 'not looked at', 'applied'],
+    ['a 204 whose body breaks off', 204, null, 'applied'],
+    ['a 200 with a body', 200, '{"ok":true}', 'refused'],
+  ])('takes the body of %s to its end, judged by the status alone', async (_case, status, body, outcome) => {
+    const taken = installCountingFetch([status, body]);
+    expect(await del()(dispatcher().dispatch)).toBe(outcome);
+    expect(taken).toEqual([true]);
+  });
 });
 
 describe('changeThenRefetch', () => {
@@ -123,6 +155,14 @@ describe('changeThenRefetch', () => {
     const d = dispatcher();
     expect(await like()(d.dispatch)).toBe('unread');
     expect(d.actions).toEqual([{ type: ADD_LIKE_FAIL }]);
+  });
+
+  it('takes the body of the change to its end before the refetch is judged', async () => {
+    const taken = installCountingFetch([204, ''], [200, JSON.stringify(EVENT)]);
+    const d = dispatcher();
+    expect(await like()(d.dispatch)).toBe('applied');
+    expect(taken).toEqual([true, true]);
+    expect(d.actions).toEqual([{ type: ADD_LIKE_SUCCESS, payload: EVENT }]);
   });
 
   it('a refetched event the store refuses to apply reports the change as failed, though made', async () => {

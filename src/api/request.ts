@@ -72,8 +72,13 @@ export async function readJson(response: Reply): Promise<unknown> {
   return JSON.parse(await response.text());
 }
 
-/** 204 rule: success only on exactly 204; the body is never read. */
+/**
+ * 204 rule: success only on exactly 204; what the body holds is never looked at. It is taken to
+ * its end all the same and dropped, because a browser counts a reply whose body nobody takes as
+ * a request that failed.
+ */
 export function isNoContent(response: Reply): boolean {
+  response.text().catch(() => undefined);
   return response.status === 204;
 }
 

@@ -70,3 +70,36 @@ describe('clearing at logout', () => {
     expect(entries.get(TOKEN_KEY)).toBe(left);
   });
 });
+
+describe('the read ahead at launch', () => {
+  it('answers the next read with what it read, asking the device once', async () => {
+    const { backend } = memoryBackend({ [TOKEN_KEY]: 'tok-kept' });
+    const read = jest.spyOn(backend, 'read');
+    const storage = orderedTokenStorage(backend);
+    storage.readAhead();
+    storage.readAhead();
+    await expect(storage.read()).resolves.toBe('tok-kept');
+    expect(read).toHaveBeenCalledTimes(1);
+    // Only the first read takes it.
+    await expect(storage.read()).resolves.toBe('tok-kept');
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, (storage: ReturnType<typeof orderedTokenStorage>) => Promise<void>, string | null]>([
+    ['a write', (storage) => storage.write('tok-new'), 'tok-new'],
+    ['a clear', (storage) => storage.clear(), ''],
+  ])('is left unused when %s comes before the next read', async (_case, change, expected) => {
+    const { backend } = memoryBackend({ [TOKEN_KEY]: 'tok-kept' });
+    const storage = orderedTokenStorage(backend);
+    storage.readAhead();
+    await change(storage);
+    await expect(storage.read()).resolves.toBe(expected);
+  });
+
+  it('hands a failed read to the read that takes it', async () => {
+    const { backend } = memoryBackend();
+    const storage = orderedTokenStorage({ ...backend, read: () => Promise.reject(new Error('locked')) });
+    storage.readAhead();
+    await expect(storage.read()).rejects.toThrow('locked');
+  });
+});

@@ -16,6 +16,11 @@ export type TokenStorage = {
    * as ended for the rest of the run, should the device keep it all the same.
    */
   clear(): Promise<void>;
+  /**
+   * Starts the start-up read before anything asks for it (the app's launch, ahead of its first
+   * render): the next read takes its answer, unless a write or a clear comes first.
+   */
+  readAhead(): void;
 };
 
 export function orderedTokenStorage(backend: SecretBackend): TokenStorage {
@@ -27,23 +32,38 @@ export function orderedTokenStorage(backend: SecretBackend): TokenStorage {
   }
   const seen = new Set<string>();
   const ended = new Set<string>();
+  const readInTurn = () =>
+    inTurn(async () => {
+      const token = await backend.read(TOKEN_KEY);
+      if (token !== null && ended.has(token)) return null;
+      if (token) seen.add(token);
+      return token;
+    });
+  let ahead: Promise<string | null> | null = null;
   return {
-    read: () =>
-      inTurn(async () => {
-        const token = await backend.read(TOKEN_KEY);
-        if (token !== null && ended.has(token)) return null;
-        if (token) seen.add(token);
-        return token;
-      }),
-    write: (token) =>
-      inTurn(() => {
+    read: () => {
+      const answer = ahead ?? readInTurn();
+      ahead = null;
+      return answer;
+    },
+    readAhead: () => {
+      if (ahead) return;
+      ahead = readInTurn();
+      // A failure belongs to whoever takes the answer; none may ever come.
+      ahead.catch(() => undefined);
+    },
+    write: (token) => {
+      ahead = null;
+      return inTurn(() => {
         // A session begun anew (the service may hand out the same token again) is no longer ended.
         ended.delete(token);
         if (token) seen.add(token);
         return backend.write(TOKEN_KEY, token);
-      }),
-    clear: () =>
-      inTurn(async () => {
+      });
+    },
+    clear: () => {
+      ahead = null;
+      return inTurn(async () => {
         for (const token of seen) ended.add(token);
         seen.clear();
         try {
@@ -51,7 +71,8 @@ export function orderedTokenStorage(backend: SecretBackend): TokenStorage {
         } catch {
           await backend.remove(TOKEN_KEY);
         }
-      }),
+      });
+    },
   };
 }
 
@@ -62,11 +83,14 @@ export const orderedForTests: TokenStorage = {
   read: () => storage.read(),
   write: (token) => storage.write(token),
   clear: () => storage.clear(),
+  readAhead: () => storage.readAhead(),
 };
 
 export const readStoredToken = (): Promise<string | null> => storage.read();
 export const writeStoredToken = (token: string): Promise<void> => storage.write(token);
 export const clearStoredToken = (): Promise<void> => storage.clear();
+/** At launch: the sign-in screen's start-up check then finds the stored token read already. */
+export const readStoredTokenAhead = (): void => storage.readAhead();
 
 /** Tests put a backend of their own in place of the device's. */
 export function setTokenBackendForTests(backend: SecretBackend): void {

@@ -3,14 +3,25 @@ import { render, screen } from '@testing-library/react-native';
 import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 import Icon from './Icon';
+import glyphMap from './iconFont/glyphMap.json';
 import { ICONS, type IconName } from './iconNames';
+import { characterMap } from './iconFont/characterMap';
 
 const names = Object.keys(ICONS) as IconName[];
+const shipped = characterMap(readFileSync(join(__dirname, 'iconFont', 'StrivonaIcons.ttf')));
 
-it.each(names)('%s maps to a glyph the font has', (name) => {
-  expect(Ionicons.glyphMap).toHaveProperty(ICONS[name].glyph);
+it.each(names)('%s maps to an Ionicons glyph the shipped font holds', (name) => {
+  const { glyph } = ICONS[name];
+  const codePoint = (glyphMap as Record<string, number>)[glyph];
+  expect(codePoint).toBe(Ionicons.glyphMap[glyph]);
+  expect(shipped.get(codePoint) ?? 0).toBeGreaterThan(0);
   render(<Icon name={name} color="#000" />);
-  expect(screen.getByTestId(`icon-${name}`).props.name).toBe(ICONS[name].glyph);
+  expect(screen.getByTestId(`icon-${name}`).props.name).toBe(glyph);
+});
+
+it('ships no glyph the app does not draw', () => {
+  expect(Object.keys(glyphMap).sort()).toEqual([...new Set(names.map((name) => ICONS[name].glyph))].sort());
+  expect(shipped.size).toBe(Object.keys(glyphMap).length);
 });
 
 it('knows every icon name the app\'s code uses', () => {

@@ -1,7 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { COLOR_DARK_GREY } from '../shell/palette';
-import './iconFont';
+import glyphMap from './iconFont/glyphMap.json';
+import iconFont from './iconFont/StrivonaIcons.ttf';
+import { registerIconFace } from './iconFace';
 import { ICONS, type IconName } from './iconNames';
+
+const FAMILY = 'strivona-icons';
+registerIconFace(FAMILY, iconFont);
+// The Ionicons glyphs the app draws and no others (scripts/make-icon-font.mjs), so the font
+// costs a few kilobytes instead of hundreds.
+const IconFont = createIconSet(glyphMap, FAMILY, iconFont);
 
 type Props = {
   name: IconName;
@@ -12,7 +20,7 @@ type Props = {
 /** An icon of the font, by the app's own name. Decoration only: wrap it to make a control. */
 export default function Icon({ name, color = COLOR_DARK_GREY, size = 24 }: Props) {
   return (
-    <Ionicons
+    <IconFont
       name={ICONS[name].glyph}
       color={color}
       size={size}

@@ -1,5 +1,6 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
+import { PICTURE_BUDGETS } from './budgets';
 
 /** Width and height from a PNG's header chunk. */
 function pngSize(bytes: Buffer): [number, number] {
@@ -41,4 +42,23 @@ describe.each(SHOWN)('%s, shown at %i by %i', (file, width, height) => {
   ])('%s is drawn at %i times that', (scaled, scale) => {
     expect(sizeOf(scaled)).toEqual([width * scale, height * scale]);
   });
+});
+
+describe.each(Object.entries(PICTURE_BUDGETS))('%s', (file, budget) => {
+  it.each(['', '@2x', '@3x'])('%s takes at most its budget', (density) => {
+    const bytes = readFileSync(join(__dirname, file.replace(/(\.\w+)$/, `${density}$1`)));
+    expect(bytes.length).toBeLessThanOrEqual(budget);
+  });
+});
+
+it('the site icon is an icon file of the logo at 16, 32 and 48 pixels', () => {
+  const icon = readFileSync(join(__dirname, '..', '..', 'public', 'favicon.ico'));
+  expect([icon.readUInt16LE(0), icon.readUInt16LE(2)]).toEqual([0, 1]);
+  const sizes = Array.from({ length: icon.readUInt16LE(4) }, (_, i) => {
+    const entry = 6 + 16 * i;
+    const picture = icon.subarray(icon.readUInt32LE(entry + 12), icon.readUInt32LE(entry + 12) + icon.readUInt32LE(entry + 8));
+    expect(pngSize(picture)).toEqual([icon[entry], icon[entry + 1]]);
+    return icon[entry];
+  });
+  expect(sizes).toEqual([16, 32, 48]);
 });

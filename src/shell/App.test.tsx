@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
+import * as tokenStorage from '../api/tokenStorage';
 import { expectConsole } from '../testing/logWatch';
 import App from './App';
 import { startPush } from './pushClient';
@@ -53,9 +54,15 @@ it('shows the origin problem instead of the app', () => {
   expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
 });
 
-it('registers the root under "Strivona" and under "main"', () => {
+it('registers the root under "Strivona" and under "main", the stored token read already started', () => {
+  const readAhead = jest.spyOn(tokenStorage, 'readStoredTokenAhead');
+  const register = jest.spyOn(AppRegistry, 'registerComponent');
   registerApp();
   expect(AppRegistry.getAppKeys()).toEqual(expect.arrayContaining(['Strivona', 'main']));
+  expect(readAhead).toHaveBeenCalledTimes(1);
+  expect(readAhead.mock.invocationCallOrder[0]).toBeLessThan(register.mock.invocationCallOrder[0]);
+  readAhead.mockRestore();
+  register.mockRestore();
 });
 
 it('keeps a throw in drawing from blanking the app: a recovery view, and "Try again" draws the tree anew', () => {

@@ -2,12 +2,10 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { PlatformPressable } from '@react-navigation/elements';
 import { Image, StyleSheet } from 'react-native';
 import StartScreen from '../screens/start/StartScreen';
-import WorkoutScreen from '../screens/workout/WorkoutScreen';
 import { COLOR_DARK_BLUE, COLOR_MID_GREY, TAB_BAR_BACKGROUND } from './palette';
 import type { MainTabParamList } from './routes';
-import SettingsStack from './SettingsStack';
-import SocialStack from './SocialStack';
 import TabBar from './TabBar';
+import { SettingsStack, SocialStack, WorkoutScreen } from './tabScreens';
 import { TAB_BACK_BEHAVIOR } from './tabHistory';
 import { TAB_LOOKS } from './tabLooks';
 

@@ -2,12 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton } from '../components';
 import { COLOR_DARK_GREY, COLOR_WHITE } from './palette';
 
-/** The recovery view of a drawing that failed. */
-export default function SomethingWentWrong({ onTryAgain }: { onTryAgain: () => void }) {
+type Props = { onTryAgain: () => void; message?: string };
+
+/** The recovery view of a drawing that failed, or of a page whose code did not arrive. */
+export default function SomethingWentWrong({ onTryAgain, message = 'Something went wrong.' }: Props) {
   return (
     <View style={styles.page}>
       <Text style={styles.message} accessibilityRole="alert">
-        Something went wrong.
+        {message}
       </Text>
       <PrimaryButton onPress={onTryAgain}>Try again</PrimaryButton>
     </View>

@@ -1,5 +1,5 @@
-import { Picker } from '@react-native-picker/picker';
-import { StyleSheet, Text } from 'react-native';
+import type { ChangeEvent, ReactNode } from 'react';
+import { StyleSheet, Text, unstable_createElement } from 'react-native';
 import { TOUCH_TARGET } from '../../components';
 import { COLOR_BLACK, COLOR_DARK_GREY } from '../../shell/palette';
 import type { PickerColumnProps } from './PickerColumn';
@@ -17,19 +17,27 @@ export default function PickerColumn({ title, column, selectedValue, onValueChan
     );
   }
   return (
-    <Picker
+    <Select
       style={[style, styles.select]}
-      selectedValue={selectedValue}
-      onValueChange={onValueChange}
+      value={selectedValue}
+      onChange={(event: ChangeEvent<HTMLSelectElement>) => onValueChange(event.target.value, event.target.selectedIndex)}
       accessibilityLabel={`${title} ${column.name}`}
       testID={`${title}-${column.name}`}
     >
       {column.entries.map((entry) => (
-        <Picker.Item key={String(entry.value)} label={entry.label} value={entry.value} color={COLOR_BLACK} />
+        <Option key={String(entry.value)} value={entry.value} label={entry.label}>
+          {entry.label}
+        </Option>
       ))}
-    </Picker>
+    </Select>
   );
 }
+
+// The toolkit's own element maker, as the picker package's web code uses it, without the
+// package, which would bring the whole toolkit in as one namespace. The option's text comes
+// back as the value.
+const Select = (props: { children: ReactNode; [prop: string]: unknown }) => unstable_createElement('select', props);
+const Option = (props: { children: ReactNode; [prop: string]: unknown }) => unstable_createElement('option', props);
 
 const styles = StyleSheet.create({
   select: { ...TOUCH_TARGET, fontSize: 16, paddingHorizontal: 6, color: COLOR_BLACK },

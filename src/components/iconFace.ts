@@ -1,9 +1,9 @@
-// The icon font's face, registered before the first icon draws. The SDK's font loader writes a
-// face into its style element as text, which the web build's security policy refuses (it
+// The icon font's face on the web, registered before the first icon draws. The SDK's font loader
+// writes a face into its style element as text, which the web build's security policy refuses (it
 // allows that element only empty, filled through the CSSOM); put there through the CSSOM first,
-// the face is found by the loader, which then writes nothing.
-import Ionicons from '@expo/vector-icons/Ionicons';
+// the face is found by the loader, which then writes nothing. Phones load the font natively.
 import { Asset } from 'expo-asset';
+import { Platform } from 'react-native';
 
 /** The loader's own style element, which it reads to tell whether a face is loaded. */
 const LOADER_STYLE_ID = 'expo-generated-fonts';
@@ -18,8 +18,9 @@ function loaderSheet(): CSSStyleSheet | null {
   return (style as HTMLStyleElement).sheet;
 }
 
-const sheet = loaderSheet();
-for (const [family, source] of Object.entries(Ionicons.font)) {
+export function registerIconFace(family: string, source: number): void {
+  if (Platform.OS !== 'web') return;
+  const sheet = loaderSheet();
   // The family unquoted and the display the loader asks for, as the loader compares them.
   const face = `@font-face{font-family:${family};src:url(${JSON.stringify(Asset.fromModule(source).uri)});font-display:auto}`;
   sheet?.insertRule(face, sheet.cssRules.length);

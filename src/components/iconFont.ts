@@ -1,3 +1,0 @@
-// Phones load the icon font natively; only the web build registers its face itself
-// (iconFont.web.ts).
-export {};
