@@ -62,6 +62,7 @@ export function findProblems(page: Page): Promise<Findings> {
       if (/ionicons/i.test(style.fontFamily)) continue;
       const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
       const lineBoxes: Box[] = [];
+      const unclipped: DOMRect[] = [];
       const clip = clipOf(element);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const text = node.textContent ?? '';
@@ -70,14 +71,17 @@ export function findProblems(page: Page): Promise<Findings> {
           range.setStart(node, match.index);
           range.setEnd(node, match.index + match[0].length);
           const rects = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
+          unclipped.push(...rects);
           lineBoxes.push(...rects.map((rect) => intersect(rect, clip)));
           const lines = new Set(rects.map((rect) => Math.round(rect.top)));
           if (lines.size > 1) findings.broken.push(`${match[0]} (in "${shownText(element)}")`);
         }
       }
-      // A one-line text cut short: its content is wider than its box.
+      // A one-line text cut short: its content is wider than its box, or than the box that clips it.
       if (element.scrollWidth > element.clientWidth + 1 && (style.overflow !== 'visible' || style.textOverflow === 'ellipsis')) {
         findings.cut.push(`"${shownText(element)}": ${element.scrollWidth} in ${element.clientWidth}`);
+      } else if (unclipped.some((line) => line.left < clip.left - 1 || line.right > clip.right + 1)) {
+        findings.cut.push(`"${shownText(element)}": beyond its frame`);
       }
       const own = (obstacle: HTMLElement) => obstacle.contains(element) || element.contains(obstacle);
       for (const obstacle of obstacles) {
