@@ -102,9 +102,12 @@ export function findProblems(page: Page): Promise<Findings> {
       .map((element) => [element, element.scrollTop, element.scrollLeft] as const);
     for (const control of controls) {
       const name = (control.getAttribute('aria-label') ?? shownText(control)) || control.tagName.toLowerCase();
+      // Inside the window's width as drawn (no sideways scrolling), and in view once scrolled to.
+      const drawn = control.getBoundingClientRect();
+      const across = drawn.left >= -0.5 && drawn.right <= innerWidth + 0.5;
       control.scrollIntoView({ block: 'nearest', inline: 'nearest' });
       const box = control.getBoundingClientRect();
-      const inside = box.left >= -0.5 && box.right <= innerWidth + 0.5 && box.top >= -0.5 && box.bottom <= innerHeight + 0.5;
+      const inside = across && box.left >= -0.5 && box.right <= innerWidth + 0.5 && box.top >= -0.5 && box.bottom <= innerHeight + 0.5;
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       if (!inside || !hit || !(control === hit || control.contains(hit))) {
         findings.unreachable.push(`${name.slice(0, 40)} at ${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)}`);
