@@ -1,8 +1,14 @@
 import { useSyncExternalStore } from 'react';
 
-const QUERY = '(prefers-reduced-motion: reduce)';
+let query: MediaQueryList | null | undefined;
 
-const media = () => (typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(QUERY) : null);
+/** The browser's reduced-motion query, made once; none where the page has no window. */
+function media(): MediaQueryList | null {
+  if (query === undefined) {
+    query = typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-reduced-motion: reduce)') : null;
+  }
+  return query;
+}
 
 function subscribe(onChange: () => void): () => void {
   const list = media();
