@@ -137,20 +137,44 @@ for (const [label, device] of [
       await page.goto('/');
       await fillLogin(page, DEMO_EMAIL, DEMO_PASSWORD);
       await expect(page.getByTestId('leaderboard-place')).toHaveCount(5);
+      // The card's foot, and what stands below it.
       const more = page.getByRole('button', { name: 'More', exact: true });
-      const before = await more.boundingBox();
+      const below = page.getByRole('heading', { name: 'Challenge Total' });
+      const places = async () => [(await more.boundingBox())!.y, (await below.boundingBox())!.y];
+      const before = await places();
       answer();
       await expect(page.getByTestId('leaderboard-row')).toHaveCount(5);
-      const after = await more.boundingBox();
-      expect(Math.abs(after!.y - before!.y)).toBeLessThanOrEqual(1);
+      const after = await places();
+      for (const [at, y] of after.entries()) expect(Math.abs(y - before[at])).toBeLessThanOrEqual(1);
     });
+  });
+}
+
+// At 195 points the message takes two lines.
+for (const [label, device] of [
+  ['195×422', touch(195, 422)],
+  ['390×844', touch(390, 844)],
+  ['1280×800', { viewport: { width: 1280, height: 800 } }],
+] as const) {
+  test.describe(`at ${label}`, () => {
+    test.use(device);
 
     test('the login form’s fields stay where they are when "Authentication failed" appears', async ({ page }) => {
+      // The refusal waits until the fields have been measured with "Login" pressed (and, on a
+      // short window, the form scrolled to it), the spinner in the button's place.
+      let answer: () => void = () => undefined;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      await page.route('**/rest/auth', async (route) => {
+        if (route.request().method() === 'POST') await answered;
+        await route.continue();
+      });
       await page.goto('/');
       const places = () =>
         Promise.all(['Email', 'Password'].map((name) => page.getByLabel(name, { exact: true }).boundingBox()));
-      const before = await places();
       await fillLogin(page, DEMO_EMAIL, 'not-the-password');
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      const before = await places();
+      answer();
       await expect(page.getByRole('alert').filter({ hasText: 'Authentication failed' })).toBeVisible();
       expect(await places()).toEqual(before);
     });
