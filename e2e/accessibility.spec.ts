@@ -1,6 +1,9 @@
 // Every screen of the web build under axe, as a screen-reader user meets it: no violation of
 // impact "serious" or "critical" (colour contrast aside: the fixed palette decides it, and
-// its figures are reported), and every control has a role and a name to read out.
+// its figures are reported), all content within landmarks and headings in their order, and
+// every control has a role and a name to read out. The tree a screen reader reads holds the
+// pages' and sections' headings at their levels, the back control named after its page, the
+// share bars' values, and each tab page's own title and address.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
@@ -8,6 +11,9 @@ import { expect, signIn, test } from './fixtures';
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 
 type Finding = { rule: string; impact: string; targets: string[]; help: string };
+
+/** Rules that block whatever impact axe gives them: content outside landmarks, skipped heading levels. */
+const ALWAYS_BLOCKING = new Set(['region', 'heading-order']);
 
 /** Serious and critical findings other than contrast, and the contrast findings apart. */
 async function audit(page: Page) {
@@ -23,7 +29,9 @@ async function audit(page: Page) {
     }))
     .filter((f) => f.targets.length > 0);
   return {
-    blocking: findings.filter((f) => f.rule !== 'color-contrast' && (f.impact === 'serious' || f.impact === 'critical')),
+    blocking: findings.filter(
+      (f) => f.rule !== 'color-contrast' && (f.impact === 'serious' || f.impact === 'critical' || ALWAYS_BLOCKING.has(f.rule)),
+    ),
     contrast: violations
       .filter((v) => v.id === 'color-contrast')
       .flatMap((v) => v.nodes.map((n) => (n.any[0]?.data as { contrastRatio?: number; fgColor?: string; bgColor?: string }) ?? {})),
@@ -64,6 +72,19 @@ async function checkScreen(page: Page, screen: string) {
   expect(await unnamedControls(page), `${screen}: controls without a role or name`).toEqual([]);
 }
 
+/** The tab bar as a screen reader meets it, with `selected` the tab on show. */
+const tabBar = (selected: string) =>
+  ['Start', 'Workout', 'Social', 'Settings'].map((tab) => `    - tab "${tab}"${tab === selected ? ' [selected]' : ''}`).join('\n');
+
+/**
+ * The page on show: the tree a screen reader reads (the page in the main landmark with its
+ * headings at their levels, the tab bar as navigation) and the browser tab's title.
+ */
+async function expectPage(page: Page, title: string, main: string, tab?: string) {
+  await expect(page).toHaveTitle(title);
+  await expect(page.locator('body')).toMatchAriaSnapshot(`- main:\n${main}${tab ? `\n- navigation:\n  - tablist:\n${tabBar(tab)}` : ''}`);
+}
+
 test.afterAll(() => {
   // The palette's contrast, as axe measured it on the screens above.
   const lines = [...contrastSeen].sort((a, b) => a[1] - b[1]).map(([pair, ratio]) => `  ${pair}: ${ratio}:1`);
@@ -74,12 +95,46 @@ test('sign-in screen', async ({ page }) => {
   await page.goto('/');
   await expect(button(page, 'Login')).toBeVisible();
   await checkScreen(page, 'sign-in');
+  await expectPage(page, 'Strivona', `  - textbox "Email"\n  - button "Login"`);
 });
 
 test('Start tab, with its kind menu open', async ({ page }) => {
   await signIn(page);
   await expect(page.getByText('Challenge Total').first()).toBeVisible();
   await checkScreen(page, 'start');
+  await expectPage(
+    page,
+    'Start – Strivona',
+    [
+      '  - heading "Spring Move Challenge" [level=1]',
+      '  - heading "Scoreboard" [level=2]',
+      '  - button "Teams"',
+      '  - progressbar "Share of the most points"',
+      '  - button "More"',
+      '  - heading "Challenge Total" [level=2]',
+    ].join('\n'),
+    'Start',
+  );
+  // Each bar's share of the leader's points, in whole percent.
+  const bars = page.getByRole('progressbar', { name: 'Share of the most points' });
+  await expect(bars).toHaveCount(5);
+  const values = await bars.evaluateAll((all) =>
+    all.map((bar) => ['aria-valuemin', 'aria-valuenow', 'aria-valuemax'].map((name) => bar.getAttribute(name)).join(' ')),
+  );
+  expect(values).toEqual(['0 100 100', '0 71 100', '0 67 100', '0 57 100', '0 56 100']);
+  // "More" says that it is busy while its page is read.
+  await expect(button(page, 'More')).toHaveAttribute('aria-busy', 'false');
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/offset=5/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await button(page, 'More').click();
+  await expect(button(page, 'More')).toHaveAttribute('aria-busy', 'true');
+  release();
+  await expect(button(page, 'More')).toHaveAttribute('aria-busy', 'false');
+  await expect(bars).toHaveCount(10);
   await button(page, /^Teams/).first().click();
   await expect(button(page, 'Users')).toBeVisible();
   await checkScreen(page, 'start kind menu');
@@ -90,6 +145,7 @@ test('Workout tab and the editor', async ({ page }) => {
   await page.getByRole('tab', { name: 'Workout' }).click();
   await expect(page.getByRole('heading', { name: 'My Workouts' })).toBeVisible();
   await checkScreen(page, 'workouts');
+  await expectPage(page, 'Workout – Strivona', '  - heading "My Workouts" [level=1]\n  - button "Add workout"', 'Workout');
   await button(page, 'Add workout').click();
   await expect(page.getByRole('heading', { name: 'Add Workout' })).toBeVisible();
   await checkScreen(page, 'workout editor');
@@ -103,6 +159,14 @@ test('Social tab: feed, composer and comments', async ({ page }) => {
   await page.getByRole('tab', { name: 'Social' }).click();
   await expect(page.getByRole('heading', { name: 'Activities' })).toBeVisible();
   await checkScreen(page, 'feed');
+  // Each author's name is read once: their picture beside it is not read.
+  await expectPage(
+    page,
+    'Social – Strivona',
+    '  - heading "Activities" [level=1]\n  - button "Create post"\n  - text: /^Maya Lindqvist Road Runners 25 minutes ago /',
+    'Social',
+  );
+  await expect(page.getByRole('img', { name: 'Maya Lindqvist' })).toHaveCount(0);
   await button(page, 'Create post').click();
   await expect(page.getByRole('heading', { name: 'Create Post' })).toBeVisible();
   await checkScreen(page, 'composer');
@@ -112,6 +176,13 @@ test('Social tab: feed, composer and comments', async ({ page }) => {
   await button(page, 'Write a comment').first().click();
   await expect(page.getByRole('heading', { name: 'Comments' })).toBeVisible();
   await checkScreen(page, 'comments');
+  // The back control is named after the page it returns to, and leads to its address.
+  await expectPage(
+    page,
+    'Comments – Strivona',
+    '  - link "Social, back":\n    - /url: /social\n  - heading "Comments" [level=1]\n  - text: /^Jonas Okafor Road Runners /',
+    'Social',
+  );
 });
 
 test('Settings tab: menu, profile, confirmation, account and web pages', async ({ page }) => {
@@ -119,9 +190,31 @@ test('Settings tab: menu, profile, confirmation, account and web pages', async (
   await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(button(page, 'My profile')).toBeVisible();
   await checkScreen(page, 'settings menu');
+  await expectPage(page, 'Settings – Strivona', '  - heading "Dana Quinn" [level=1]\n  - text: "Team: Road Runners"\n  - button "My profile"', 'Settings');
   await button(page, 'My profile').click();
   await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
   await checkScreen(page, 'profile');
+  // A friend's heart is one element, read by the friend's approval; no picture is read.
+  await expectPage(
+    page,
+    'My Profile – Strivona',
+    [
+      '  - link "Settings, back":',
+      '    - /url: /settings',
+      '  - heading "My Profile" [level=1]',
+      '  - text: "Dana Quinn Team: Road Runners Unit: Engineering Morning runner, evening stretcher."',
+      '  - heading "Friend requests" [level=2]',
+      '  - text: Leila Bauer Spin Doctors',
+      '  - img "Friend not approved yet"',
+      '  - button "Reject Leila Bauer"',
+      '  - heading "Friends" [level=2]',
+      '  - text: Ravi Fischer Trail Blazers',
+      '  - img "Approved friend"',
+      '  - button "Unlink Ravi Fischer"',
+    ].join('\n'),
+    'Settings',
+  );
+  await expect(page.getByRole('img', { name: /Dana Quinn|Leila Bauer|Ravi Fischer/ })).toHaveCount(0);
   await button(page, /^Unlink /).first().click();
   await expect(page.getByText('Are you sure?')).toBeVisible();
   await checkScreen(page, 'confirmation');
@@ -130,8 +223,52 @@ test('Settings tab: menu, profile, confirmation, account and web pages', async (
   await button(page, 'My account').click();
   await expect(page.getByRole('heading', { name: 'My Account' })).toBeVisible();
   await checkScreen(page, 'account page');
+  await expectPage(page, 'My Account – Strivona', '  - link "Settings, back"\n  - heading "My Account" [level=1]', 'Settings');
   await page.getByRole('link', { name: /, back$/ }).click();
   await button(page, 'Strivona web').click();
   await expect(page.getByRole('heading', { name: 'Strivona web' })).toBeVisible();
   await checkScreen(page, 'web page');
+  await expectPage(page, 'Strivona web', '  - link "Settings, back"\n  - heading "Strivona web" [level=1]', 'Settings');
+});
+
+test('the tab bar links each tab to its page\'s own address', async ({ page }) => {
+  await signIn(page);
+  const links = page.getByRole('navigation').getByRole('tab');
+  await expect(links).toHaveCount(4);
+  const expected = ['/start', '/workout', '/social', '/settings'];
+  expect(await links.evaluateAll((all) => all.map((link) => link.getAttribute('href')))).toEqual(expected);
+  // Also once the tabs' stacks have been opened and gone into.
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await button(page, 'My profile').click();
+  await page.getByRole('tab', { name: 'Social' }).click();
+  await expect(page.getByRole('heading', { name: 'Activities' })).toBeVisible();
+  expect(await links.evaluateAll((all) => all.map((link) => link.getAttribute('href')))).toEqual(expected);
+});
+
+test("stack headers draw their titles as the app's own header does", async ({ page }) => {
+  await signIn(page);
+  const look = (name: string) =>
+    page.getByRole('heading', { name, exact: true }).evaluate((title) => {
+      const style = getComputedStyle(title);
+      const bar = title.closest('[role="heading"]')!.getBoundingClientRect();
+      const column = document.querySelector('[data-testid="app-column"]')!.getBoundingClientRect();
+      return {
+        font: `${style.fontFamily} ${style.fontSize} ${style.fontWeight}`,
+        colour: style.color,
+        // Where the title's middle lies across the column, in whole pixels.
+        middle: Math.round(bar.left + bar.width / 2 - column.left - column.width / 2),
+      };
+    });
+  await page.getByRole('tab', { name: 'Workout' }).click();
+  const own = await look('My Workouts');
+  expect(own.middle).toBe(0);
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  for (const [entry, title] of [['My profile', 'My Profile'], ['My account', 'My Account'], ['Strivona web', 'Strivona web']]) {
+    await button(page, entry).click();
+    expect(await look(title), title).toEqual(own);
+    await page.getByRole('link', { name: 'Settings, back' }).click();
+  }
+  await page.getByRole('tab', { name: 'Social' }).click();
+  await button(page, 'Write a comment').first().click();
+  expect(await look('Comments')).toEqual(own);
 });

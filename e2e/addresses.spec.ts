@@ -25,8 +25,12 @@ const PAGES: Record<string, (page: Page) => Promise<void>> = {
     expect(page.frameLocator('iframe[title="Strivona web"]').getByRole('heading', { name: 'Welcome, Dana' })).toBeVisible(),
 };
 
-/** The browser tab's name of the pages that have a title; the others are the app's. */
+/** The browser tab's name of each page: its title (a tab's first page, the tab's) and the app; the sign-in page, the app's. */
 const TITLES: Record<string, string> = {
+  '/start': 'Start – Strivona',
+  '/workout': 'Workout – Strivona',
+  '/social': 'Social – Strivona',
+  '/settings': 'Settings – Strivona',
   '/settings/profile': 'My Profile – Strivona',
   '/settings/account': 'My Account – Strivona',
   '/settings/web': 'Strivona web',

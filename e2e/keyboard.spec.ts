@@ -1,6 +1,9 @@
 // The web build with the keyboard alone: every flow reached by Tab and Shift+Tab, worked by
 // Enter, Space and the arrow keys, with a focus ring on every control the focus reaches, and
-// the focus moving through each screen in the order it is drawn.
+// the focus moving through each screen in the order it is drawn. After each step the focus is
+// where the member goes on from: in an opened dialog, back on the control that opened it once
+// it closes (or on the page's title when that control has gone), on a new page's title; never
+// on the page's body, and never behind an open dialog.
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD, expect, test } from './fixtures';
 import { SCREEN_SIZES } from './screenSizes';
@@ -48,6 +51,26 @@ async function tabTo(page: Page, target: Locator, { limit = 80 } = {}) {
     if (state.isTarget) return;
   }
   throw new Error(`the focus did not reach ${target} in ${limit} presses: ${visited.join(' | ')}`);
+}
+
+/** Whether the focus is behind the open dialog: on the app's page rather than in the dialog. */
+function focusBehindDialog(page: Page) {
+  return page.evaluate(() => document.getElementById('root')?.contains(document.activeElement) ?? false);
+}
+
+/**
+ * Opens a dialog with Enter on `opener` and Tabs at once, while it still slides in: the focus
+ * never lands on the page behind it, and ends in the dialog.
+ */
+async function openDialog(page: Page, opener: Locator) {
+  await tabTo(page, opener);
+  await page.keyboard.press('Enter');
+  for (let presses = 0; presses < 4; presses += 1) {
+    await page.keyboard.press('Tab');
+    expect(await focusBehindDialog(page), 'the focus behind a dialog that slides in').toBe(false);
+  }
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => Boolean(document.activeElement?.closest('[role="dialog"]')))).toBe(true);
 }
 
 /** Tabs to a control and works it with a key: Enter by default. */
@@ -163,20 +186,27 @@ for (const size of SCREEN_SIZES) {
       await expect(rows).toHaveCount(5);
       let current = 'Teams';
       for (const kind of ['Users', 'My team', 'Units', 'Teams']) {
-        await use(page, button(page, current));
+        await openDialog(page, button(page, current));
         await expect(button(page, 'Close')).toBeVisible();
         await use(page, button(page, kind), kind === 'Units' ? ' ' : 'Enter');
         await expect(button(page, 'Close')).toHaveCount(0);
         await expect(button(page, kind)).toBeVisible();
+        await expect(button(page, kind), 'the menu button, after a choice').toBeFocused();
         await expect(rows).toHaveCount(5);
         current = kind;
       }
+      // Escape closes the menu as its close icon does.
+      await openDialog(page, button(page, 'Teams'));
+      await page.keyboard.press('Escape');
+      await expect(button(page, 'Close')).toHaveCount(0);
+      await expect(button(page, 'Teams')).toBeFocused();
       await use(page, button(page, 'More'));
       await expect(rows).toHaveCount(10);
-      await use(page, button(page, 'Challenge total'));
+      await openDialog(page, button(page, 'Challenge total'));
       await use(page, button(page, 'Stage 3'), ' ');
       await expect(button(page, 'Close')).toHaveCount(0);
       await expect(button(page, 'Stage 3')).toBeVisible();
+      await expect(button(page, 'Stage 3')).toBeFocused();
       await expect(page.getByTestId('stage-list').getByTestId('stage-row')).toHaveCount(13);
     });
 
@@ -186,11 +216,13 @@ for (const size of SCREEN_SIZES) {
       const rows = page.locator('[data-testid^="workout-row-"]');
       await expect(rows).toHaveCount(8);
 
-      await use(page, button(page, 'Add workout'));
+      await openDialog(page, button(page, 'Add workout'));
       await expect(heading(page, 'Add Workout')).toBeVisible();
       await use(page, button(page, 'Running'));
       await use(page, button(page, 'Swimming'), ' ');
       await expect(button(page, 'Yoga')).toBeHidden();
+      // Back on the row that opened the list, which names the choice.
+      await expect(button(page, 'Swimming')).toBeFocused();
 
       await use(page, button(page, /^Start Date, /));
       const field = page.getByRole('textbox', { name: 'Select start time' });
@@ -216,24 +248,38 @@ for (const size of SCREEN_SIZES) {
         await use(page, button(page, 'Confirm'));
         await expect(select).toBeHidden();
         await expect(page.getByText(shown)).toBeVisible();
+        // Back on the editor's row that opened the wheels.
+        await expect(button(page, new RegExp(`^${wheel}, `))).toBeFocused();
       }
       await use(page, button(page, 'Add Workout'));
       await expect(heading(page, 'Add Workout')).toBeHidden();
       await expect(rows).toHaveCount(9);
+      await expect(button(page, 'Add workout')).toBeFocused();
       await expect(rows.first().getByText('Swimming', { exact: true })).toBeVisible();
 
       await use(page, button(rows.first(), /^Edit /));
       await expect(heading(page, 'Edit Workout')).toBeVisible();
       await use(page, button(page, 'Swimming'));
       await use(page, button(page, 'Rowing'));
+      await expect(button(page.getByTestId('dialog-page'), 'Rowing')).toBeFocused();
       await use(page, button(page, 'Update Workout'));
       await expect(heading(page, 'Edit Workout')).toBeHidden();
       await expect(rows.first().getByText('Rowing', { exact: true })).toBeVisible();
 
+      await expect(button(rows.first(), /^Edit /)).toBeFocused();
+
+      // Escape leaves the editor as its close icon does, with nothing changed.
+      await openDialog(page, button(rows.first(), /^Edit /));
+      await page.keyboard.press('Escape');
+      await expect(heading(page, 'Edit Workout')).toBeHidden();
+      await expect(button(rows.first(), /^Edit /)).toBeFocused();
+
+      // The deleted workout's row has gone with its control: the page's title takes the focus.
       await use(page, button(rows.first(), /^Edit /));
       await use(page, button(page, 'Delete workout'));
       await expect(heading(page, 'Edit Workout')).toBeHidden();
       await expect(rows).toHaveCount(8);
+      await expect(heading(page, 'My Workouts')).toBeFocused();
     });
 
     test('Social with the keyboard: like, post, comment, like and delete the comment', async ({ page }) => {
@@ -252,26 +298,36 @@ for (const size of SCREEN_SIZES) {
       await use(page, button(page, 'Post'));
       const post = entries.filter({ hasText: message });
       await expect(entries.first()).toContainText(message);
+      await expect(button(page, 'Create post')).toBeFocused();
+
+      // The comment count opens the comments without the box's focus: the page's title has it.
+      await use(page, button(own, /^\d+ comments?$/));
+      await expect(heading(page, 'Comments')).toBeFocused();
+      await use(page, page.getByRole('link', { name: 'Social, back' }));
+      await expect(heading(page, 'Activities')).toBeFocused();
 
       await use(page, button(post, 'Write a comment'));
       await expect(page.getByLabel('Comment', { exact: true })).toBeFocused();
+      // Enter posts what the box holds, as "Post" does.
       await page.keyboard.type('Typed, not tapped.');
-      await use(page, button(page, 'Post'));
+      await page.keyboard.press('Enter');
       const row = page.locator('[data-testid^="comment-"]').filter({ hasText: 'Typed, not tapped.' });
       await expect(row).toBeVisible();
+      await expect(page.getByLabel('Comment', { exact: true })).toHaveValue('');
       await use(page, button(row, 'Like'), ' ');
       await expect(row.getByText('Liked by Dana Quinn')).toBeVisible();
       await use(page, button(row, 'Delete comment'));
       await expect(row).toHaveCount(0);
-      await use(page, page.getByRole('link', { name: /, back$/ }));
-      await expect(heading(page, 'Activities')).toBeVisible();
+      await use(page, page.getByRole('link', { name: 'Social, back' }));
+      await expect(heading(page, 'Activities')).toBeFocused();
     });
 
     test('Settings with the keyboard: accept, reject, unlink, the site pages and logout', async ({ page }) => {
       await signInByKeyboard(page);
-      const back = page.getByRole('link', { name: /, back$/ });
+      const back = page.getByRole('link', { name: 'Settings, back' });
       await use(page, tab(page, 'Settings'));
       await use(page, button(page, 'My profile'));
+      await expect(heading(page, 'My Profile')).toBeFocused();
       const row = (id: number) => page.getByTestId(`friend-${id}`);
       await use(page, button(row(140), /^Accept /));
       await expect(button(row(140), /^Accept /)).toHaveCount(0);
@@ -279,20 +335,30 @@ for (const size of SCREEN_SIZES) {
         [127, /^Reject /, 'Reject friend request'],
         [102, /^Unlink /, 'Unlink friend'],
       ] as const) {
-        await use(page, button(row(id), control));
         const dialog = page.getByRole('alert').filter({ hasText: title });
+        // Escape cancels as "Cancel" does, and the focus goes back to the row's control.
+        await openDialog(page, button(row(id), control));
+        await page.keyboard.press('Escape');
+        await expect(dialog).toBeHidden();
+        await expect(button(row(id), control)).toBeFocused();
+        await openDialog(page, button(row(id), control));
         await expect(dialog).toBeVisible();
         await use(page, button(dialog, 'Confirm'));
         await expect(row(id)).toHaveCount(0);
+        // The row went with the answer: the page's title has the focus.
+        await expect(heading(page, 'My Profile')).toBeFocused();
       }
       await use(page, back);
+      await expect(heading(page, 'Dana Quinn')).toBeFocused();
       for (const [entry, title, text] of [
         ['My account', 'My Account', 'My account'],
         ['Strivona web', 'Strivona web', 'Welcome, Dana'],
       ]) {
         await use(page, button(page, entry));
+        await expect(heading(page, title)).toBeFocused();
         await expect(page.frameLocator(`iframe[title="${title}"]`).getByRole('heading', { name: text })).toBeVisible();
         await use(page, back);
+        await expect(heading(page, 'Dana Quinn')).toBeFocused();
       }
       await use(page, button(page, 'Logout'));
       await expect(button(page, 'Login')).toBeVisible();

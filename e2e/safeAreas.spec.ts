@@ -49,8 +49,9 @@ function intrusions(page: Page, insets: Insets) {
         // Only what is on top: the element is what lies at the centre of its visible part.
         const atCentre = document.elementFromPoint((rect.left + rect.right) / 2, (rect.top + rect.bottom) / 2);
         if (atCentre === null || !(element === atCentre || element.contains(atCentre))) return false;
-        // The sign-in picture and the dialogs' backdrop may fill the screen's edges.
-        if (element.getAttribute('role') === 'dialog' || element.getAttribute('role') === 'presentation') return false;
+        // The sign-in picture and the dialogs' backdrop may fill the screen's edges, and so may
+        // the landmarks that hold the page and the tab bar: regions, not controls.
+        if (['dialog', 'presentation', 'main', 'navigation'].includes(element.getAttribute('role') ?? '')) return false;
         return rect.top < top - 0.5 || rect.bottom > height - bottom + 0.5;
       })
       .map((element) => {

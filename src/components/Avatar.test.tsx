@@ -20,9 +20,11 @@ it.each([
   expect(avatarSource(avatar)).toEqual(source);
 });
 
-it('draws a circle of the given size, named for a screen reader', () => {
-  render(<Avatar uri={OWN} size={60} accessibilityLabel="Ada Lovelace" />);
-  const image = screen.getByRole('image', { name: 'Ada Lovelace' });
+it('draws a circle of the given size, which screen readers skip: the name beside it is read', () => {
+  render(<Avatar uri={OWN} size={60} />);
+  const image = screen.getByTestId('avatar');
   expect(image.props.source).toEqual({ uri: OWN });
   expect(image.props.style).toEqual(expect.arrayContaining([{ width: 60, height: 60, borderRadius: 30 }]));
+  expect(image.props.accessible).toBe(false);
+  expect(screen.queryByRole('image')).toBeNull();
 });

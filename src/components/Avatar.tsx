@@ -5,20 +5,18 @@ type Props = {
   /** The record's `avatar` field as it came; anything but an allowed address shows the default. */
   uri?: unknown;
   size?: number;
-  /** Whose picture it is, for a screen reader. */
-  accessibilityLabel?: string;
 };
 
-/** A person's picture in a circle. */
-export default function Avatar({ uri, size = 40, accessibilityLabel }: Props) {
+/**
+ * A person's picture in a circle. It stands beside the person's name, which screen readers read
+ * once: the picture itself is skipped.
+ */
+export default function Avatar({ uri, size = 40 }: Props) {
   return (
     <Image
       source={avatarSource(uri)}
       style={[styles.round, { width: size, height: size, borderRadius: size / 2 }]}
-      // Unnamed, the picture is decoration beside the person's name: screen readers skip it.
-      {...(accessibilityLabel === undefined
-        ? { accessible: false }
-        : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel })}
+      accessible={false}
       testID="avatar"
     />
   );

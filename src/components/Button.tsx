@@ -41,7 +41,7 @@ export default function Button({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? children}
-      accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       style={[styles.frame, TOUCH_TARGET, containerStyle]}
     >
       {/* Empty left and right areas of equal width keep the label centred. */}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLOR_LIGHT_GREY, COLOR_MID_LIGHT_GREY } from '../shell/palette';
+import { heading } from './heading';
 
 type Props = {
   title: string;
@@ -10,7 +11,7 @@ type Props = {
 export default function Card({ title, children }: Props) {
   return (
     <View style={styles.card}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...heading(2)}>
         {title}
       </Text>
       <View style={styles.box}>{children}</View>

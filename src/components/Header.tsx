@@ -1,5 +1,8 @@
+import type { Ref } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { COLOR_MID_BLUE, COLOR_WHITE } from '../shell/palette';
+import { heading } from './heading';
+import { HEADER_TITLE } from './headerTitle';
 import IconButton from './IconButton';
 import type { IconName } from './iconNames';
 
@@ -10,15 +13,17 @@ type Props = {
   onPressRight?: () => void;
   /** What a screen reader says for the right icon; the icon's own label when not given. */
   rightLabel?: string;
+  /** For a dialog's header, whose title takes the screen reader's focus as it opens. */
+  titleRef?: Ref<Text>;
 };
 
-// The right icon's touch target and the gap to the bar's edge.
+// The right icon's touch target and its margin to the bar's edge.
 const SIDE_WIDTH = 44 + 10;
 // Below this width in text-sized points (a 390-point phone at twice the text size, or a browser
 // zoomed to 200 %), the title's type is a size smaller, so that a long word fits between the icons.
 const NARROW_WIDTH = 260;
 
-export default function Header({ titleText, titleIcon, rightIcon, onPressRight, rightLabel }: Props) {
+export default function Header({ titleText, titleIcon, rightIcon, onPressRight, rightLabel, titleRef }: Props) {
   const { width, fontScale } = useWindowDimensions();
   const narrow = width / fontScale < NARROW_WIDTH;
   return (
@@ -27,7 +32,7 @@ export default function Header({ titleText, titleIcon, rightIcon, onPressRight, 
       <View style={styles.side} />
       <View style={styles.title}>
         {titleText !== undefined && (
-          <Text style={[styles.titleText, narrow && styles.narrowTitle]} accessibilityRole="header">
+          <Text ref={titleRef} style={[styles.titleText, narrow && styles.narrowTitle]} {...heading(1)}>
             {titleText}
           </Text>
         )}
@@ -41,6 +46,7 @@ export default function Header({ titleText, titleIcon, rightIcon, onPressRight, 
             size={28}
             onPress={() => onPressRight?.()}
             accessibilityLabel={rightLabel}
+            style={styles.rightIcon}
           />
         )}
       </View>
@@ -59,9 +65,11 @@ const styles = StyleSheet.create({
   },
   // Both as wide as the right icon at least, so the title never runs under it.
   side: { flexGrow: 1, flexBasis: 0, minWidth: SIDE_WIDTH },
-  right: { alignItems: 'flex-end', paddingRight: 10 },
+  right: { alignItems: 'flex-end' },
+  // A margin, not the area's padding: padding would widen the right area and push the title left.
+  rightIcon: { marginRight: 10 },
   title: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0, maxWidth: '70%', paddingVertical: 6 },
-  titleText: { flexShrink: 1, color: COLOR_WHITE, fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  titleText: { ...HEADER_TITLE, flexShrink: 1, textAlign: 'center' },
   narrowTitle: { fontSize: 16 },
   titleIcon: { width: 32, height: 32, marginLeft: 6 },
 });

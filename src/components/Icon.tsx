@@ -1,4 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { Platform } from 'react-native';
 import { COLOR_DARK_GREY } from '../shell/palette';
 import glyphMap from './iconFont/glyphMap.json';
 import iconFont from './iconFont/StrivonaIcons.ttf';
@@ -26,6 +27,8 @@ export default function Icon({ name, color = COLOR_DARK_GREY, size = 24 }: Props
       size={size}
       accessible={false}
       importantForAccessibility="no"
+      // The web build would read the glyph out as a letter.
+      aria-hidden={Platform.OS === 'web' || undefined}
       testID={`icon-${name}`}
     />
   );

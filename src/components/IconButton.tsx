@@ -1,4 +1,5 @@
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, TouchableOpacity, type StyleProp, type View, type ViewStyle } from 'react-native';
 import Icon from './Icon';
 import { ICONS, type IconName } from './iconNames';
 import { TOUCH_TARGET } from './touchTarget';
@@ -11,12 +12,14 @@ type Props = {
   /** What a screen reader says; the icon's own label when not given. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
+  ref?: Ref<View>;
 };
 
 /** An icon that is a control: pressable, with a role and a spoken label. */
-export default function IconButton({ name, onPress, color, size, accessibilityLabel, style }: Props) {
+export default function IconButton({ name, onPress, color, size, accessibilityLabel, style, ref }: Props) {
   return (
     <TouchableOpacity
+      ref={ref}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? ICONS[name].label}

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDialogFocus } from './dialogFocus';
 import Modal from './Modal';
 import { COLOR_BLACK, COLOR_WHITE, MODAL_BACKDROP } from '../shell/palette';
 import Spinner from './Spinner';
@@ -15,11 +16,12 @@ type Props = {
 const ignoreBack = () => undefined;
 
 export default function LoadingModal({ visible, submitting, title, message }: Props) {
+  const focus = useDialogFocus();
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={ignoreBack} accessibilityLabel={title}>
+    <Modal visible={visible} animationType="slide" transparent onRequestClose={ignoreBack} onShow={focus.onShow} accessibilityLabel={title}>
       {/* Centred within the safe area, clear of the notch and the home indicator. */}
       <SafeAreaView style={styles.backdrop}>
-        <View style={styles.box} accessible accessibilityRole="alert">
+        <View ref={focus.ref} style={styles.box} accessible accessibilityRole="alert">
           <Text style={styles.title}>{title}</Text>
           {submitting ? <Spinner size="large" /> : message !== undefined && <Text style={styles.message}>{message}</Text>}
         </View>

@@ -1,8 +1,10 @@
-import type { ComponentProps } from 'react';
+import { useEffect, useRef, type ComponentProps } from 'react';
 import { Modal as ToolkitModal, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { COLOR_WHITE, MODAL_BACKDROP } from '../shell/palette';
 import { COLUMN_WIDTH } from './column';
+import { openDialog } from './openDialogs.web';
+import { focusIsLost, focusPageHeading } from './pageFocus';
 import { useReducedMotion } from './useReducedMotion';
 
 type Props = ComponentProps<typeof ToolkitModal>;
@@ -10,14 +12,34 @@ type Props = ComponentProps<typeof ToolkitModal>;
 /**
  * A modal frame whose content covers the app's column, not the whole browser window; the
  * window beside the column is dimmed as a dialog's backdrop is. Its insets are the page's, read
- * again inside the frame as on a phone. It appears without sliding when the browser asks for
- * reduced motion.
+ * again inside the frame as on a phone. While it is shown, nothing behind it takes the focus;
+ * once it has gone, the toolkit hands the focus back to the control that opened it, or, when
+ * that control has gone with the dialog's answer, to the page's title. It appears without
+ * sliding when the browser asks for reduced motion.
  */
-export default function Modal({ children, transparent, animationType, ...rest }: Props) {
+export default function Modal({ children, transparent, visible = true, onDismiss, animationType, ...rest }: Props) {
   const reduceMotion = useReducedMotion();
+  const frame = useRef<View>(null);
+  // The control that opened the dialog, taken as it opens: before a field of the dialog takes
+  // the focus, which the toolkit would otherwise hand the focus back to.
+  const opener = useRef<Element | null>(null);
+  const wasVisible = useRef(false);
+  if (visible && !wasVisible.current) opener.current = document.activeElement;
+  wasVisible.current = visible;
+  useEffect(() => {
+    const element = frame.current as unknown as HTMLElement | null;
+    if (visible && element) return openDialog(element);
+  }, [visible]);
+  const dismissed = () => {
+    if (focusIsLost()) {
+      if (opener.current instanceof HTMLElement && opener.current.isConnected) opener.current.focus();
+      if (focusIsLost()) focusPageHeading();
+    }
+    onDismiss?.();
+  };
   return (
-    <ToolkitModal {...rest} animationType={reduceMotion ? 'none' : animationType} transparent>
-      <View style={styles.window}>
+    <ToolkitModal {...rest} animationType={reduceMotion ? 'none' : animationType} visible={visible} onDismiss={dismissed} transparent>
+      <View style={styles.window} ref={frame}>
         <View style={styles.side} />
         <View style={[styles.column, !transparent && styles.opaque]}>
           <SafeAreaProvider>{children}</SafeAreaProvider>

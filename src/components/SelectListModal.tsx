@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { closeRequest } from './closeRequest';
+import { useDialogFocus } from './dialogFocus';
 import Modal from './Modal';
 import { COLOR_WHITE, MODAL_BACKDROP } from '../shell/palette';
 import IconButton from './IconButton';
@@ -18,8 +20,6 @@ type Props = {
   accessibilityLabel?: string;
 };
 
-// The system back request is ignored while the list is shown.
-const ignoreBack = () => undefined;
 // The list starts below the status bar: the one measured, or a classic one's height.
 const STATUS_BAR = 22;
 
@@ -31,11 +31,19 @@ function Backdrop({ children }: { children: ReactNode }) {
 }
 
 export default function SelectListModal({ visible, onClose, onSelect, options, accessibilityLabel = 'Choices' }: Props) {
+  const focus = useDialogFocus();
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={ignoreBack} accessibilityLabel={accessibilityLabel}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent
+      onRequestClose={closeRequest(onClose)}
+      onShow={focus.onShow}
+      accessibilityLabel={accessibilityLabel}
+    >
       <Backdrop>
         <ScrollView contentContainerStyle={styles.content}>
-          <IconButton name="ios-close" color={COLOR_WHITE} size={36} onPress={onClose} style={styles.close} />
+          <IconButton ref={focus.ref} name="ios-close" color={COLOR_WHITE} size={36} onPress={onClose} style={styles.close} />
           {options.map((option) => (
             <TouchableOpacity
               key={String(option.key)}

@@ -22,3 +22,8 @@ export { default as SelectListModal, type SelectOption } from './SelectListModal
 export { default as Spinner } from './Spinner';
 export { TOUCH_TARGET } from './touchTarget';
 export { Hours, HoursMinutes, HoursMinutesSeconds, Kilometers, Meters, Minutes, TimeSince } from './formatting';
+export { heading } from './heading';
+export { HEADER_TITLE } from './headerTitle';
+export { closeRequest } from './closeRequest';
+export { focusIsLost, focusPageHeading } from './pageFocus';
+export { useDialogFocus } from './dialogFocus';

@@ -1,7 +1,8 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import { Image, StyleSheet } from 'react-native';
+import { Image, Platform, StyleSheet } from 'react-native';
 import StartScreen from '../screens/start/StartScreen';
+import PageLandmark from './PageLandmark';
 import { COLOR_DARK_BLUE, COLOR_MID_GREY, TAB_BAR_BACKGROUND } from './palette';
 import type { MainTabParamList } from './routes';
 import TabBar from './TabBar';
@@ -14,6 +15,8 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 function looks(name: keyof MainTabParamList): BottomTabNavigationOptions {
   const look = TAB_LOOKS[name];
   return {
+    // A tab's page is named by its tab, in the browser's tab too.
+    title: look.label,
     tabBarLabel: look.label,
     tabBarAccessibilityLabel: look.label,
     tabBarIcon: ({ focused }) => (
@@ -47,6 +50,7 @@ export default function MainTabs() {
       backBehavior={TAB_BACK_BEHAVIOR}
       screenOptions={TAB_BAR}
       tabBar={(props) => <TabBar {...props} />}
+      screenLayout={Platform.OS === 'web' ? PageLandmark : undefined}
     >
       <Tab.Screen name="Start" component={StartScreen} options={looks('Start')} />
       <Tab.Screen name="Workout" component={WorkoutScreen} options={looks('Workout')} />

@@ -5,6 +5,7 @@ import AuthScreen from '../screens/auth/AuthScreen';
 import { useAppSelector } from '../state/hooks';
 import { askedPage, rememberAskedPage } from './askedPage';
 import MainTabs from './MainTabs';
+import PageLandmark from './PageLandmark';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -47,7 +48,7 @@ export default function RootStack() {
       {signedIn ? (
         <Stack.Screen name="Main" component={MainTabs} initialParams={asked && { state: asked }} />
       ) : (
-        <Stack.Screen name="Auth" component={AuthScreen} />
+        <Stack.Screen name="Auth" component={AuthScreen} layout={PageLandmark} />
       )}
     </Stack.Navigator>
   );

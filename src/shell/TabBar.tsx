@@ -18,7 +18,8 @@ export default function TabBar(props: BottomTabBarProps) {
   const { fontScale } = useWindowDimensions();
   const labelGrowth = Math.ceil(Math.max(0, fontScale - 1) * LABEL_LINE);
   return (
-    <View>
+    // The bar is the app's navigation, apart from the page it shows.
+    <View role="navigation">
       <BottomTabBar {...props} style={{ height: TAB_BAR_HEIGHT + labelGrowth + props.insets.bottom }} />
       <View
         style={[styles.indicator, { left: `${index * width}%`, width: `${width}%` }]}

@@ -32,6 +32,16 @@ describe('the web addresses', () => {
     expect(getPathFromState(getStateFromPath(path, options)!, options)).toBe(path);
   });
 
+  // What the tab bar asks for each tab's link: the tab alone, its stack not opened yet.
+  it.each([
+    ['Start', '/start'],
+    ['Workout', '/workout'],
+    ['Social', '/social'],
+    ['Settings', '/settings'],
+  ])('the link to the tab %s, whose pages are not open, is %s', (tab, path) => {
+    expect(getPathFromState({ routes: [{ name: 'Main', state: { routes: [{ name: tab }] } }] }, options)).toBe(path);
+  });
+
   it.each([
     ['a query cannot hand a page a parameter', '/social/comments/5?onLike=x&eventType=workout&setFocus=true', '{"eventId":5}'],
     ['an id that is not a whole number names no event', '/social/comments/5.5', '{"eventId":null}'],

@@ -57,10 +57,28 @@ function onlyPathParams<T extends RouteTree>(tree: T): T {
   };
 }
 
+type Config = { initialRouteName?: string; screens?: Readonly<Record<string, unknown>> };
+const configOf = (config: unknown): Config | undefined => (typeof config === 'object' && config !== null ? config : undefined);
+
+/**
+ * A stack not opened yet holds no pages, so its address would be the root's; it is given its
+ * first page, whose address it opens with (the tab bar's links ask for such stacks).
+ */
+function withFirstPages<T extends RouteTree>(tree: T, screens: Config['screens']): T {
+  return {
+    ...tree,
+    routes: tree.routes.map((route) => {
+      const config = configOf(screens?.[route.name]);
+      const state = route.state ?? (config?.initialRouteName ? { routes: [{ name: config.initialRouteName }] } : undefined);
+      return state ? { ...route, state: withFirstPages(state, config?.screens) } : route;
+    }),
+  };
+}
+
 type Options = LinkingOptions<RootStackParamList>;
 
 export const getPathFromState: NonNullable<Options['getPathFromState']> = (state, options) =>
-  pathFromFullState(onlyPathParams(state), options);
+  pathFromFullState(withFirstPages(onlyPathParams(state), PATHS), options);
 
 /** Read when the app loads, and on Back or Forward to an entry of another load of the app. */
 export const getStateFromPath: NonNullable<Options['getStateFromPath']> = (path, options) => {
@@ -78,10 +96,7 @@ export const linking: Options = {
   getStateFromPath,
 };
 
-/**
- * The browser tab names the page by its title and the app; pages without a title of their own
- * (the tabs' first pages, whose routes are named for the code) are the app's.
- */
+/** The browser tab names the page by its title and the app; a page without a title, the app's. */
 export function pageTitle(title: string | undefined): string {
   if (!title) return 'Strivona';
   return title.includes('Strivona') ? title : `${title} – Strivona`;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
+import { HEADER_TITLE } from '../components';
 import { COLOR_MID_BLUE, COLOR_WHITE } from './palette';
 import { expectFunctionParams } from '../screens/social/expectFunctionParams';
 import { makeStore } from '../state/store';
@@ -123,6 +124,11 @@ it.each([
     backgroundColor: COLOR_MID_BLUE,
     color: COLOR_WHITE,
     titleColor: COLOR_WHITE,
+    // In the app's own header type, with the back control named after the tab's first page.
+    titleFontFamily: HEADER_TITLE.fontFamily,
+    titleFontSize: 20,
+    titleFontWeight: '600',
+    backTitle: tab,
   });
   expect(getTab(tab)).toBeOnTheScreen();
   expect(tabIcon(tab)).toBe('focused');

@@ -1,7 +1,7 @@
 import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { TOUCH_TARGET } from '../components';
+import { HEADER_TITLE, TOUCH_TARGET } from '../components';
 import { COLOR_MID_BLUE, COLOR_WHITE } from './palette';
 
 /**
@@ -15,10 +15,11 @@ function BackControl(props: HeaderBackButtonProps & { canGoBack?: boolean }) {
   return <HeaderBackButton {...rest} onPress={navigation.goBack} style={[TOUCH_TARGET, rest.style]} />;
 }
 
-/** Every shown stack header: blue, with a white title and back control. */
+/** Every shown stack header: blue, with a white title and back control; the title centred in the app's own header type. */
 export const STACK_HEADER: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: COLOR_MID_BLUE },
   headerTintColor: COLOR_WHITE,
-  headerTitleStyle: { color: COLOR_WHITE },
+  headerTitleStyle: HEADER_TITLE,
+  headerTitleAlign: 'center',
   headerLeft: (props) => <BackControl {...props} />,
 };

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { BorderlessButton, Modal } from '../../components';
+import { BorderlessButton, closeRequest, Modal, useDialogFocus } from '../../components';
 import { COLOR_DARK_GREY, COLOR_WHITE, MODAL_BACKDROP } from '../../shell/palette';
 
 type Props = {
@@ -13,16 +13,21 @@ type Props = {
   isLoading: boolean;
 };
 
-// The system back action does nothing while the dialog is shown: only its buttons close it.
-const ignoreBack = () => undefined;
-
 export default function ConfirmModal({ visible, title, message, onConfirm, onCancel, isLoading }: Props) {
+  const focus = useDialogFocus<Text>();
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={ignoreBack} accessibilityLabel={title}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent
+      onRequestClose={closeRequest(onCancel)}
+      onShow={focus.onShow}
+      accessibilityLabel={title}
+    >
       {/* Centred within the safe area, clear of the notch and the home indicator. */}
       <SafeAreaView style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal accessibilityRole="alert">
-          <Text style={styles.title} accessibilityRole="header">
+          <Text ref={focus.ref} style={styles.title} accessibilityRole="header">
             {title}
           </Text>
           {message !== undefined && <Text style={styles.message}>{message}</Text>}

@@ -23,14 +23,15 @@ function FriendListItem({ friend, onDelete, onAccept }: Props) {
     // The controls go below the name when both do not fit on one line, so the name keeps its words whole.
     <View style={styles.row} testID={`friend-${id ?? 'without-id'}`}>
       <View style={styles.person}>
-        <Avatar uri={friend.avatar} size={40} accessibilityLabel={`Picture of ${name}`} />
+        <Avatar uri={friend.avatar} size={40} />
         <View style={styles.text}>
           <Text style={styles.name}>{name}</Text>
           <Text style={styles.team}>{teamNameOf(friend)}</Text>
         </View>
       </View>
       <View style={styles.controls}>
-        <View accessible accessibilityLabel={approved ? 'Approved friend' : 'Not approved'} style={styles.heart}>
+        {/* One element read by its meaning; the icon inside is not read. */}
+        <View accessible role="img" accessibilityLabel={approved ? 'Approved friend' : 'Friend not approved yet'} style={styles.heart}>
           <Icon name="ios-heart" color={approved ? COLOR_LIGHT_RED : UNAPPROVED_HEART_GREY} size={24} />
         </View>
         {id !== null && (

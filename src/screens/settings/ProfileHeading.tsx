@@ -2,14 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { UserShape } from '../../api/records';
 import { Avatar } from '../../components';
 import { COLOR_LIGHT_BLUE, COLOR_WHITE } from '../../shell/palette';
-import { firstNameOf, fullNameOf, lastNameOf, teamNameOf, unitNameOf } from './userFields';
+import { firstNameOf, lastNameOf, teamNameOf, unitNameOf } from './userFields';
 
 /** The profile's band: the member's picture, name, team and, when there is one, unit. */
 export default function ProfileHeading({ user }: { user: UserShape }) {
   const unitName = unitNameOf(user);
   return (
     <View style={styles.band}>
-      <Avatar uri={user.avatar} size={90} accessibilityLabel={`Picture of ${fullNameOf(user)}`} />
+      <Avatar uri={user.avatar} size={90} />
       <View style={styles.column}>
         <Text style={styles.name}>{firstNameOf(user)}</Text>
         <Text style={styles.name}>{lastNameOf(user)}</Text>

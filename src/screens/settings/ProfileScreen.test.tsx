@@ -57,7 +57,8 @@ function listed() {
 }
 
 /** What the heart of a row says: red for an approved friendship, grey otherwise. */
-const heartOf = (id: number) => within(screen.getByTestId(`friend-${id}`)).getByLabelText(/approved/i).props.accessibilityLabel;
+// The heart is one element, read by its meaning: its icon inside is not read.
+const heartOf = (id: number) => within(screen.getByTestId(`friend-${id}`)).getByRole('image').props.accessibilityLabel;
 
 // The friends list batches its redraws on a timer; on a fake clock that timer fires only when
 // a test moves the clock, inside act(), never between two looks.
@@ -96,9 +97,11 @@ describe('ProfileScreen', () => {
     expect(screen.getByLabelText('Unlink Flo Test')).toBeTruthy();
     expect(screen.queryByLabelText('Accept Flo Test')).toBeNull();
     expect(screen.queryByLabelText('Accept Gus Test')).toBeNull();
+    // The page's two sections, each a heading below the page's title.
+    expect(['Friend requests', 'Friends'].map((title) => screen.UNSAFE_getByProps({ children: title, 'aria-level': 2 }).props.accessibilityRole)).toEqual(['header', 'header']);
     expect(heartOf(41)).toBe('Approved friend');
-    expect(heartOf(42)).toBe('Not approved');
-    expect(heartOf(31)).toBe('Not approved');
+    expect(heartOf(42)).toBe('Friend not approved yet');
+    expect(heartOf(31)).toBe('Friend not approved yet');
   });
 
   it('without requests or friends shows "No friend requests" and a bare "Friends" heading', async () => {

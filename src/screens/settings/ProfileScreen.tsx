@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { SectionList, StyleSheet, Text, View, type SectionListData, type SectionListRenderItem } from 'react-native';
 import { useActions } from '../../api/useActions';
+import { heading } from '../../components';
 import type { UserShape } from '../../api/records';
 import { useAppSelector } from '../../state/hooks';
 import { COLOR_MID_GREY, COLOR_MID_LIGHT_GREY, COLOR_LIGHT_GREY, COLOR_WHITE } from '../../shell/palette';
@@ -119,7 +120,7 @@ export default function ProfileScreen() {
 }
 
 const renderSectionHeader = ({ section }: { section: SectionListData<UserShape, Section> }) => (
-  <Text style={styles.heading} accessibilityRole="header">
+  <Text style={styles.heading} {...heading(2)}>
     {section.title}
   </Text>
 );

@@ -54,9 +54,11 @@ function showMenu(user: UserShape | null = ADA) {
 describe('SettingsMenu', () => {
   it('shows the member with picture, name and team above the four entries', () => {
     showMenu();
-    expect(screen.getByText('Ada Lovelace')).toBeTruthy();
+    // The member's name is the menu page's title.
+    expect(screen.getByRole('header', { name: 'Ada Lovelace' })).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ children: 'Ada Lovelace', 'aria-level': 1 })).toBeTruthy();
     expect(screen.getByText('Team: Engines')).toBeTruthy();
-    expect(screen.getByLabelText('Picture of Ada Lovelace').props.source).toEqual({ uri: ADA.avatar });
+    expect(screen.getByTestId('avatar').props.source).toEqual({ uri: ADA.avatar });
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['My profile', 'My account', 'Strivona web', 'Logout']);
   });
 
@@ -76,7 +78,7 @@ describe('SettingsMenu', () => {
     ['beginning with "amazon"', 'amazon.example/a.png'],
   ])('a member whose avatar is %s shows the default picture', (_case, avatar) => {
     showMenu({ ...ADA, avatar: avatar as string });
-    expect(screen.getByLabelText('Picture of Ada Lovelace').props.source).toBe(DEFAULT_AVATAR);
+    expect(screen.getByTestId('avatar').props.source).toBe(DEFAULT_AVATAR);
   });
 
   it('shows no band before the member is known', () => {

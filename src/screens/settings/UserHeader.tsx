@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Avatar } from '../../components';
+import { Avatar, heading } from '../../components';
 import { useAppSelector } from '../../state/hooks';
 import { COLOR_MID_BLUE, COLOR_WHITE } from '../../shell/palette';
 import { fullNameOf, teamNameOf } from './userFields';
@@ -11,8 +11,11 @@ export default function UserHeader() {
   const name = fullNameOf(user);
   return (
     <View style={styles.band}>
-      <Avatar uri={user.avatar} size={80} accessibilityLabel={`Picture of ${name}`} />
-      <Text style={styles.name}>{name}</Text>
+      <Avatar uri={user.avatar} size={80} />
+      {/* The menu's page is the signed-in member's: their name is its title. */}
+      <Text style={styles.name} {...heading(1)}>
+        {name}
+      </Text>
       <Text style={styles.team}>{`Team: ${teamNameOf(user)}`}</Text>
     </View>
   );

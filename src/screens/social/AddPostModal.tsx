@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type Text } from 'react-native';
 import { MESSAGE_MAX_LENGTH } from '../../api/limits';
 import type { UserShape } from '../../api/records';
-import { Avatar, DialogPage, Header, Modal, PrimaryButton } from '../../components';
+import { Avatar, closeRequest, DialogPage, Header, Modal, PrimaryButton, useDialogFocus } from '../../components';
 import { COLOR_BLACK, COLOR_MID_LIGHT_GREY } from '../../shell/palette';
 import CharactersLeft from './CharactersLeft';
 
@@ -17,15 +17,13 @@ type Props = {
   onSubmit: (message: string | null) => Promise<boolean>;
 };
 
-// The system back action is ignored: only the close icon and a post close the dialog.
-const ignoreBack = () => undefined;
-
 /** The dialog in which the member writes a post; the text survives closing and opening. */
 export default function AddPostModal({ user, visible, onClose, onSubmit }: Props) {
   const [message, setMessage] = useState<string | null>(null);
   const box = useRef<TextInput>(null);
   // The member's edits, counted: a text given back never replaces one typed since its post.
   const edits = useRef(0);
+  const focus = useDialogFocus<Text>();
 
   const onMessageChange = (text: string) => {
     edits.current += 1;
@@ -49,9 +47,9 @@ export default function AddPostModal({ user, visible, onClose, onSubmit }: Props
 
   if (!user) return null;
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack} accessibilityLabel="Create Post">
+    <Modal visible={visible} animationType="slide" onRequestClose={closeRequest(onClose)} onShow={focus.onShow} accessibilityLabel="Create Post">
       <DialogPage>
-        <Header titleText="Create Post" rightIcon="ios-close" onPressRight={onClose} rightLabel="Close" />
+        <Header titleText="Create Post" rightIcon="ios-close" onPressRight={onClose} rightLabel="Close" titleRef={focus.ref} />
         <View style={styles.row}>
           <Avatar uri={user.avatar} />
           <TextInput

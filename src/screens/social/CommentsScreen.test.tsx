@@ -135,6 +135,24 @@ describe('CommentsScreen', () => {
     expect(box().props.value).toBe(' Well done ');
   });
 
+  it('Enter in the box posts what it holds, as "Post" does; an empty or blank box sends nothing', async () => {
+    const { net } = renderComments({ eventId: 1, eventType: 'post', setFocus: true }, [POST], [noContent(), json(POST)]);
+    for (const blank of [undefined, '', '   ']) {
+      if (blank !== undefined) fireEvent.changeText(box(), blank);
+      fireEvent(box(), 'submitEditing');
+    }
+    await settle();
+    expect(net.requests).toEqual([]);
+    fireEvent.changeText(box(), 'Sent by Enter');
+    fireEvent(box(), 'submitEditing');
+    expect(box().props.value).toBe('');
+    await settle();
+    expect(net.requests).toEqual([
+      { method: 'POST', url: `${ORIGIN}/rest/posts/10/comments`, headers: HEADERS, body: { userId: 7, comment: 'Sent by Enter' } },
+      REFETCH,
+    ]);
+  });
+
   // The text comes back only when the service did not make the comment.
   it.each<[string, string, ScriptedReply[]]>([
     ['refused', 'Great pace', [json({ error: 'comment must not be empty' }, 400)]],
@@ -261,7 +279,9 @@ describe('CommentsScreen', () => {
   it('shows each commenter by the avatar rule', () => {
     const event = postEvent(1, { commentDtos: [comment(1, { fullName: 'Bo Berg', avatar: 'amazon-first.png' }), comment(2, { fullName: 'Cy Cole', avatar: 'https://s3.amazonaws.com/cy.png' })] });
     renderComments({ eventId: 1, eventType: 'post', setFocus: false }, [event]);
-    expect(screen.getByRole('image', { name: 'Bo Berg' }).props.source).toEqual(avatarSource(undefined));
-    expect(screen.getByRole('image', { name: 'Cy Cole' }).props.source).toEqual({ uri: 'https://s3.amazonaws.com/cy.png' });
+    const [bo, cy] = screen.getAllByTestId('avatar');
+    expect(bo.props.source).toEqual(avatarSource(undefined));
+    expect(cy.props.source).toEqual({ uri: 'https://s3.amazonaws.com/cy.png' });
+    expect(screen.queryAllByRole('image')).toEqual([]);
   });
 });

@@ -139,6 +139,10 @@ export default function CommentsScreen() {
           autoFocus={setFocus === true}
           maxLength={MESSAGE_MAX_LENGTH}
           accessibilityLabel="Comment"
+          // Enter (the return key) posts as "Post" does, once there is something to post.
+          onSubmitEditing={() => {
+            if (comment?.trim()) addComment(eventId, item.id, eventType);
+          }}
         />
         <PrimaryButton onPress={() => addComment(eventId, item.id, eventType)} containerStyle={styles.post}>
           Post

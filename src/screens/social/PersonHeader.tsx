@@ -18,7 +18,7 @@ export default function PersonHeader({ avatar, fullName, teamName, age }: Props)
     // The age goes below the name when both do not fit on one line, so the name keeps its words whole.
     <View style={styles.row}>
       <View style={styles.person}>
-        <Avatar uri={avatar} accessibilityLabel={name} />
+        <Avatar uri={avatar} />
         <View style={styles.who}>
           <Text style={styles.name}>{name}</Text>
           <Text style={styles.team}>{textOf(teamName)}</Text>

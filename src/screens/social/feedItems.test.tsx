@@ -68,9 +68,9 @@ describe('EventItem for a post', () => {
     ['https://example.com/bo.png', false],
   ])('avatar %p follows the avatar rule', (avatar, own) => {
     renderPost({ avatar, fullName: 'Bo Berg' });
-    expect(screen.getByRole('image', { name: 'Bo Berg' }).props.source).toEqual(
-      own ? { uri: avatar } : avatarSource(undefined),
-    );
+    expect(screen.getByTestId('avatar').props.source).toEqual(own ? { uri: avatar } : avatarSource(undefined));
+    // Beside the name, which is read once: the picture is not read.
+    expect(screen.queryByRole('image', { name: 'Bo Berg' })).toBeNull();
   });
 
   it('draws fields of the wrong type as nothing rather than failing', () => {

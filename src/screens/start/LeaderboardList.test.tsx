@@ -27,6 +27,18 @@ describe('ProgressBar', () => {
     expect(flat(screen.getByTestId('progress-unfilled').props.style)).toMatchObject({ backgroundColor: COLOR_WHITE, flex: 1 });
     expect(screen.queryByText(/\d/)).toBeNull();
   });
+
+  // The value goes in the aria props, which phones and the web build both read.
+  it.each<[string, number | undefined, number | null | undefined, number]>([
+    ['a quarter', 50, 200, 25],
+    ['a third, in whole percent', 1, 3, 33],
+    ['beyond the maximum, as computed', 300, 200, 150],
+    ['an empty bar', 50, 0, 0],
+  ])('tells a screen reader its share: %s', (_case, currentValue, maxValue, now) => {
+    render(<ProgressBar currentValue={currentValue} maxValue={maxValue} />);
+    const bar = screen.getByRole('progressbar', { name: 'Share of the most points' });
+    expect(bar.props).toMatchObject({ 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': now });
+  });
 });
 
 describe('LeaderboardList', () => {

@@ -20,12 +20,16 @@ export function barShare(currentValue: unknown, maxValue: unknown): number {
 export default function ProgressBar({ currentValue, maxValue }: Props) {
   const share = barShare(currentValue, maxValue);
   return (
-    // Screen readers take whole numbers; the drawn share stays exact.
+    // Screen readers take whole numbers; the drawn share stays exact. The value goes in the
+    // aria props, which phones and the web build both read.
     <View
       style={styles.bar}
-      accessibilityRole="progressbar"
+      accessible
+      role="progressbar"
       accessibilityLabel="Share of the most points"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(share) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(share)}
     >
       <View testID="progress-filled" style={[styles.filled, { width: `${share}%` }]} />
       <View testID="progress-unfilled" style={styles.unfilled} />

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type Text } from 'react-native';
 import type { WorkoutShape } from '../../api/records';
 import { useActions } from '../../api/useActions';
-import { DangerButton, DialogPage, Header, Modal, PrimaryButton, Select, SelectListModal, type SelectOption } from '../../components';
+import { closeRequest, DangerButton, DialogPage, Header, Modal, PrimaryButton, Select, SelectListModal, type SelectOption, useDialogFocus } from '../../components';
 import { useAppSelector } from '../../state/hooks';
 import ChoiceRow from './ChoiceRow';
 import DateTimeDialog from './DateTimeDialog';
@@ -40,9 +40,6 @@ type Wheel = 'duration' | 'distance' | null;
 
 const DURATION_COLUMNS = createDurationPickerData();
 const DISTANCE_COLUMNS = createDistancePickerData();
-
-// The system back request does nothing while the editor is shown.
-const ignoreBack = () => undefined;
 
 /** The editor of one workout: activity, start, duration and distance. It sends no change itself. */
 export default function AddWorkoutModal({ visible, workout = null, draft, onClose, onSubmit, onDelete }: Props) {
@@ -132,11 +129,12 @@ export default function AddWorkoutModal({ visible, workout = null, draft, onClos
   };
 
   const editing = workout !== null;
+  const focus = useDialogFocus<Text>();
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack} accessibilityLabel={editing ? 'Edit Workout' : 'Add Workout'}>
+    <Modal visible={visible} animationType="slide" onRequestClose={closeRequest(onClose)} onShow={focus.onShow} accessibilityLabel={editing ? 'Edit Workout' : 'Add Workout'}>
       <DialogPage>
-        <Header titleText={editing ? 'Edit Workout' : 'Add Workout'} rightIcon="ios-close" onPressRight={onClose} />
+        <Header titleText={editing ? 'Edit Workout' : 'Add Workout'} rightIcon="ios-close" onPressRight={onClose} titleRef={focus.ref} />
         <Select label={form.selectedActivity} onPress={() => setShowActivitySelector((shown) => !shown)} />
         <ChoiceRow heading="Start Date" value={form.startDate} onPress={() => setDateTimePickerVisible(true)} />
         <ChoiceRow heading="Duration" value={form.durationLabel} onPress={() => setOpenWheel('duration')} />

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Modal } from '../../components';
+import { Modal, useDialogFocus } from '../../components';
 import { COLOR_DARK_GREY, COLOR_WHITE, MODAL_BACKDROP } from '../../shell/palette';
 import DialogButtons from './DialogButtons';
 import PickerColumn from './PickerColumn';
@@ -34,6 +34,8 @@ export default function WheelPickerModal({ visible, title, columns, initial, onC
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
 
+  const focus = useDialogFocus<Text>();
+
   const choose = (column: number, value: Value, index: number) => {
     // The web picker reports the option's text; the entry at its index has the real value.
     const entry = columns[column].entries[index];
@@ -42,11 +44,11 @@ export default function WheelPickerModal({ visible, title, columns, initial, onC
 
   return (
     // The system back request cancels, as the cancel control does.
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={onCancel} accessibilityLabel={title}>
+    <Modal visible={visible} animationType="slide" transparent onRequestClose={onCancel} onShow={focus.onShow} accessibilityLabel={title}>
       <View style={styles.backdrop}>
         {/* The sheet reaches the screen's foot; its buttons stay above the home indicator. */}
         <SafeAreaView edges={['bottom']} style={styles.sheet} accessibilityViewIsModal>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text ref={focus.ref} style={styles.title} accessibilityRole="header">
             {title}
           </Text>
           <View style={styles.columns}>
