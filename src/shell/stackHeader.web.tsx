@@ -19,7 +19,9 @@ function BackControl(props: HeaderBackButtonProps & { canGoBack?: boolean }) {
 export const STACK_HEADER: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: COLOR_MID_BLUE },
   headerTintColor: COLOR_WHITE,
-  headerTitleStyle: HEADER_TITLE,
+  // Never wider than the window less a back control's width on each side: on a narrow window the
+  // centred title is cut short rather than lying over the back control and taking its presses.
+  headerTitleStyle: { ...HEADER_TITLE, maxWidth: 'calc(100vw - 112px)' } as typeof HEADER_TITLE,
   headerTitleAlign: 'center',
   headerLeft: (props) => <BackControl {...props} />,
 };
