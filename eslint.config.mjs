@@ -34,7 +34,17 @@ export default tseslint.config(
       // The app logs nothing but what the push listeners receive, so no token, password or
       // record can reach a log by accident.
       'no-console': 'error',
+      // Every dialog goes through the kit's frame, which keeps still when reduced motion is asked for.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', importNames: ['Modal'], message: "Use the kit's Modal (src/components/Modal)." }] },
+      ],
     },
+  },
+  {
+    // The kit's frame itself, and tests that find the toolkit's frame it draws.
+    files: ['src/components/Modal.tsx', 'src/components/Modal.web.tsx', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // CommonJS scripts, written so for tools that require them.

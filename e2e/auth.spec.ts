@@ -1,4 +1,4 @@
-import type { Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD, expect, expectTabBar, fillLogin, signIn, test } from './fixtures';
 
 const isLogin = (request: Request) => request.method() === 'POST' && new URL(request.url()).pathname === '/rest/auth';
@@ -16,13 +16,16 @@ test('the demo member signs in and the app moves on to the tabs', async ({ page 
   await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeHidden();
 });
 
+// The message as shown: its place on the form is held by an unseen copy while there is none.
+const refusal = (page: Page) => page.getByRole('alert').filter({ hasText: 'Authentication failed' });
+
 test('a wrong password is refused with "Authentication failed" and keeps what was typed', async ({ page }) => {
   await page.goto('/');
   const refused = page.waitForResponse((response) => isLogin(response.request()));
   await fillLogin(page, DEMO_EMAIL, 'not-the-password');
 
   expect((await refused).status()).toBe(401);
-  await expect(page.getByText('Authentication failed', { exact: true })).toBeVisible();
+  await expect(refusal(page)).toBeVisible();
   await expect(page.getByLabel('Email', { exact: true })).toHaveValue(DEMO_EMAIL);
   await expect(page.getByLabel('Password', { exact: true })).toHaveValue('not-the-password');
   await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
@@ -31,7 +34,7 @@ test('a wrong password is refused with "Authentication failed" and keeps what wa
   // The next press clears the message, and the right password gets in.
   await fillLogin(page, DEMO_EMAIL, DEMO_PASSWORD);
   await expectTabBar(page);
-  await expect(page.getByText('Authentication failed', { exact: true })).toHaveCount(0);
+  await expect(refusal(page)).toHaveCount(0);
 });
 
 test('a reload stays signed in with the stored token, without asking again', async ({ page }) => {

@@ -153,7 +153,7 @@ for (const size of SCREEN_SIZES) {
       expect(logins).toEqual([]);
       await page.keyboard.type('wrong');
       await page.keyboard.press('Enter');
-      await expect(page.getByText('Authentication failed')).toBeVisible();
+      await expect(page.getByRole('alert').filter({ hasText: 'Authentication failed' })).toBeVisible();
       expect(logins.map((body) => JSON.parse(body))).toEqual([{ username: DEMO_EMAIL, password: 'wrong' }]);
 
       await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);

@@ -146,15 +146,23 @@ test.describe('at 390 points wide', () => {
     await signIn(page);
     await page.getByRole('tab', { name: 'Workout' }).click();
     await expect(page.getByTestId('workout-row-1001')).toBeVisible();
-    const broken = await page.evaluate(() =>
-      // The texts of the rows; the icon cells are boxes.
-      Array.from(document.querySelectorAll('[data-testid^="workout-row-"] > [dir="auto"]'))
+    const { cells, broken } = await page.evaluate(() => {
+      // The texts of the rows (the figures sit in a box of their own); the icons are glyphs of their font.
+      const texts = Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="workout-row-"] [dir="auto"]')).filter(
+        (cell) => !/ionicons/i.test(getComputedStyle(cell).fontFamily),
+      );
+      const cut = texts
         .filter((cell) => {
-          const lineHeight = parseFloat(getComputedStyle(cell).fontSize) * 1.5;
-          return cell.getBoundingClientRect().height > lineHeight || cell.scrollWidth > Math.ceil(cell.getBoundingClientRect().width);
+          const range = document.createRange();
+          range.selectNodeContents(cell);
+          const lines = new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top)));
+          return lines.size !== 1 || cell.scrollWidth > Math.ceil(cell.getBoundingClientRect().width);
         })
-        .map((cell) => cell.textContent),
-    );
+        .map((cell) => cell.textContent);
+      return { cells: texts.length, broken: cut };
+    });
+    // Four texts a row: activity, points, day and source.
+    expect(cells).toBeGreaterThanOrEqual(4 * 8);
     expect(broken).toEqual([]);
   });
 

@@ -11,8 +11,11 @@ const UNLINKED = 102;
 const LIGHT_RED = 'rgb(255, 99, 112)';
 
 const row = (page: Page, id: number) => page.getByTestId(`friend-${id}`);
-const friendRows = (page: Page) => page.getByLabel('Friends', { exact: true }).locator('[data-testid^="friend-"]');
-const requestRows = (page: Page) => page.getByLabel('Friend requests', { exact: true }).locator('[data-testid^="friend-"]');
+// The page is one list: a request's row has a check mark to accept it, a friend's row none.
+const rows = (page: Page) => page.locator('[data-testid^="friend-"]');
+const accept = (page: Page) => page.getByRole('button', { name: /^Accept / });
+const friendRows = (page: Page) => rows(page).filter({ hasNot: accept(page) });
+const requestRows = (page: Page) => rows(page).filter({ has: accept(page) });
 const heartOf = (r: Locator) => r.getByTestId('icon-ios-heart');
 
 /** The stack header's back control. */

@@ -139,7 +139,7 @@ export const TOUR: Stop[] = [
     name: 'settings-profile',
     open: async (page) => {
       await button(page, 'My profile').click();
-      await expect(page.getByLabel('Friend requests', { exact: true })).toBeVisible();
+      await expect(heading(page, 'Friend requests')).toBeVisible();
     },
   },
   {

@@ -278,7 +278,7 @@ export function walkSteps(engine: Engine): [string, () => Promise<void>][] {
     ['profile and both site pages', async () => {
       await press(tab('Settings'));
       await press(button('My profile'));
-      await see({ label: 'Friend requests' });
+      await see({ role: 'heading', name: 'Friend requests' });
       await see({ testId: 'friend-102' });
       await press(backControl);
       await press(button('My account'));
@@ -298,12 +298,12 @@ export function walkSteps(engine: Engine): [string, () => Promise<void>][] {
       await see(button('My profile'));
       await engine.forward();
       await at('/settings/profile');
-      await see({ label: 'Friend requests' });
+      await see({ role: 'heading', name: 'Friend requests' });
     }],
     ['a reload on a deep address', async () => {
       await engine.reload();
       await at('/settings/profile');
-      await see({ label: 'Friend requests' });
+      await see({ role: 'heading', name: 'Friend requests' });
       await see({ testId: 'friend-102' });
       await press(backControl);
     }],

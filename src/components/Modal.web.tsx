@@ -6,6 +6,7 @@ import { COLUMN_WIDTH } from './column';
 import { openDialog } from './openDialogs.web';
 import { focusIsLost, focusPageHeading } from './pageFocus';
 import { useJustOpened } from './useJustOpened';
+import { useReducedMotion } from './useReducedMotion';
 
 type Props = ComponentProps<typeof ToolkitModal>;
 
@@ -14,9 +15,11 @@ type Props = ComponentProps<typeof ToolkitModal>;
  * window beside the column is dimmed as a dialog's backdrop is. Its insets are the page's, read
  * again inside the frame as on a phone. While it is shown, nothing behind it takes the focus;
  * once it has gone, the toolkit hands the focus back to the control that opened it, or, when
- * that control has gone with the dialog's answer, to the page's title.
+ * that control has gone with the dialog's answer, to the page's title. It appears without
+ * sliding when the browser asks for reduced motion.
  */
-export default function Modal({ children, transparent, visible = true, onDismiss, ...rest }: Props) {
+export default function Modal({ children, transparent, visible = true, onDismiss, animationType, ...rest }: Props) {
+  const reduceMotion = useReducedMotion();
   const frame = useRef<View>(null);
   // The control that opened the dialog, taken as it opens: before a field of the dialog takes
   // the focus, which the toolkit would otherwise hand the focus back to.
@@ -34,7 +37,7 @@ export default function Modal({ children, transparent, visible = true, onDismiss
     onDismiss?.();
   };
   return (
-    <ToolkitModal {...rest} visible={visible} onDismiss={dismissed} transparent>
+    <ToolkitModal {...rest} animationType={reduceMotion ? 'none' : animationType} visible={visible} onDismiss={dismissed} transparent>
       <View style={styles.window} ref={frame}>
         <View style={styles.side} />
         <View style={[styles.column, !transparent && styles.opaque]}>

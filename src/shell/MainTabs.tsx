@@ -1,4 +1,5 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import { Image, Platform, StyleSheet } from 'react-native';
 import { DraftsProvider } from '../screens/drafts/drafts';
 import StartScreen from '../screens/start/StartScreen';
@@ -38,6 +39,9 @@ const TAB_BAR: BottomTabNavigationOptions = {
   tabBarStyle: { backgroundColor: TAB_BAR_BACKGROUND },
   tabBarIconStyle: { width: 32, height: 32 },
   tabBarLabelStyle: { textTransform: 'none' },
+  // The toolkit's own button, without its side padding: the label has the tab's whole width, so
+  // that "Settings" stays whole on a narrow screen.
+  tabBarButton: ({ style, ...props }) => <PlatformPressable {...props} style={[style, styles.tabButton]} />,
 };
 
 export default function MainTabs() {
@@ -62,4 +66,5 @@ export default function MainTabs() {
 
 const styles = StyleSheet.create({
   icon: { width: 32, height: 32 },
+  tabButton: { paddingHorizontal: 0 },
 });

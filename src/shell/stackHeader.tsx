@@ -15,7 +15,12 @@ function BackControl(props: HeaderBackButtonProps & { canGoBack?: boolean }) {
   return <HeaderBackButton {...rest} onPress={navigation.goBack} style={[TOUCH_TARGET, rest.style]} />;
 }
 
-const WEB_BACK_CONTROL: NativeStackNavigationOptions = { headerLeft: (props) => <BackControl {...props} /> };
+const WEB_HEADER: NativeStackNavigationOptions = {
+  headerLeft: (props) => <BackControl {...props} />,
+  // Never wider than the window less a back control's width on each side: on a narrow window the
+  // centred title is cut short rather than lying over the back control and taking its presses.
+  headerTitleStyle: { ...HEADER_TITLE, maxWidth: 'calc(100vw - 112px)' } as typeof HEADER_TITLE,
+};
 
 /** Every shown stack header: blue, with a white title and back control; the title centred in the app's own header type. */
 export const STACK_HEADER: NativeStackNavigationOptions = {
@@ -23,5 +28,5 @@ export const STACK_HEADER: NativeStackNavigationOptions = {
   headerTintColor: COLOR_WHITE,
   headerTitleStyle: HEADER_TITLE,
   headerTitleAlign: 'center',
-  ...(isWeb ? WEB_BACK_CONTROL : {}),
+  ...(isWeb ? WEB_HEADER : {}),
 };

@@ -17,38 +17,39 @@ function FriendListItem({ row, onDelete, onAccept }: Props) {
   // Every answer names the record by its id: a record without one is shown without them.
   const { id, name, approved } = row;
   return (
+    // The controls go below the name when both do not fit on one line, so the name keeps its words whole.
     <View style={styles.row} testID={`friend-${id ?? 'without-id'}`}>
-      <Avatar uri={row.avatar} size={40} />
-      <View style={styles.text}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={styles.team} numberOfLines={1}>
-          {row.team}
-        </Text>
+      <View style={styles.person}>
+        <Avatar uri={row.avatar} size={40} />
+        <View style={styles.text}>
+          <Text style={styles.name}>{name}</Text>
+          <Text style={styles.team}>{row.team}</Text>
+        </View>
       </View>
-      {/* One element read by its meaning; the icon inside is not read. */}
-      <View accessible role="img" accessibilityLabel={approved ? 'Approved friend' : 'Friend not approved yet'} style={styles.heart}>
-        <Icon name="ios-heart" color={approved ? COLOR_LIGHT_RED : UNAPPROVED_HEART_GREY} size={24} />
+      <View style={styles.controls}>
+        {/* One element read by its meaning; the icon inside is not read. */}
+        <View accessible role="img" accessibilityLabel={approved ? 'Approved friend' : 'Friend not approved yet'} style={styles.heart}>
+          <Icon name="ios-heart" color={approved ? COLOR_LIGHT_RED : UNAPPROVED_HEART_GREY} size={24} />
+        </View>
+        {id !== null && (
+          <IconButton
+            name="ios-close"
+            color={COLOR_LIGHT_RED}
+            size={30}
+            onPress={() => onDelete(id)}
+            accessibilityLabel={`${onAccept ? 'Reject' : 'Unlink'} ${name}`}
+          />
+        )}
+        {onAccept && id !== null && (
+          <IconButton
+            name="ios-checkmark"
+            color={CHECK_MARK_GREEN}
+            size={30}
+            onPress={() => onAccept(id)}
+            accessibilityLabel={`Accept ${name}`}
+          />
+        )}
       </View>
-      {id !== null && (
-        <IconButton
-          name="ios-close"
-          color={COLOR_LIGHT_RED}
-          size={30}
-          onPress={() => onDelete(id)}
-          accessibilityLabel={`${onAccept ? 'Reject' : 'Unlink'} ${name}`}
-        />
-      )}
-      {onAccept && id !== null && (
-        <IconButton
-          name="ios-checkmark"
-          color={CHECK_MARK_GREEN}
-          size={30}
-          onPress={() => onAccept(id)}
-          accessibilityLabel={`Accept ${name}`}
-        />
-      )}
     </View>
   );
 }
@@ -56,8 +57,10 @@ function FriendListItem({ row, onDelete, onAccept }: Props) {
 export default memo(FriendListItem);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
-  text: { flex: 1, marginLeft: 10 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
+  person: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, flexShrink: 1, minWidth: 0 },
+  text: { flexShrink: 1, minWidth: 0, marginLeft: 10 },
+  controls: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   name: { fontWeight: 'bold', color: COLOR_DARK_GREY },
   team: { fontSize: 12, color: COLOR_DARK_GREY },
   heart: { paddingHorizontal: 6 },

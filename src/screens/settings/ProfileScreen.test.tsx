@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 import type { UserShape } from '../../api/records';
 import { authInitialState } from '../../state/authSlice';
@@ -47,6 +48,14 @@ async function openProfile(list: UserShape[], ...later: ScriptedReply[]) {
   return { net, view };
 }
 
+/** The names under each heading, in the page's order: one list, the requests before the friends. */
+function listed() {
+  const texts = screen.getAllByText(/^(Friend requests|Friends|.+ Test)$/).map((text) => String(text.props.children));
+  const friendsAt = texts.indexOf('Friends');
+  expect(texts[0]).toBe('Friend requests');
+  return { requests: texts.slice(1, friendsAt), friends: texts.slice(friendsAt + 1) };
+}
+
 /** What the heart of a row says: red for an approved friendship, grey otherwise. */
 // The heart is one element, read by its meaning: its icon inside is not read.
 const heartOf = (id: number) => within(screen.getByTestId(`friend-${id}`)).getByRole('image').props.accessibilityLabel;
@@ -67,11 +76,18 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('Rows before breakfast.')).toBeTruthy();
     expect(screen.queryByText('No friend requests')).toBeNull();
 
-    const requests = within(screen.getByLabelText('Friend requests'));
-    expect(requests.getAllByText(/ Test$/).map((t) => t.props.children)).toEqual(['Rae Test', 'Sam Test']);
-    const friends = within(screen.getByLabelText('Friends'));
-    expect(friends.getAllByText(/ Test$/).map((t) => t.props.children)).toEqual(['Flo Test', 'Gus Test']);
+    expect(listed().requests).toEqual(['Rae Test', 'Sam Test']);
+    expect(listed().friends).toEqual(['Flo Test', 'Gus Test']);
     expect(screen.getByText('Team Flo')).toBeTruthy();
+  });
+
+  it('is one scrolling list: the member, the about text, the requests and the friends scroll together', async () => {
+    await openProfile([FLO, RAE]);
+    expect(screen.UNSAFE_getAllByType(ScrollView)).toHaveLength(1);
+    const page = within(screen.getByTestId('profile-page'));
+    for (const text of ['Ada', 'Rows before breakfast.', 'Friend requests', 'Rae Test', 'Friends', 'Flo Test']) {
+      expect(page.getByText(text)).toBeTruthy();
+    }
   });
 
   it('gives requests a close icon and a check mark, friends the close icon alone, with hearts by approval', async () => {
@@ -91,7 +107,7 @@ describe('ProfileScreen', () => {
   it('without requests or friends shows "No friend requests" and a bare "Friends" heading', async () => {
     await openProfile([]);
     expect(screen.getByText('No friend requests')).toBeTruthy();
-    expect(within(screen.getByLabelText('Friends')).queryAllByText(/ Test$/)).toHaveLength(0);
+    expect(listed()).toEqual({ requests: [], friends: [] });
   });
 
   it('a member without team or unit sees "Team: " alone and no unit line', async () => {
@@ -113,8 +129,7 @@ describe('ProfileScreen', () => {
     await act(async () => undefined);
     expect(net.requests[1]).toEqual({ method: 'PUT', url: `${FRIENDS_URL}/31`, headers: AUTH_HEADERS('tok'), body: undefined });
     expect(view.types().slice(-2)).toEqual([T.LOADING, T.ACCEPT_FRIEND_SUCCESS]);
-    const friends = within(screen.getByLabelText('Friends'));
-    expect(friends.getAllByText(/ Test$/).map((t) => t.props.children)).toEqual(['Rae Test', 'Flo Test']);
+    expect(listed().friends).toEqual(['Rae Test', 'Flo Test']);
     expect(heartOf(31)).toBe('Approved friend');
     expect(screen.getByText('No friend requests')).toBeTruthy();
     expect(screen.queryByText('Are you sure?')).toBeNull();
@@ -177,10 +192,8 @@ describe('ProfileScreen', () => {
     const TEXT_ID_FRIEND = { ...GUS, id: '42' as unknown as number, firstName: 'Tex' };
     await openProfile([NO_ID_FRIEND, 7, RAE, null, NO_ID_REQUEST, 'x', FLO, TEXT_ID_FRIEND] as UserShape[]);
 
-    const requests = within(screen.getByLabelText('Friend requests'));
-    expect(requests.getAllByText(/ Test$/).map((t) => t.props.children)).toEqual(['Rae Test', 'Ida Test']);
-    const friends = within(screen.getByLabelText('Friends'));
-    expect(friends.getAllByText(/ Test$/).map((t) => t.props.children)).toEqual(['Noa Test', 'Flo Test', 'Tex Test']);
+    expect(listed().requests).toEqual(['Rae Test', 'Ida Test']);
+    expect(listed().friends).toEqual(['Noa Test', 'Flo Test', 'Tex Test']);
 
     expect(screen.getByLabelText('Reject Rae Test')).toBeTruthy();
     expect(screen.getByLabelText('Accept Rae Test')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { SectionList, StyleSheet, Text, View, type SectionListData, type SectionListRenderItem } from 'react-native';
 import { useActions } from '../../api/useActions';
 import { heading } from '../../components';
 import type { UserShape } from '../../api/records';
@@ -12,7 +12,7 @@ import { friendRowOf } from '../records/friendRow';
 import ProfileHeading from './ProfileHeading';
 import { aboutOf } from '../records/userFields';
 
-// A record without an id is known by its place.
+type Section = { title: 'Friend requests' | 'Friends'; data: UserShape[] };
 
 /** The member's profile, the friend requests to answer, and the friends. */
 export default function ProfileScreen() {
@@ -75,43 +75,40 @@ export default function ProfileScreen() {
     if (userId !== null && selectedFriendId !== null) void actions.deleteFriend(token, userId, selectedFriendId);
   };
 
-  const renderRequest: ListRenderItem<UserShape> = useCallback(
-    ({ item }) => <FriendListItem row={friendRowOf(item)} onDelete={rejectFriendConfirm} onAccept={acceptFriend} />,
-    [rejectFriendConfirm, acceptFriend],
+  const renderItem: SectionListRenderItem<UserShape, Section> = useCallback(
+    ({ item, section }) =>
+      section.title === 'Friend requests' ? (
+        <FriendListItem row={friendRowOf(item)} onDelete={rejectFriendConfirm} onAccept={acceptFriend} />
+      ) : (
+        <FriendListItem row={friendRowOf(item)} onDelete={deleteFriendConfirm} />
+      ),
+    [rejectFriendConfirm, acceptFriend, deleteFriendConfirm],
   );
 
-  const renderFriend: ListRenderItem<UserShape> = useCallback(
-    ({ item }) => <FriendListItem row={friendRowOf(item)} onDelete={deleteFriendConfirm} />,
-    [deleteFriendConfirm],
-  );
+  const sections: Section[] = [
+    { title: 'Friend requests', data: approvableFriends },
+    { title: 'Friends', data: friends },
+  ];
 
+  // One list that scrolls as a whole, the member's heading and about text at its top: on a
+  // short screen or with large text every request and every friend can still be reached.
   return (
     <View style={styles.page}>
-      {user && <ProfileHeading user={user} />}
-      <Text style={[styles.about, styles.rule]}>{user ? aboutOf(user) : ''}</Text>
-
-      <View style={[styles.requests, styles.rule]}>
-        <Text style={styles.heading} {...heading(2)}>
-          Friend requests
-        </Text>
-        {approvableFriends.length > 0 ? (
-          <FlatList
-            data={approvableFriends}
-            keyExtractor={rowKey}
-            renderItem={renderRequest}
-            accessibilityLabel="Friend requests"
-          />
-        ) : (
-          <Text style={styles.none}>No friend requests</Text>
-        )}
-      </View>
-
-      <View style={styles.friends}>
-        <Text style={styles.heading} {...heading(2)}>
-          Friends
-        </Text>
-        <FlatList data={friends} keyExtractor={rowKey} renderItem={renderFriend} accessibilityLabel="Friends" />
-      </View>
+      <SectionList
+        sections={sections}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        renderSectionFooter={renderSectionFooter}
+        stickySectionHeadersEnabled={false}
+        ListHeaderComponent={
+          <>
+            {user && <ProfileHeading user={user} />}
+            <Text style={[styles.about, styles.rule]}>{user ? aboutOf(user) : ''}</Text>
+          </>
+        }
+        testID="profile-page"
+      />
 
       <ConfirmModal
         visible={showConfirmModal}
@@ -125,12 +122,25 @@ export default function ProfileScreen() {
   );
 }
 
+const renderSectionHeader = ({ section }: { section: SectionListData<UserShape, Section> }) => (
+  <Text style={styles.heading} {...heading(2)}>
+    {section.title}
+  </Text>
+);
+
+// The requests end in a rule, with a line of their own when there are none.
+const renderSectionFooter = ({ section }: { section: SectionListData<UserShape, Section> }) =>
+  section.title === 'Friend requests' ? (
+    <View style={[styles.requestsEnd, styles.rule]}>
+      {section.data.length === 0 && <Text style={styles.none}>No friend requests</Text>}
+    </View>
+  ) : null;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR_WHITE },
   about: { color: COLOR_MID_GREY, padding: 10 },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLOR_LIGHT_GREY },
-  requests: { maxHeight: '40%', paddingBottom: 5 },
-  friends: { flex: 1 },
+  requestsEnd: { paddingBottom: 5 },
   heading: { fontWeight: 'bold', color: COLOR_MID_LIGHT_GREY, paddingHorizontal: 10, paddingTop: 10, paddingBottom: 5 },
   none: { color: COLOR_MID_GREY, paddingHorizontal: 10, paddingBottom: 5 },
 });

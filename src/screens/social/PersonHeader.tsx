@@ -11,11 +11,14 @@ type Props = PersonView & {
 /** The top row of a feed entry or a comment: who wrote it, their team, and how long ago. */
 export default function PersonHeader({ avatar, fullName, teamName, age }: Props) {
   return (
+    // The age goes below the name when both do not fit on one line, so the name keeps its words whole.
     <View style={styles.row}>
-      <Avatar uri={avatar} />
-      <View style={styles.who}>
-        <Text style={styles.name}>{fullName}</Text>
-        <Text style={styles.team}>{teamName}</Text>
+      <View style={styles.person}>
+        <Avatar uri={avatar} />
+        <View style={styles.who}>
+          <Text style={styles.name}>{fullName}</Text>
+          <Text style={styles.team}>{teamName}</Text>
+        </View>
       </View>
       {age !== '' && <Text style={styles.age}>{age}</Text>}
     </View>
@@ -23,9 +26,10 @@ export default function PersonHeader({ avatar, fullName, teamName, age }: Props)
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  who: { flex: 1, marginLeft: 10 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 10 },
+  person: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, flexShrink: 1, minWidth: 0 },
+  who: { flexShrink: 1, minWidth: 0, marginLeft: 10 },
   name: { color: COLOR_BLACK, fontWeight: 'bold', fontSize: 15 },
   team: { fontSize: 12, color: COLOR_DARK_GREY },
-  age: { fontSize: 12, color: COLOR_DARK_GREY, marginLeft: 10 },
+  age: { fontSize: 12, color: COLOR_DARK_GREY, marginLeft: 'auto', paddingLeft: 10 },
 });

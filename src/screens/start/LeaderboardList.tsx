@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { MetaDataShape, TeamLeaderboardRowShape, UnitLeaderboardRowShape, UserShape } from '../../api/records';
 import { Spinner } from '../../components';
 import { rowKey } from '../records/fields';
-import { memberRowOf, teamRowOf, unitRowOf } from '../records/leaderboardRows';
+import { memberRowOf, teamRowOf, unitRowOf, type MemberRow, type TeamRow } from '../records/leaderboardRows';
 import TeamListItem from './TeamListItem';
 import UserListItem from './UserListItem';
 
@@ -17,9 +17,18 @@ type Props = {
   teamsMetaData?: MetaDataShape;
   myTeamMetaData?: MetaDataShape;
   teamUnitsMetaData?: MetaDataShape;
+  /** Whether the teams' rows carry a unit line: the rows that hold the place of a first page do too. */
+  unitChallenge?: boolean;
 };
 
 const NONE: never[] = [];
+const NO_META_DATA: MetaDataShape = {};
+// Rows of blanks, as high as real ones, that hold a first page's place.
+const TEAM_PLACE: TeamRow = { title: ' ', unit: '', points: ' ', pointsValue: undefined };
+const TEAM_PLACE_IN_UNITS: TeamRow = { ...TEAM_PLACE, unit: ' ' };
+const MEMBER_PLACE: MemberRow = { avatar: undefined, title: ' ', team: ' ', points: ' ', pointsValue: undefined };
+// The rows of a first page (the default limit of a leaderboard read).
+const PAGE_PLACES = [0, 1, 2, 3, 4];
 
 function filled<Row>(rows: Row[] | undefined): Row[] {
   return Array.isArray(rows) ? rows : NONE;
@@ -40,6 +49,7 @@ export default function LeaderboardList({
   teamsMetaData = {},
   myTeamMetaData = {},
   teamUnitsMetaData = {},
+  unitChallenge = false,
 }: Props) {
   const teamRows = filled(teams);
   const unitRows = filled(teamUnits);
@@ -75,9 +85,27 @@ export default function LeaderboardList({
     );
   }
   if (loading) {
+    // Unseen rows of the kind, as many as a first page holds, keep the card as high as the
+    // page will make it, so nothing below jumps when the rows arrive.
     return (
-      <View style={styles.spinnerBox}>
-        <Spinner size="large" />
+      <View>
+        <View style={styles.unseen} aria-hidden>
+          {PAGE_PLACES.map((place) =>
+            currentLeaderboard === 'Teams' || currentLeaderboard === 'Units' ? (
+              <TeamListItem
+                key={place}
+                row={currentLeaderboard === 'Teams' && unitChallenge ? TEAM_PLACE_IN_UNITS : TEAM_PLACE}
+                metaData={NO_META_DATA}
+                testID="leaderboard-place"
+              />
+            ) : (
+              <UserListItem key={place} row={MEMBER_PLACE} metaData={NO_META_DATA} testID="leaderboard-place" />
+            ),
+          )}
+        </View>
+        <View style={styles.spinnerBox}>
+          <Spinner size="large" />
+        </View>
       </View>
     );
   }
@@ -85,5 +113,6 @@ export default function LeaderboardList({
 }
 
 const styles = StyleSheet.create({
-  spinnerBox: { height: 60 },
+  unseen: { opacity: 0 },
+  spinnerBox: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center' },
 });

@@ -185,6 +185,30 @@ describe('LeaderboardView', () => {
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Teams', 'More']);
   });
 
+  it.each([
+    ['an ordinary challenge', false, 0],
+    ['a unit challenge', true, 5],
+  ])('in %s five unseen rows of the kind hold the first page\'s place until its answer, though another answer lowers the busy flag', async (_case, unitChallenge, unitLines) => {
+    const { net, view } = show({ [TEAMS_FIRST]: page([teamRow(1)]) }, fakeUser({ unitChallenge }), [TEAMS_FIRST]);
+    await flush();
+    const places = () => screen.queryAllByTestId('leaderboard-place', { includeHiddenElements: true });
+    expect(places()).toHaveLength(5);
+    expect(screen.queryAllByText('Unit: ', { includeHiddenElements: true, exact: false })).toHaveLength(unitLines);
+    // Hidden from screen readers: a reader hears the spinner alone.
+    expect(screen.queryAllByTestId('leaderboard-place')).toHaveLength(0);
+    // Another request's answer (the stage summary's, say) lowers the shared flag while the first page is on its way.
+    act(() => {
+      view.store.dispatch({ type: T.GET_LEADERBOARD_FAIL });
+    });
+    expect(view.store.getState().leaderboard.loading).toBe(false);
+    expect(places()).toHaveLength(5);
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    net.release(TEAMS_FIRST);
+    await flush();
+    expect(places()).toHaveLength(0);
+    expect(shownNames()).toEqual(['1. Team 1']);
+  });
+
   it('keeps the rows shown while their kind reloads, without a spinner', async () => {
     const { net, view } = show({ [TEAMS_FIRST]: page([teamRow(1)]) });
     await flush();

@@ -27,6 +27,9 @@ export default function LeaderboardView() {
   const { getLeaderboard, getNextLeaderboardPage } = useActions();
 
   const [showSelectList, setShowSelectList] = useState(false);
+  // The busy flag is shared with the stage summary, whose answer may lower it first: the list
+  // holds its first page's place until that page's own answer is in.
+  const [firstPageReading, setFirstPageReading] = useState(true);
   // The further page on its way: a second press for the same page would append its rows twice.
   const pagePending = useRef<string | null>(null);
 
@@ -34,7 +37,7 @@ export default function LeaderboardView() {
   const closeModal = () => setShowSelectList(false);
   const loadLeaderboard = (kind: string) => {
     closeModal();
-    void getLeaderboard(token, user, kind);
+    return getLeaderboard(token, user, kind);
   };
 
   const onNextPagePress = () => {
@@ -50,7 +53,13 @@ export default function LeaderboardView() {
   };
 
   useEffect(() => {
-    void getLeaderboard(token, user, currentLeaderboard);
+    let shown = true;
+    void getLeaderboard(token, user, currentLeaderboard).finally(() => {
+      if (shown) setFirstPageReading(false);
+    });
+    return () => {
+      shown = false;
+    };
     // Once, when the view is first shown; later loads come from the member.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -61,7 +70,7 @@ export default function LeaderboardView() {
         <SelectorButton label={currentLeaderboard} onPress={showLeaderboardSelector} />
         <LeaderboardList
           currentLeaderboard={currentLeaderboard}
-          loading={loading}
+          loading={loading || firstPageReading}
           teams={teams}
           myTeam={myTeam}
           teamUnits={teamUnits}
@@ -70,6 +79,7 @@ export default function LeaderboardView() {
           teamsMetaData={teamsMetaData}
           myTeamMetaData={myTeamMetaData}
           teamUnitsMetaData={teamUnitsMetaData}
+          unitChallenge={unitChallenge}
         />
         <BorderlessButton onPress={onNextPagePress} loading={loading}>
           More
@@ -78,7 +88,7 @@ export default function LeaderboardView() {
       <SelectListModal
         visible={showSelectList}
         onClose={closeModal}
-        onSelect={(key) => loadLeaderboard(String(key))}
+        onSelect={(key) => void loadLeaderboard(String(key))}
         options={unitChallenge ? UNIT_KIND_OPTIONS : KIND_OPTIONS}
         accessibilityLabel="Leaderboards"
       />

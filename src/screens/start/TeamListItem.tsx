@@ -9,12 +9,14 @@ import { sameView } from '../records/perRecord';
 type Props = {
   row: TeamRow;
   metaData: MetaDataShape;
+  /** The row's test id; the unseen rows that hold a loading list's place have their own. */
+  testID?: string;
 };
 
 /** A team or a team unit in a leaderboard. */
-function TeamListItem({ row: { title, unit, points, pointsValue }, metaData }: Props) {
+function TeamListItem({ row: { title, unit, points, pointsValue }, metaData, testID = 'leaderboard-row' }: Props) {
   return (
-    <View style={styles.row} testID="leaderboard-row">
+    <View style={styles.row} testID={testID}>
       <View style={styles.line}>
         <Text style={styles.name}>{title}</Text>
         <Text style={styles.points}>{points}</Text>

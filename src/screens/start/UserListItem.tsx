@@ -9,12 +9,14 @@ import type { MemberRow } from '../records/leaderboardRows';
 type Props = {
   row: MemberRow;
   metaData: MetaDataShape;
+  /** The row's test id; the unseen rows that hold a loading list's place have their own. */
+  testID?: string;
 };
 
 /** A member in the "Users" or "My team" leaderboard. */
-function UserListItem({ row: { avatar, title, team, points, pointsValue }, metaData }: Props) {
+function UserListItem({ row: { avatar, title, team, points, pointsValue }, metaData, testID = 'leaderboard-row' }: Props) {
   return (
-    <View style={styles.row} testID="leaderboard-row">
+    <View style={styles.row} testID={testID}>
       <Avatar uri={avatar} size={44} />
       <View style={styles.details}>
         <Text style={[styles.text, styles.name]}>

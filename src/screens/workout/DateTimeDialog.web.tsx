@@ -79,10 +79,15 @@ const inputStyle: CSSProperties = {
   color: COLOR_DARK_GREY,
   border: `1px solid ${COLOR_LIGHT_GREY}`,
   borderRadius: 5,
+  // The field's own width gives way on a narrow window.
+  minWidth: 0,
+  maxWidth: '100%',
+  boxSizing: 'border-box',
 };
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: MODAL_BACKDROP },
-  box: { backgroundColor: COLOR_WHITE, borderRadius: 8, padding: 20, minWidth: 300, gap: 15 },
+  // As wide as a phone's dialog, but never wider than the window.
+  box: { backgroundColor: COLOR_WHITE, borderRadius: 8, padding: 20, width: 300, maxWidth: '94%', gap: 15 },
   title: { color: COLOR_DARK_GREY, fontSize: 18, fontWeight: '600', textAlign: 'center' },
 });

@@ -17,7 +17,8 @@ export default function DialogButtons({ onCancel, onConfirm }: Props) {
   );
 }
 
+// Side by side in equal halves where both labels fit; one above the other on a narrow window.
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginTop: 15 },
-  button: { flex: 1 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 15 },
+  button: { flexGrow: 1, flexBasis: 120 },
 });
