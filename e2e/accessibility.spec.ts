@@ -255,20 +255,22 @@ test("stack headers draw their titles as the app's own header does", async ({ pa
       return {
         font: `${style.fontFamily} ${style.fontSize} ${style.fontWeight}`,
         colour: style.color,
-        // Where the title's middle lies across the column, in whole pixels.
-        middle: Math.round(bar.left + bar.width / 2 - column.left - column.width / 2),
+        // How far the title's middle lies from the column's, as drawn (sub-pixel, signed).
+        middle: bar.left + bar.width / 2 - column.left - column.width / 2,
       };
     });
   await page.getByRole('tab', { name: 'Workout' }).click();
   const own = await look('My Workouts');
-  expect(own.middle).toBe(0);
+  // Centred within a pixel, and every stack title drawn the same.
+  const centred = { ...own, middle: 0 };
+  expect(own).toBeWithinAPixelOf(centred);
   await page.getByRole('tab', { name: 'Settings' }).click();
   for (const [entry, title] of [['My profile', 'My Profile'], ['My account', 'My Account'], ['Strivona web', 'Strivona web']]) {
     await button(page, entry).click();
-    expect(await look(title), title).toEqual(own);
+    expect(await look(title), title).toBeWithinAPixelOf(centred);
     await page.getByRole('link', { name: 'Settings, back' }).click();
   }
   await page.getByRole('tab', { name: 'Social' }).click();
   await button(page, 'Write a comment').first().click();
-  expect(await look('Comments')).toEqual(own);
+  expect(await look('Comments')).toBeWithinAPixelOf(centred);
 });

@@ -1,7 +1,8 @@
 // What every browser test imports: `test`, which starts each test from freshly seeded data,
 // `expect`, and `signIn`, which signs the demo member in through the login form.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, type Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../service/seed';
+import { expect } from './pixels';
 
 export { DEMO_EMAIL, DEMO_PASSWORD, expect };
 

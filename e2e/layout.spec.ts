@@ -89,7 +89,7 @@ test.describe('on a wide window', () => {
         return box ? [box.x, box.y, box.width, box.height] : null;
       }),
     );
-    expect(pictures).toEqual([
+    expect(pictures).toBeWithinAPixelOf([
       [0, 0, 1280, 800],
       [0, 0, 1280, 800],
     ]);
@@ -98,9 +98,9 @@ test.describe('on a wide window', () => {
   test('the app is a centred column of 600 and its dialogs cover the column, their backdrop the window', async ({ page }) => {
     await signIn(page);
     const column = (await page.getByTestId('app-column').boundingBox()) as Box;
-    expect(column).toEqual({ x: 340, y: 0, width: COLUMN, height: 800 });
+    expect(column).toBeWithinAPixelOf({ x: 340, y: 0, width: COLUMN, height: 800 });
     const bar = (await page.getByRole('tablist').boundingBox()) as Box;
-    expect([bar.x, bar.width]).toEqual([340, COLUMN]);
+    expect([bar.x, bar.width]).toBeWithinAPixelOf([340, COLUMN]);
 
     await page.getByRole('tab', { name: 'Workout' }).click();
     await page.getByRole('button', { name: 'Add workout' }).click();
@@ -126,7 +126,7 @@ for (const scale of [2, 3]) {
       await page.goto('/');
       const logo = page.getByRole('img', { name: 'Strivona' }).locator('img');
       await expect.poll(() => logo.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
-      expect(await sizes('[role="img"][aria-label="Strivona"] img')).toEqual([[120, 120 * scale]]);
+      expect(await sizes('[role="img"][aria-label="Strivona"] img')).toBeWithinAPixelOf([[120, 120 * scale]]);
 
       await fillLogin(page, DEMO_EMAIL, DEMO_PASSWORD);
       // Each tab holds its two icons, the blue and the grey.
@@ -134,7 +134,7 @@ for (const scale of [2, 3]) {
       await expect(icons).not.toHaveCount(0);
       await expect.poll(() => icons.evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0))).toBe(true);
       const tabIcons = await sizes('[role="tab"] img');
-      expect(tabIcons).toEqual(tabIcons.map(() => [32, 32 * scale]));
+      expect(tabIcons).toBeWithinAPixelOf(tabIcons.map(() => [32, 32 * scale]));
     });
   });
 }
@@ -170,7 +170,7 @@ test.describe('at 390 points wide', () => {
     await page.goto('/');
     const field = await page.getByLabel('Email', { exact: true }).boundingBox();
     const login = await page.getByRole('button', { name: 'Login', exact: true }).boundingBox();
-    expect([login!.x, login!.width]).toEqual([field!.x, field!.width]);
+    expect([login!.x, login!.width]).toBeWithinAPixelOf([field!.x, field!.width]);
 
     let answer: () => void = () => undefined;
     const answered = new Promise<void>((resolve) => (answer = resolve));

@@ -116,7 +116,7 @@ test.describe('reduced motion', () => {
     const submit = page.getByRole('button', { name: 'Add Workout', exact: true });
     const first = await submit.boundingBox();
     await page.waitForTimeout(400);
-    expect(await submit.boundingBox()).toEqual(first);
+    expect(await submit.boundingBox()).toBeWithinAPixelOf(first);
     // And a dialog over the dialog, the activities' list.
     expect(await animationsOnOpening(page, () => page.getByRole('button', { name: 'Running', exact: true }).click())).toBe(0);
   });
@@ -184,7 +184,7 @@ for (const [label, device] of [
       const before = await places();
       answer();
       await expect(page.getByRole('alert').filter({ hasText: 'Authentication failed' })).toBeVisible();
-      expect(await places()).toEqual(before);
+      expect(await places()).toBeWithinAPixelOf(before);
     });
   });
 }

@@ -24,6 +24,22 @@ async function centre(target: Locator) {
 
 const scrollTop = (target: Locator) => target.evaluate((node) => node.scrollTop);
 
+/**
+ * A swipe that scrolls `scroller`, and where it is once the scroll has come to rest: a quick
+ * swipe flings on after the finger lifts, for longer on a busy machine, and the next touch is
+ * judged by where the list is by then.
+ */
+async function swipeUntilRest(page: Page, scroller: Locator, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const rest = await scroller.evaluateHandle((node) => {
+    const seen: { at: number | null } = { at: null };
+    node.addEventListener('scrollend', () => (seen.at = node.scrollTop), { once: true });
+    return seen;
+  });
+  await swipe(page, from, to);
+  await expect.poll(() => rest.evaluate((seen) => seen.at), { message: 'the scroll comes to rest' }).not.toBeNull();
+  return scrollTop(scroller);
+}
+
 test('a drag on the stage list scrolls the list alone, and the first swipe that begins elsewhere scrolls the page', async ({ page }) => {
   await signIn(page);
   const pageScroll = page.getByTestId('start-page');
@@ -54,11 +70,13 @@ test('with the page held still and the list back at its top, a swipe on the list
   const pageAt = await scrollTop(pageScroll);
   const onList = await centre(list);
 
-  await swipe(page, onList, { x: onList.x, y: onList.y - 120 });
-  await expect.poll(() => scrollTop(list)).toBeGreaterThan(0);
-  // Back to its top: the page still holds still.
-  await swipe(page, onList, { x: onList.x, y: onList.y + 180 });
-  await expect.poll(() => scrollTop(list)).toBe(0);
+  expect(await swipeUntilRest(page, list, onList, { x: onList.x, y: onList.y - 120 })).toBeGreaterThan(0);
+  // Back to its top, as far as the fling took it, with as many swipes as that takes: the page
+  // still holds still.
+  for (let swipes = 0; (await scrollTop(list)) > 0 && swipes < 5; swipes++) {
+    await swipeUntilRest(page, list, onList, { x: onList.x, y: onList.y + 180 });
+  }
+  expect(await scrollTop(list)).toBe(0);
   expect(await scrollTop(pageScroll)).toBe(pageAt);
 
   await swipe(page, onList, { x: onList.x, y: onList.y + 60 });

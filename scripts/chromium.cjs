@@ -6,7 +6,9 @@
 //      platform's default);
 //   4. the headless Chromium shipped inside the @sparticuz/chromium package (Linux x64), unpacked
 //      once into a folder named by the package's version.
-// Nothing is ever downloaded. `node scripts/chromium.cjs` prints the browser it finds.
+// The browser tests run in the first one found and, where that is another build, in the
+// packaged one as well (findEveryChromium). Nothing is ever downloaded. `node
+// scripts/chromium.cjs` prints the browsers it finds.
 // CommonJS, so that the browser tests' configuration can require it as it is.
 const { spawnSync } = require('node:child_process');
 const { accessSync, constants, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } = require('node:fs');
@@ -155,12 +157,14 @@ function packaged() {
  * the environment it needs beyond ours; null when there is none. A CHROMIUM_PATH that is not
  * executable is reported, not passed over.
  */
+function withArgs(path, source) {
+  return isPackaged(path)
+    ? { path, source, args: [...COMMON_ARGS, ...PACKAGED_ARGS], env: { FONTCONFIG_FILE: join(dirname(path), 'fonts.conf') } }
+    : { path, source, args: COMMON_ARGS, env: {} };
+}
+
 function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
-  const withArgs = (path, source) =>
-    isPackaged(path)
-      ? { path, source, args: [...COMMON_ARGS, ...PACKAGED_ARGS], env: { FONTCONFIG_FILE: join(dirname(path), 'fonts.conf') } }
-      : { path, source, args: COMMON_ARGS, env: {} };
   if (configured) return executable(configured) ? withArgs(configured, 'CHROMIUM_PATH') : null;
   const system = onPath();
   if (system) return withArgs(system, 'installed on this machine');
@@ -171,6 +175,19 @@ function findChromium() {
   return null;
 }
 
+/**
+ * Every kind of Chromium the browser tests run in: the one found first and, where that is not
+ * the packaged build, the packaged build too, so that a test passing in only one of them shows.
+ * A CHROMIUM_PATH names the only one. Empty when there is none.
+ */
+function findEveryChromium() {
+  const first = findChromium();
+  if (!first) return [];
+  if (process.env.CHROMIUM_PATH || isPackaged(first.path)) return [first];
+  const shipped = packaged();
+  return shipped ? [first, withArgs(shipped, `the @sparticuz/chromium package ${packagedVersion()}`)] : [first];
+}
+
 /** What the test script prints, or the reason there is no browser. */
 function describeChromium(found) {
   if (found) return `Browser: ${found.path} (${found.source})`;
@@ -178,10 +195,11 @@ function describeChromium(found) {
   return configured ? `CHROMIUM_PATH (${configured}) is not an executable. ${CHROMIUM_HELP}` : CHROMIUM_HELP;
 }
 
-module.exports = { CHROMIUM_HELP, findChromium, describeChromium, packagedFolder };
+module.exports = { CHROMIUM_HELP, findChromium, findEveryChromium, describeChromium, packagedFolder };
 
 if (require.main === module) {
-  const found = findChromium();
-  console.log(describeChromium(found));
-  process.exit(found ? 0 : 1);
+  const every = findEveryChromium();
+  if (every.length === 0) console.log(describeChromium(null));
+  for (const found of every) console.log(describeChromium(found));
+  process.exit(every.length > 0 ? 0 : 1);
 }

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { findChromium, packagedFolder } = require('./chromium.cjs');
+const { findChromium, findEveryChromium, packagedFolder } = require('./chromium.cjs');
 
 const work = mkdtempSync(join(tmpdir(), 'strivona-chromium-test-'));
 const saved = { ...process.env };
@@ -48,7 +48,8 @@ test('a CHROMIUM_PATH that is not an executable finds nothing rather than anothe
   expect(findChromium()).toBeNull();
 });
 
-test('a CHROMIUM_PATH into the packaged build starts it with its own arguments and fonts', () => {
+/** Runs `check` with the packaged build in its place, a stand-in where it was never unpacked. */
+function withPackaged(check: (packaged: string) => void) {
   const packaged = join(packagedFolder(), 'chromium');
   mkdirSync(dirname(packaged), { recursive: true });
   const existed = existsSync(packaged);
@@ -57,12 +58,35 @@ test('a CHROMIUM_PATH into the packaged build starts it with its own arguments a
     chmodSync(packaged, 0o755);
   }
   try {
+    check(packaged);
+  } finally {
+    if (!existed) rmSync(packagedFolder(), { recursive: true, force: true });
+  }
+}
+
+test('a CHROMIUM_PATH into the packaged build starts it with its own arguments and fonts', () => {
+  withPackaged((packaged) => {
     process.env.CHROMIUM_PATH = packaged;
     const found = findChromium();
     expect(found.args).toEqual(expect.arrayContaining(['--headless=shell', '--use-angle=swiftshader', '--no-sandbox']));
     expect(found.args.join(' ')).not.toMatch(/web-security|single-process|no-zygote/);
     expect(found.env).toEqual({ FONTCONFIG_FILE: join(packagedFolder(), 'fonts.conf') });
-  } finally {
-    if (!existed) rmSync(packagedFolder(), { recursive: true, force: true });
-  }
+  });
+});
+
+// The packaged build ships for Linux x64 only; elsewhere the first one found is the only one.
+const packagedHere = process.platform === 'linux' && process.arch === 'x64';
+
+test.each([
+  ['a browser on PATH, and the packaged build beside it', { PATH: bin }, [chrome, 'packaged']],
+  ['the packaged build alone when nothing else is found', { PATH: join(work, 'empty') }, ['packaged']],
+  ['CHROMIUM_PATH alone, whatever else is found', { CHROMIUM_PATH: chromium, PATH: bin }, [chromium]],
+])('every Chromium the browser tests run in: %s', (_name, env, expected) => {
+  withPackaged((packaged) => {
+    Object.assign(process.env, { PLAYWRIGHT_BROWSERS_PATH: emptyCache }, env);
+    if (!('CHROMIUM_PATH' in env)) delete process.env.CHROMIUM_PATH;
+    const paths = findEveryChromium().map((found: { path: string }) => found.path);
+    const here = expected.map((path) => (path === 'packaged' ? packaged : path));
+    expect(paths).toEqual(packagedHere ? here : here.filter((path) => path !== packaged).slice(0, 1));
+  });
 });

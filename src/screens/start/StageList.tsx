@@ -50,7 +50,10 @@ export default function StageList({ teams, stageNumber, enableParentScroll, onSt
           ref={onListDrawn}
           nestedScrollEnabled
           onScroll={onScroll}
-          scrollEventThrottle={16}
+          // Every position taken in as it comes: throttled, the last of a quick run would
+          // arrive only once the scroll is over (100 ms later on the web, more on a busy
+          // phone), and a touch in between would find the list not yet at its top.
+          scrollEventThrottle={1}
           testID="stage-list-scroll"
           tabIndex={0}
           role="region"
