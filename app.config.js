@@ -50,6 +50,13 @@ module.exports = ({ config }) => {
     if (problem) throw new Error(`The "${profile}" build cannot be made: ${problem}`);
   }
   const resolved = { ...config, android: { ...config.android }, extra: { ...config.extra } };
+  // A build for members (the store, or testers' ad hoc installs) talks to Apple's production
+  // push service; only a development build signed for development talks to the sandbox.
+  const pushMode = profile === 'development' ? 'development' : 'production';
+  resolved.plugins = (config.plugins ?? []).map((plugin) => {
+    const [name, options] = Array.isArray(plugin) ? plugin : [plugin, {}];
+    return name === 'expo-notifications' ? [name, { ...options, mode: pushMode }] : plugin;
+  });
   // Android push: the Firebase file (google-services.json) is named by a setting, so it never
   // has to sit in the repository.
   if (env.STRIVONA_GOOGLE_SERVICES_FILE) resolved.android.googleServicesFile = env.STRIVONA_GOOGLE_SERVICES_FILE;

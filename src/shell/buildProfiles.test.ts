@@ -27,6 +27,9 @@ function resolve(settings: Settings) {
   }
 }
 
+const pushMode = (config: ReturnType<typeof resolve>) =>
+  (config.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-notifications') as [string, { mode?: string }])[1].mode;
+
 const good = { EXPO_PUBLIC_BASE_URL: 'https://challenge.example.com', EXPO_PUBLIC_PUSH_APP_ID: PROJECT_ID };
 
 describe.each(['preview', 'production'])('a %s build', (profile) => {
@@ -50,6 +53,7 @@ describe.each(['preview', 'production'])('a %s build', (profile) => {
     const config = resolve({ ...good, STRIVONA_BUILD_PROFILE: profile });
     expect(config.extra?.eas?.projectId).toBe(PROJECT_ID);
     expect(config.android?.package).toBe('com.strivona.app');
+    expect(pushMode(config)).toBe('production');
   });
 });
 
@@ -60,6 +64,7 @@ it.each<[string, Settings]>([
   const config = resolve(settings);
   expect(config.name).toBe('Strivona');
   expect(config.extra?.eas?.projectId).toBeUndefined();
+  expect(pushMode(config)).toBe('development');
 });
 
 describe('eas.json', () => {
