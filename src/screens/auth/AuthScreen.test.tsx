@@ -17,7 +17,7 @@ import { makeStore } from '../../state/store';
 import { AUTH_HEADERS, installFakeFetch, json, networkError, type ScriptedReply } from '../../testing/fakeFetch';
 import { memoryBackend } from '../../testing/memoryBackend';
 import { withActionLog } from '../../testing/renderWithProviders';
-import { AppState, StyleSheet, TextInput } from 'react-native';
+import { AppState, StyleSheet, TextInput, type AppStateStatus } from 'react-native';
 
 // The main tabs stand in as their name alone: these tests are about getting there.
 jest.mock('../../shell/MainTabs', () => jest.requireActual('../../testing/placeholderScreen').placeholderScreen('Main tabs'));
@@ -196,7 +196,7 @@ it('a token without a user does not move on; neither does a session found on arr
 
 describe('a kept session on a launch without network', () => {
   /** The phone's foreground changes, as AppState reports them. */
-  const listeners = new Set<(state: string) => void>();
+  const listeners = new Set<(state: AppStateStatus) => void>();
   let appState: jest.SpyInstance;
   beforeEach(() => {
     listeners.clear();
@@ -206,7 +206,7 @@ describe('a kept session on a launch without network', () => {
     });
   });
   afterEach(() => appState.mockRestore());
-  const turn = async (state: string) => {
+  const turn = async (state: AppStateStatus) => {
     for (const listener of [...listeners]) act(() => listener(state));
     await settle();
   };
