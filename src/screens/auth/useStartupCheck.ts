@@ -29,7 +29,10 @@ export function useStartupCheck(): void {
       running = false;
       // A member signed in from the form meanwhile needs no check of the kept token.
       recheck = gone || signedInNow.current ? null : next;
-      if (recheck === null) stopWatching?.();
+      if (recheck === null) {
+        stopWatching?.();
+        stopWatching = null;
+      }
     };
     const wake = () => {
       if (running) return;
