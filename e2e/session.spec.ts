@@ -1,4 +1,4 @@
-import type { Response } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 import { expect, expectTabBar, signIn, test } from './fixtures';
 
 // From the demo seed: Dana's own post of three hours ago is liked by three others.
@@ -30,4 +30,44 @@ test('a session the service ended keeps the member on the page; the next opening
   await expect(page.getByLabel('Email', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Start', exact: true })).toHaveCount(0);
+});
+
+const isUserRead = (url: URL, method: string) => method === 'GET' && url.pathname === '/rest/auth';
+
+test.describe('a kept session whose start-up check got no answer', () => {
+  const wakes: [string, (page: Page) => Promise<void>][] = [
+    ['the browser is back online', async (page) => {
+      await page.context().setOffline(true);
+      await page.context().setOffline(false);
+    }],
+    ['the page is shown again', async (page) => {
+      // As a tab brought back to the front reports it.
+      await page.evaluate(() => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+    }],
+  ];
+  for (const [wake, bringBack] of wakes) {
+    test(`is restored when ${wake}`, async ({ page }) => {
+      await signIn(page);
+      // The service out of reach: the read of the current user gets no answer at all.
+      const authPath = (url: URL) => url.pathname === '/rest/auth';
+      await page.route(authPath, (route) =>
+        isUserRead(new URL(route.request().url()), route.request().method()) ? route.abort('internetdisconnected') : route.fallback(),
+      );
+      const failed = page.waitForEvent('requestfailed', (r) => isUserRead(new URL(r.url()), r.method()));
+      await page.reload();
+      await failed;
+      await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+      await expect(page.getByRole('tab', { name: 'Start', exact: true })).toHaveCount(0);
+
+      await page.unroute(authPath);
+      const reread = page.waitForRequest((r) => isUserRead(new URL(r.url()), r.method()));
+      await bringBack(page);
+      expect(await (await reread).headerValue('authorization')).toMatch(/^Bearer [A-Za-z0-9_-]+$/);
+      await expectTabBar(page);
+      await expect(page.getByRole('heading', { name: 'Spring Move Challenge' })).toBeVisible();
+    });
+  }
 });

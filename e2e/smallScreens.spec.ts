@@ -90,6 +90,29 @@ test.describe('at 320 points wide', () => {
   });
 });
 
+test.describe('the workout wheels on a 360×800 phone', () => {
+  test.use({ ...touch(360, 800), ...STILL });
+
+  for (const wheel of ['Duration', 'Distance']) {
+    test(`the ${wheel} wheel shows every column's entry and unit whole`, async ({ page }, info) => {
+      await signIn(page);
+      await page.getByRole('tab', { name: 'Workout' }).click();
+      await page.getByRole('button', { name: 'Add workout', exact: true }).click();
+      await page.getByRole('button', { name: new RegExp(`^${wheel}, `) }).click();
+      const sheet = page.getByRole('dialog', { name: wheel });
+      await expect(sheet.getByRole('heading', { name: wheel, exact: true })).toBeVisible();
+      const columns = sheet.locator(`[data-testid^="${wheel}-"]`);
+      await expect(columns).toHaveCount(4);
+      const cut = await columns.evaluateAll((cells) =>
+        cells.filter((cell) => cell.scrollWidth > cell.clientWidth).map((cell) => cell.getAttribute('data-testid')),
+      );
+      expect(cut).toEqual([]);
+      expect(await findProblems(page)).toEqual(expect.objectContaining({ cut: [] }));
+      await page.screenshot({ path: info.outputPath(`${wheel.toLowerCase()}-wheel-360.png`) });
+    });
+  }
+});
+
 /** How many animations the page runs just after `open`, before any could end. */
 async function animationsOnOpening(page: Page, open: () => Promise<void>) {
   await open();

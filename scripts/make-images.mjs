@@ -265,6 +265,18 @@ function withLogo(c, share) {
   return c;
 }
 
+/**
+ * Android draws a notification's status-bar icon from its alpha channel alone, tinted with the
+ * colour app.json gives the notifications plugin: the logo's solid strokes in white on nothing,
+ * 96 pixels square (24 dp on the densest screens; the plugin makes the smaller sizes).
+ */
+function notificationIcon() {
+  const size = 96;
+  const c = canvas(size, size, 1);
+  for (const [shape, , alpha] of LOGO) if (alpha === 1) paint(c, (x, y) => shape((x * 240) / size, (y * 240) / size), WHITE);
+  return png(c);
+}
+
 const brandPictures = {
   // iOS rounds the corners itself.
   'icon.png': () => opaquePng(withLogo(blues(), 0.7)),
@@ -275,6 +287,7 @@ const brandPictures = {
   // On COLOR_MID_BLUE; Android 12 and later show the splash picture cut to a circle of two thirds
   // of its width.
   'splash-icon.png': () => png(withLogo(square(), 0.64)),
+  'notification-icon.png': notificationIcon,
 };
 mkdirSync(ASSETS, { recursive: true });
 const written = {};

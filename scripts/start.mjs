@@ -1,7 +1,7 @@
 // `npm start`: the demo service and the Expo dev server for the web, with the app pointed at
 // the service. `npm start -- --lan`: both on this machine's private-network address, so that
-// Expo Go on a phone in the same network reaches them (plain http to a private address is
-// allowed in development builds only, which Expo Go is).
+// the app's development build on a phone in the same network reaches them (plain http to a
+// private address is allowed in development builds only).
 //
 // Settings: STRIVONA_PORT (service, 4000), STRIVONA_EXPO_PORT (dev server, 8081),
 // STRIVONA_LAN_ADDRESS (the address --lan uses, when the machine has several).
@@ -78,7 +78,7 @@ function startApp() {
   setTimeout(() => {
     console.log(`
   Strivona
-  App:       ${appAddress} (in a browser)${lan ? '\n  Phone:     scan the QR code below with Expo Go' : ''}
+  App:       ${appAddress} (in a browser)${lan ? '\n  Phone:     scan the QR code below with the development build (README: On a phone)' : ''}
   Service:   ${serviceOrigin}
   Sign in:   ${demoLogin || 'see service/seed.ts'}
 `);

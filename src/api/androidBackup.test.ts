@@ -13,7 +13,7 @@ const ROOT = join(__dirname, '../..');
 const RULES = join(ROOT, 'node_modules/expo-secure-store/android/src/main/res/xml');
 
 it('the built manifest takes the secure store\'s backup rules, and those leave its entries out', async () => {
-  const config = withPlugins({ ...app.expo, _internal: { projectRoot: ROOT } } as ExpoConfig, app.expo.plugins as never) as ExpoConfig & { mods: { android: { manifest: ManifestMod } } };
+  const config = withPlugins({ ...app.expo, _internal: { projectRoot: ROOT } } as unknown as ExpoConfig, app.expo.plugins as never) as ExpoConfig & { mods: { android: { manifest: ManifestMod } } };
   const manifest: Manifest = { manifest: { application: [{ $: { 'android:name': '.MainApplication', 'android:allowBackup': 'true' } }] } };
   const built = await config.mods.android.manifest({ ...config, modResults: manifest, modRequest: { platform: 'android', modName: 'manifest', projectRoot: ROOT, introspect: true } });
   const application = built.modResults.manifest.application[0].$;

@@ -4,6 +4,7 @@ import {
   LOGIN_USER_SUCCESS,
   LOGOUT_USER,
   SHOW_SPINNER,
+  USERNAME_CHANGED,
 } from '../state/actionTypes';
 import { AUTH_HEADERS, installFakeFetch, json, networkError } from '../testing/fakeFetch';
 import { memoryBackend } from '../testing/memoryBackend';
@@ -128,9 +129,58 @@ describe('login, the start-up token check', () => {
     device({ [TOKEN_KEY]: 'old' });
     installFakeFetch(json({ error: 'token expired' }, 401));
     const s = recordingStore();
-    await s.run(login());
+    await expect(s.run(login())).resolves.toBeNull();
     expect(s.types()).toEqual([LOGIN_USER_SUCCESS]);
     expect(s.state().auth.user).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', json({ error: 'token expired' }, 401)],
+    ['a reply that is no JSON (a gateway page)', { status: 502, body: '<html>Bad gateway</html>' }],
+    ['a reply that is no user record', json({ id: 'seven' })],
+  ])('got an answer (%s): the check is over, nothing to try again', async (_case, reply) => {
+    device({ [TOKEN_KEY]: 'tok' });
+    installFakeFetch(reply);
+    const s = recordingStore();
+    await expect(s.run(login())).resolves.toBeNull();
+  });
+
+  it('got no answer: hands back a read of the user that runs until the service answers, the form left as typed', async () => {
+    device({ [TOKEN_KEY]: 'kept' });
+    const net = installFakeFetch(networkError, networkError, json(USER));
+    const s = recordingStore();
+    const first = await s.run(login());
+    expect(first).toEqual(expect.any(Function));
+    expect(s.types()).toEqual([LOGIN_USER_SUCCESS]);
+
+    // The member starts typing on the form meanwhile.
+    s.dispatch({ type: USERNAME_CHANGED, payload: 'ada@' });
+    const second = await first!();
+    expect(second).toEqual(expect.any(Function));
+    expect(s.state().auth.username).toBe('ada@');
+
+    await expect(second!()).resolves.toBeNull();
+    expect(net.requests).toEqual(Array(3).fill({ method: 'GET', url: 'https://strivona.test/rest/auth', headers: AUTH_HEADERS('kept'), body: undefined }));
+    expect(s.actions).toEqual([
+      { type: LOGIN_USER_SUCCESS, payload: 'kept' },
+      { type: USERNAME_CHANGED, payload: 'ada@' },
+      { type: GET_CURRENT_USER_SUCCESS, payload: USER },
+    ]);
+  });
+
+  it.each<[string, (s: ReturnType<typeof recordingStore>) => Promise<unknown>, string[]]>([
+    ['a logout', (s) => s.run(logoutUser()), [LOGOUT_USER]],
+    ['a login from the form with another token', (s) => s.run(loginUser(LOGIN)), [SHOW_SPINNER, LOGIN_USER_SUCCESS, GET_CURRENT_USER_SUCCESS]],
+  ])('after %s the kept token is not checked again', async (_case, between, types) => {
+    device({ [TOKEN_KEY]: 'kept' });
+    const net = installFakeFetch(networkError, json({ token: 'fresh' }), json(USER));
+    const s = recordingStore();
+    const recheck = await s.run(login());
+    await between(s);
+    const sent = net.requests.length;
+    await expect(recheck!()).resolves.toBeNull();
+    expect(net.requests).toHaveLength(sent);
+    expect(s.types()).toEqual([LOGIN_USER_SUCCESS, ...types]);
   });
 });
 

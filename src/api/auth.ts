@@ -12,7 +12,7 @@ import {
 import type { Deferred } from '../state/hooks';
 import { isRecord, isUserRecord } from './guards';
 import type { UserShape } from './records';
-import { readJson, send, sendWithoutToken } from './request';
+import { readJson, send, sendWithoutToken, type Reply } from './request';
 import { clearStoredToken, readStoredToken, writeStoredToken } from './tokenStorage';
 
 type Dispatch = (action: AppAction) => unknown;
@@ -21,11 +21,6 @@ const AUTH_PATH = '/rest/auth';
 
 export const usernameChanged = (text: string): AppAction => ({ type: USERNAME_CHANGED, payload: text });
 export const passwordChanged = (text: string): AppAction => ({ type: PASSWORD_CHANGED, payload: text });
-
-/** The current user for a token: whatever the reply parses to, status not looked at. */
-export async function fetchCurrentUser(token: string): Promise<unknown> {
-  return readJson(await send('GET', AUTH_PATH, token));
-}
 
 /**
  * Stores the token and loads the current user. Resolves true once the member is in the
@@ -39,19 +34,30 @@ export async function completeLogin(dispatch: Dispatch, token: string): Promise<
     return false;
   }
   dispatch({ type: LOGIN_USER_SUCCESS, payload: token });
-  return loadCurrentUser(dispatch, token);
+  return (await loadCurrentUser(dispatch, token)) === 'signed in';
 }
 
-async function loadCurrentUser(dispatch: Dispatch, token: string): Promise<boolean> {
+/**
+ * The current user for a token, by the JSON reply rule (status not looked at). "unanswered":
+ * no reply came at all (no connection, or the time-out); "refused": the service answered, but
+ * not with a user record, which is then never put into the store as the member.
+ */
+async function loadCurrentUser(dispatch: Dispatch, token: string): Promise<'signed in' | 'refused' | 'unanswered'> {
+  let reply: Reply;
+  try {
+    reply = await send('GET', AUTH_PATH, token);
+  } catch {
+    return 'unanswered';
+  }
   let user: unknown;
   try {
-    user = await fetchCurrentUser(token);
+    user = await readJson(reply);
   } catch {
-    return false;
+    return 'refused';
   }
-  if (!isUserRecord(user)) return false;
+  if (!isUserRecord(user)) return 'refused';
   dispatch({ type: GET_CURRENT_USER_SUCCESS, payload: user as UserShape });
-  return true;
+  return 'signed in';
 }
 
 /** A reply that parses but carries no token text is refused credentials. */
@@ -86,19 +92,43 @@ export function logoutUser(): Deferred {
   };
 }
 
+/**
+ * What the start-up check leaves to the sign-in screen: null once it is over (signed in, no
+ * stored token, or a token the service answered about); or, when the read of the current user
+ * got no answer at all, the step that tries that read again, to be run when the app has a
+ * better chance of a network (back in the foreground, the browser back online). It resolves in
+ * the same way, so the screen runs it until it gets null.
+ */
+export type Recheck = () => Promise<Recheck | null>;
+
 /** The start-up check: restore the session from the stored token, if there is one. */
-export function login(): Deferred {
+export function login(): Deferred<Recheck | null> {
   return async (dispatch) => {
     let stored: string | null;
     try {
       stored = await readStoredToken();
     } catch {
-      return;
+      return null;
     }
-    if (!stored) return;
+    if (!stored) return null;
     dispatch({ type: LOGIN_USER_SUCCESS, payload: stored });
-    // A token the service no longer accepts leaves the member on the login form.
-    await loadCurrentUser(dispatch, stored);
+    return checkKeptSession(dispatch, stored);
+  };
+}
+
+async function checkKeptSession(dispatch: Dispatch, token: string): Promise<Recheck | null> {
+  // A token the service refuses leaves the member on the login form.
+  if ((await loadCurrentUser(dispatch, token)) !== 'unanswered') return null;
+  return async () => {
+    let stored: string | null;
+    try {
+      stored = await readStoredToken();
+    } catch {
+      return null;
+    }
+    // After a logout or a login from the form, that session is the one that counts. The token
+    // is in the store already, so typing on the form is not undone by another LOGIN_USER_SUCCESS.
+    return stored === token ? checkKeptSession(dispatch, token) : null;
   };
 }
 

@@ -1,9 +1,11 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
+import { useEffect } from 'react';
 import { Image, Platform, StyleSheet } from 'react-native';
 import { DraftsProvider } from '../screens/drafts/drafts';
 import StartScreen from '../screens/start/StartScreen';
 import PageLandmark from './PageLandmark';
+import { askForPush } from './pushClient';
 import { COLOR_DARK_BLUE, COLOR_MID_GREY, TAB_BAR_BACKGROUND } from './palette';
 import type { MainTabParamList } from './routes';
 import TabBar from './TabBar';
@@ -45,6 +47,9 @@ const TAB_BAR: BottomTabNavigationOptions = {
 };
 
 export default function MainTabs() {
+  // The main tabs are shown only to a signed-in member: the question of push comes now, not
+  // over the sign-in form.
+  useEffect(askForPush, []);
   // Unsent work outlives the screen it was entered in; the tabs, and it, end at logout.
   return (
     <DraftsProvider>

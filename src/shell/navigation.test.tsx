@@ -5,10 +5,12 @@ import { COLOR_MID_BLUE, COLOR_WHITE } from './palette';
 import { expectFunctionParams } from '../screens/social/expectFunctionParams';
 import { makeStore } from '../state/store';
 import AppRoot from './AppRoot';
+import { askForPush } from './pushClient';
 import { resetToAuth } from './rootNavigation';
 import { getTab, tabLabels } from '../testing/tabBar';
 
 // The tree around stand-in screens: each shows its name and offers the moves a member makes.
+jest.mock('./pushClient', () => ({ askForPush: jest.fn() }));
 jest.mock('../screens/auth/AuthScreen', () =>
   jest.requireActual('../testing/placeholderScreen').placeholderScreen('Sign-in', [
     { label: 'Sign in', go: (nav: { navigate: (r: string, p: object) => void }) => nav.navigate('Main', { screen: 'Start' }) },
@@ -86,6 +88,17 @@ it('starts on the sign-in route with no tab bar', () => {
   render(<AppRoot store={makeStore()} />);
   expect(screen.getByText('Sign-in')).toBeOnTheScreen();
   expect(tabLabels()).toEqual([]);
+});
+
+it('asks for push once the member has signed in, never over the sign-in form', () => {
+  jest.mocked(askForPush).mockClear();
+  render(<AppRoot store={makeStore()} />);
+  expect(askForPush).not.toHaveBeenCalled();
+  press('Sign in');
+  expect(askForPush).toHaveBeenCalledTimes(1);
+  pressTab('Settings');
+  pressTab('Start');
+  expect(askForPush).toHaveBeenCalledTimes(1);
 });
 
 it('signing in shows the Start tab above Auth, with the four tabs in order', () => {

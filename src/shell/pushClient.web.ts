@@ -1,4 +1,6 @@
-// The web build has no push service: start-up goes on without one.
+// The web build has no push service: start-up goes on without one, and nothing is asked.
 export function startPush(): () => void {
   return () => undefined;
 }
+
+export function askForPush(): void {}

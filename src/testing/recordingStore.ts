@@ -17,7 +17,7 @@ export function recordingStore(preloadedState?: Partial<RootState>) {
     actions,
     types: () => actions.map((a) => a.type),
     /** Runs a deferred action to its end. */
-    run: (deferred: Deferred) => deferred(dispatch as (a: AppAction) => unknown),
+    run: <R>(deferred: Deferred<R>) => deferred(dispatch as (a: AppAction) => unknown),
     dispatch,
     state: () => store.getState(),
   };

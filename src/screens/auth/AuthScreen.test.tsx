@@ -17,7 +17,7 @@ import { makeStore } from '../../state/store';
 import { AUTH_HEADERS, installFakeFetch, json, networkError, type ScriptedReply } from '../../testing/fakeFetch';
 import { memoryBackend } from '../../testing/memoryBackend';
 import { withActionLog } from '../../testing/renderWithProviders';
-import { StyleSheet, TextInput } from 'react-native';
+import { AppState, StyleSheet, TextInput, type AppStateStatus } from 'react-native';
 
 // The main tabs stand in as their name alone: these tests are about getting there.
 jest.mock('../../shell/MainTabs', () => jest.requireActual('../../testing/placeholderScreen').placeholderScreen('Main tabs'));
@@ -192,4 +192,75 @@ it('a token without a user does not move on; neither does a session found on arr
     s.store.dispatch({ type: GET_CURRENT_USER_SUCCESS, payload: USER });
   });
   expect(onStart()).toBe(true);
+});
+
+describe('a kept session on a launch without network', () => {
+  /** The phone's foreground changes, as AppState reports them. */
+  const listeners = new Set<(state: AppStateStatus) => void>();
+  let appState: jest.SpyInstance;
+  beforeEach(() => {
+    listeners.clear();
+    appState = jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+      if (type === 'change') listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    });
+  });
+  afterEach(() => appState.mockRestore());
+  const turn = async (state: AppStateStatus) => {
+    for (const listener of [...listeners]) act(() => listener(state));
+    await settle();
+  };
+  const userReads = (s: ReturnType<typeof launch>) => s.net.requests.filter((r) => r.method === 'GET').length;
+
+  it('shows the form, then the Start tab once the app is back in the foreground with a network', async () => {
+    const s = launch({ stored: { [TOKEN_KEY]: 'kept' }, replies: [networkError, json(USER)] });
+    await settle();
+    expect(loginButton()).toBeOnTheScreen();
+    expect(onStart()).toBe(false);
+
+    await turn('background');
+    expect(userReads(s)).toBe(1);
+    await turn('active');
+    expect(s.net.requests[1]).toEqual({ method: 'GET', url: AUTH_URL, headers: AUTH_HEADERS('kept'), body: undefined });
+    expect(s.types()).toEqual([LOGIN_USER_SUCCESS, GET_CURRENT_USER_SUCCESS]);
+    expect(onStart()).toBe(true);
+    // Answered: nothing watches the foreground any more.
+    expect(listeners.size).toBe(0);
+  });
+
+  it('tries again at every return while the service stays out of reach, the typed text kept', async () => {
+    const s = launch({ stored: { [TOKEN_KEY]: 'kept' }, replies: [networkError, networkError, json(USER)] });
+    await settle();
+    fireEvent.changeText(email(), 'ada@example.com');
+    await turn('active');
+    expect(userReads(s)).toBe(2);
+    expect(email().props.value).toBe('ada@example.com');
+    expect(onStart()).toBe(false);
+    await turn('active');
+    expect(userReads(s)).toBe(3);
+    expect(onStart()).toBe(true);
+  });
+
+  it('a token the service refuses at the return leaves the form, and later returns send nothing', async () => {
+    const s = launch({ stored: { [TOKEN_KEY]: 'kept' }, replies: [networkError, json({ error: 'token expired' }, 401)] });
+    await settle();
+    await turn('active');
+    await turn('active');
+    expect(userReads(s)).toBe(2);
+    expect(loginButton()).toBeOnTheScreen();
+    expect(onStart()).toBe(false);
+    expect(listeners.size).toBe(0);
+  });
+
+  it('a member who signs in from the form meanwhile is not checked again', async () => {
+    const s = launch({ stored: { [TOKEN_KEY]: 'kept' }, replies: [networkError, json({ token: 'tok-2' }), json(USER)] });
+    await settle();
+    type('ada@example.com', 'pw');
+    fireEvent.press(loginButton()!);
+    await settle();
+    expect(onStart()).toBe(true);
+    await turn('active');
+    expect(s.net.requests).toHaveLength(3);
+    expect(listeners.size).toBe(0);
+  });
 });

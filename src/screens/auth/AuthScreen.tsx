@@ -1,24 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { useActions } from '../../api/useActions';
 import { showStart } from '../../shell/rootNavigation';
 import { useAppSelector } from '../../state/hooks';
 import LoginForm from './LoginForm';
+import { useStartupCheck } from './useStartupCheck';
 
 /**
- * Restores a stored session when first shown, and moves on to the main tabs once a later
+ * Restores a stored session when first shown (checked again while the service cannot be reached), and moves on to the main tabs once a later
  * change leaves both token and user set. The values it finds on arrival do not count: after
  * a logout they are the old session's, about to be cleared.
  */
 export default function AuthScreen() {
   const token = useAppSelector((state) => state.auth.token);
   const user = useAppSelector((state) => state.auth.user);
-  const { login } = useActions();
   const navigation = useNavigation();
-
-  useEffect(() => {
-    void login();
-  }, [login]);
+  useStartupCheck();
 
   const seen = useRef({ token, user });
   useEffect(() => {

@@ -54,6 +54,11 @@ describe('the site pages', () => {
     expect(screen.getByLabelText(label)).toBeOnTheScreen();
   });
 
+  it('keeps no cookies or cache of the site beyond the page', () => {
+    show(<WebPage />);
+    expect(nativeView().props.incognito).toBe(true);
+  });
+
   it('a tapped link to another address never starts loading inside and opens in the phone', () => {
     show(<WebPage />);
     expect(aboutToLoad('https://elsewhere.example/x', 'click')).toBe(false);

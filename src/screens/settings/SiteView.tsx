@@ -45,6 +45,10 @@ export function SiteView({ startAddress, title }: SiteViewProps) {
   return (
     <WebView
       source={{ uri: startAddress }}
+      // The site's session ends with the page: cookies and cache are not kept (iOS keeps them in
+      // memory for this view alone; Android clears the web views' cookies and cache as the page
+      // opens), so a signed-out phone holds no session of the site.
+      incognito
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onOpenWindow={onOpenWindow}

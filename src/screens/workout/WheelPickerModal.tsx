@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Modal, useDialogFocus, useJustOpened } from '../../components';
 import { COLOR_DARK_GREY, COLOR_WHITE, MODAL_BACKDROP } from '../../shell/palette';
 import DialogButtons from './DialogButtons';
 import PickerColumn from './PickerColumn';
+import { columnLayout } from './wheelColumns';
 import type { WheelColumn } from './workoutForm';
 
 type Value = number | string;
@@ -32,6 +33,8 @@ export default function WheelPickerModal({ visible, title, columns, initial, onC
   if (useJustOpened(visible)) setChosen(openingValues(columns, initial));
 
   const { ref: dialogStart, onShow } = useDialogFocus<Text>();
+  // Each column as wide as its entries need on this platform, so that a unit shows whole.
+  const layouts = useMemo(() => columns.map((column) => columnLayout(column)), [columns]);
 
   const choose = (column: number, value: Value, index: number) => {
     // The web picker reports the option's text; the entry at its index has the real value.
@@ -54,7 +57,7 @@ export default function WheelPickerModal({ visible, title, columns, initial, onC
                 key={column.name}
                 title={title}
                 column={column}
-                style={column.entries.length > 1 ? styles.wideColumn : styles.narrowColumn}
+                style={layouts[i]}
                 selectedValue={chosen[i]}
                 onValueChange={(value, index) => choose(i, value, index)}
               />
@@ -72,6 +75,4 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: COLOR_WHITE, paddingVertical: 15, paddingHorizontal: 10 },
   title: { color: COLOR_DARK_GREY, fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 10 },
   columns: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
-  wideColumn: { flex: 2 },
-  narrowColumn: { flex: 1 },
 });
