@@ -29,7 +29,7 @@ function workoutBody(startTime: number, activity: string, duration: number, dist
 }
 
 /** The member's workouts, in the service's order; a reply that is not a list is a failure. */
-export function getWorkouts(token: Token, userId: number | undefined): Deferred {
+export function getWorkouts(token: Token, userId: number | undefined): Deferred<Outcome> {
   return readRequest({
     busy: REFRESHING_WORKOUTS,
     // Without a member id there is no list to ask for.
@@ -81,7 +81,7 @@ export function updateWorkout(
   return sendWorkout('PUT', `/rest/workouts/${workoutId}`, token, body, UPDATE_WORKOUT_SUCCESS, UPDATE_WORKOUT_FAIL);
 }
 
-export function deleteWorkout(token: Token, _userId: number | undefined, workoutId: number): Deferred {
+export function deleteWorkout(token: Token, _userId: number | undefined, workoutId: number): Deferred<Outcome> {
   return changeRequest({
     busy: SUBMITTING,
     method: 'DELETE',
