@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { SectionList, StyleSheet, Text, View, type SectionListData, type SectionListRenderItem } from 'react-native';
+import type { ActionIndex } from '../../api';
 import { useActions } from '../../api/useActions';
 import { heading } from '../../components';
 import type { UserShape } from '../../api/records';
@@ -55,7 +56,7 @@ export default function ProfileScreen() {
    * its way. One that failed may have been made all the same: the lists read again show which.
    */
   const answer = useCallback(
-    (request: typeof actions.acceptFriend, id: number) => {
+    (request: ActionIndex['acceptFriend'], id: number) => {
       if (userId === null) return;
       void onePress(`answer ${id}`, async () => {
         if ((await request(token, userId, id)) !== 'applied') await actions.getFriends(token, userId);
