@@ -1,7 +1,7 @@
 // The workout group: the member's workouts, their changes, and the activities a workout can
 // be given. Nothing is asked for again after a change: the slice applies the reply itself.
 // An add and an update settle with their `Outcome`, so the editor can give back what was
-// entered into a change the service refused or never answered.
+// entered into a change the service refused, or one of unknown outcome that it does not hold.
 import {
   ADD_WORKOUT_FAIL,
   ADD_WORKOUT_SUCCESS,

@@ -44,7 +44,8 @@ export default function CommentsScreen() {
   const actions = useActions();
   const store = useAppStore();
   const onePress = useOnePress();
-  // A comment refused or never answered is kept for its event, and is in the box when it opens.
+  // A comment refused, or not held by the service after a reply that told nothing, is kept for
+  // its event, and is in the box when it opens.
   const { value: comment, edit, send } = useDraft<string | null>(typeof eventId === 'number' ? `comment ${eventId}` : undefined, () => null);
   const box = useRef<TextInput>(null);
   // Room for the stack header (and the band above it) when the keyboard lifts the box.

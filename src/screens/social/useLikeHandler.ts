@@ -7,7 +7,7 @@ import type { LikeHandler } from './socialTypes';
 /**
  * The Social tab's like handler: adds the member's like, or removes it when it is set. A press
  * while the same thumb's change is on its way sends nothing more. A change that does not end in
- * the event read back (refused, unanswered, or made and not read) is followed by one more read of
+ * the event read back (refused, of unknown outcome, or made and not read) is followed by one more read of
  * the event, so that the thumb and "Liked by" show what the service holds.
  */
 export function useLikeHandler(): LikeHandler {
