@@ -59,7 +59,8 @@ describe('reading the feed', () => {
       { method: 'GET', url: `${ORIGIN}/rest/users/7/events?offset=5&limit=5&x=%20y`, headers: HEADERS, body: undefined },
     ]);
     expect(s.actions).toEqual([{ type: T.REFRESHING_EVENTS }, { type: T.GET_NEXT_EVENTS_SUCCESS, payload: PAGE }]);
-    expect(s.state().event.events).toEqual([post(1), LISTED, ...PAGE.data]);
+    // The page repeats post 1, listed already: it is not listed twice.
+    expect(s.state().event.events).toEqual([post(1), LISTED, ...PAGE.data.filter((e) => e.id !== 1)]);
   });
 
   it('dispatches REFRESHING_EVENTS within the call, before any reply', () => {

@@ -1,6 +1,7 @@
 // The feed group: pages of the activity feed, posts, comments and likes. Every change of a
 // comment or like is followed by a read of the whole event, which is what the store keeps.
-// Each settles with its `Outcome`, so a screen can give back a text the service refused or never answered.
+// Each settles with its `Outcome`, so a screen can tell a change the service refused from one
+// whose fate is unknown, and read what it touched before giving the member's text back.
 import {
   ADD_COMMENT_FAIL,
   ADD_COMMENT_SUCCESS,
@@ -122,18 +123,24 @@ function deleteComment(path: string, token: Token, userId: number, eventId: numb
   });
 }
 
+/** The changes of an event's comments and likes, each reported under its own actions. */
+export type EventChange = 'comment' | 'uncomment' | 'like' | 'unlike';
+
+const CHANGE_ACTIONS = {
+  comment: [ADD_COMMENT_SUCCESS, ADD_COMMENT_FAIL],
+  uncomment: [DELETE_COMMENT_SUCCESS, DELETE_COMMENT_FAIL],
+  like: [ADD_LIKE_SUCCESS, ADD_LIKE_FAIL],
+  unlike: [DELETE_LIKE_SUCCESS, DELETE_LIKE_FAIL],
+} as const;
+
 /**
- * The event read once more after a comment the service made but whose read-back failed, so the
- * comment shows; the slice swaps it in as it does after any comment.
+ * The event read once more after a change of its comments or likes that did not end in its
+ * record (refused, unknown, or made but not read back), so the event shows as the service holds
+ * it; the slice swaps it in as it does after the change itself.
  */
-export function getCommentedEvent(token: Token, userId: number, eventId: number): Deferred<Outcome> {
-  return readRequest({
-    path: eventPath(userId, eventId),
-    token,
-    accept: isEventRecord,
-    success: ADD_COMMENT_SUCCESS,
-    failure: ADD_COMMENT_FAIL,
-  });
+export function getChangedEvent(token: Token, userId: number, eventId: number, change: EventChange): Deferred<Outcome> {
+  const [success, failure] = CHANGE_ACTIONS[change];
+  return readRequest({ path: eventPath(userId, eventId), token, accept: isEventRecord, success, failure });
 }
 
 export function addPostComment(token: Token, userId: number, eventId: number, postId: number, comment: Text): Deferred<Outcome> {
@@ -181,7 +188,7 @@ export const feedRequests = {
   deletePost,
   addPostComment,
   deletePostComment,
-  getCommentedEvent,
+  getChangedEvent,
   addWorkoutComment,
   deleteWorkoutComment,
   addLike,

@@ -15,12 +15,12 @@ import type { BareType } from '../state/actions';
 import type { Deferred } from '../state/hooks';
 import { isListOfRecords, recordsOnly } from './guards';
 import type { UserShape } from './records';
-import { changeRequest, readRequest, type Method } from './request';
+import { changeRequest, readRequest, type Method, type Outcome } from './request';
 
 const friendsPath = (userId: number) => `/rest/users/${userId}/friends`;
 const friendPath = (userId: number, friendId: number) => `${friendsPath(userId)}/${friendId}`;
 
-export function getFriends(token: string | null, userId: number): Deferred {
+export function getFriends(token: string | null, userId: number): Deferred<Outcome> {
   return readRequest({
     busy: LOADING,
     path: friendsPath(userId),
@@ -36,7 +36,7 @@ type AnswerType = typeof DELETE_FRIEND_SUCCESS | typeof REJECT_FRIEND_SUCCESS | 
 
 /** An answer about one friend record: a change by the 204 rule whose success carries its id. */
 function answer(method: Method, success: AnswerType, failure: BareType) {
-  return (token: string | null, userId: number, friendId: number): Deferred =>
+  return (token: string | null, userId: number, friendId: number): Deferred<Outcome> =>
     changeRequest({ busy: LOADING, method, path: friendPath(userId, friendId), token, success, payload: friendId, failure });
 }
 

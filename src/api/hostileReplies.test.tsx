@@ -107,7 +107,7 @@ const CASES: Case[] = [
   { name: 'addPost', call: (f) => f.addPost(TOKEN, 5, 'Hello'), sequences: oneOutcome(null, [T.ADD_POST_SUCCESS], T.ADD_POST_FAIL) },
   { name: 'deletePost', call: (f) => f.deletePost(TOKEN, 5, 30, 8), sequences: oneOutcome(null, [T.DELETE_POST_SUCCESS], T.DELETE_POST_FAIL) },
   { name: 'addPostComment', call: (f) => f.addPostComment(TOKEN, 5, 30, 8, 'Nice'), sequences: oneOutcome(null, [T.ADD_COMMENT_SUCCESS], T.ADD_COMMENT_FAIL) },
-  { name: 'getCommentedEvent', call: (f) => f.getCommentedEvent(TOKEN, 5, 30), sequences: oneOutcome(null, [T.ADD_COMMENT_SUCCESS], T.ADD_COMMENT_FAIL) },
+  { name: 'getChangedEvent', call: (f) => f.getChangedEvent(TOKEN, 5, 30, 'unlike'), sequences: oneOutcome(null, [T.DELETE_LIKE_SUCCESS], T.DELETE_LIKE_FAIL) },
   { name: 'deletePostComment', call: (f) => f.deletePostComment(TOKEN, 5, 30, 60), sequences: oneOutcome(null, [T.DELETE_COMMENT_SUCCESS], T.DELETE_COMMENT_FAIL) },
   { name: 'addWorkoutComment', call: (f) => f.addWorkoutComment(TOKEN, 5, 31, 9, 'Go'), sequences: oneOutcome(null, [T.ADD_COMMENT_SUCCESS], T.ADD_COMMENT_FAIL) },
   { name: 'deleteWorkoutComment', call: (f) => f.deleteWorkoutComment(TOKEN, 5, 31, 61), sequences: oneOutcome(null, [T.DELETE_COMMENT_SUCCESS], T.DELETE_COMMENT_FAIL) },
@@ -124,7 +124,7 @@ const SLICE_OF: Record<keyof F, Slice> = {
   getWorkouts: 'workout', addWorkout: 'workout', updateWorkout: 'workout', deleteWorkout: 'workout', getActivities: 'workout',
   getFriends: 'user', deleteFriend: 'user', rejectFriend: 'user', acceptFriend: 'user',
   getEvents: 'event', getNextEvents: 'event', addPost: 'event', deletePost: 'event', addPostComment: 'event',
-  deletePostComment: 'event', getCommentedEvent: 'event', addWorkoutComment: 'event', deleteWorkoutComment: 'event', addLike: 'event', deleteLike: 'event',
+  deletePostComment: 'event', getChangedEvent: 'event', addWorkoutComment: 'event', deleteWorkoutComment: 'event', addLike: 'event', deleteLike: 'event',
 };
 
 /** Resulting states by slice: every 10th of each call's runs. */

@@ -56,15 +56,19 @@ describe('readRequest', () => {
     expect(d.actions).toEqual([{ type: REFRESHING_WORKOUTS }, { type: GET_WORKOUTS_SUCCESS, payload: [{ id: 1 }] }]);
   });
 
-  // The outcome tells a caller whether the service took the request (a success status) although
-  // its reply cannot be used, refused it, or never answered.
+  // The outcome tells a caller whether the service plainly refused (a 4xx), or whether nobody
+  // can tell if the request was carried out: no reply, a 5xx or gateway's page, an unusable 2xx.
   it.each<[string, ScriptedReply[], string]>([
-    ['a body that is not JSON', [{ status: 200, body: 'Bad Gateway' }], 'unread'],
-    ['an empty body', [noContent(200)], 'unread'],
-    ['an error page that is not JSON', [{ status: 500, body: '<h1>Internal error</h1>' }], 'refused'],
-    ['a network error', [networkError], 'unanswered'],
+    ['a body that is not JSON', [{ status: 200, body: 'Bad Gateway' }], 'unknown'],
+    ['an HTML page with a success status', [{ status: 200, body: '<html><body>Sign in to the Wi-Fi</body></html>' }], 'unknown'],
+    ['an empty body', [noContent(200)], 'unknown'],
+    ['an error page that is not JSON', [{ status: 500, body: '<h1>Internal error</h1>' }], 'unknown'],
+    ["a gateway's time-out", [{ status: 504, body: '<h1>Gateway Timeout</h1>' }], 'unknown'],
+    ['a 5xx with a JSON error', [json({ error: 'busy' }, 503)], 'unknown'],
+    ['a network error', [networkError], 'unknown'],
     ['a reply the caller cannot use', [json({ error: 'not found' }, 404)], 'refused'],
-    ['a success reply the caller cannot use', [json({ error: 'odd' }, 201)], 'unread'],
+    ['a refusal that is not JSON', [{ status: 429, body: 'Too many' }], 'refused'],
+    ['a success reply the caller cannot use', [json({ error: 'odd' }, 201)], 'unknown'],
   ])('%s ends in the failure action', async (_case, replies, outcome) => {
     installFakeFetch(...replies);
     const d = dispatcher();
@@ -94,9 +98,10 @@ describe('changeRequest', () => {
 
   it.each<[string, ScriptedReply, AppAction, string]>([
     ['204 succeeds with the caller\'s payload', noContent(), { type: DELETE_WORKOUT_SUCCESS, payload: 9 }, 'applied'],
-    ['200 fails', json({ ok: true }), { type: DELETE_WORKOUT_FAIL }, 'refused'],
+    ['200 fails, the change perhaps made', json({ ok: true }), { type: DELETE_WORKOUT_FAIL }, 'unknown'],
     ['404 fails', json({ error: 'no such workout' }, 404), { type: DELETE_WORKOUT_FAIL }, 'refused'],
-    ['a network error fails', networkError, { type: DELETE_WORKOUT_FAIL }, 'unanswered'],
+    ['504 fails, the change perhaps made', { status: 504, body: '<h1>Gateway Timeout</h1>' }, { type: DELETE_WORKOUT_FAIL }, 'unknown'],
+    ['a network error fails', networkError, { type: DELETE_WORKOUT_FAIL }, 'unknown'],
   ])('%s', async (_case, reply, action, outcome) => {
     const net = installFakeFetch(reply);
     const d = dispatcher();
@@ -110,7 +115,7 @@ describe('changeRequest', () => {
     ['an empty 204', 204, '', 'applied'],
     ['a 204 with text in it', 204, 'not looked at', 'applied'],
     ['a 204 whose body breaks off', 204, null, 'applied'],
-    ['a 200 with a body', 200, '{"ok":true}', 'refused'],
+    ['a 200 with a body', 200, '{"ok":true}', 'unknown'],
   ])('takes the body of %s to its end, judged by the status alone', async (_case, status, body, outcome) => {
     const taken = installCountingFetch([status, body]);
     expect(await del()(dispatcher().dispatch)).toBe(outcome);
@@ -136,8 +141,9 @@ describe('changeThenRefetch', () => {
   });
 
   it.each<[string, ScriptedReply, string]>([
-    ['answered with 200 is refused', json({}), 'refused'],
-    ['that never gets an answer is unanswered', networkError, 'unanswered'],
+    ['answered with 200 is of unknown outcome', json({}), 'unknown'],
+    ['answered with 400 is refused', json({ error: 'no such post' }, 400), 'refused'],
+    ['that never gets an answer is of unknown outcome', networkError, 'unknown'],
   ])('a change %s, without a refetch', async (_case, reply, outcome) => {
     const net = installFakeFetch(reply);
     const d = dispatcher();
@@ -185,12 +191,12 @@ describe('the time-out of every request', () => {
   const like = () =>
     changeThenRefetch({ method: 'POST', path: '/rest/users/5/likes?postId=8', token: 'tok', userId: 5, eventId: 30, success: ADD_LIKE_SUCCESS, failure: ADD_LIKE_FAIL });
 
-  // Without a reply the change may have been made; a success status says it was.
+  // Without a reply, or without its body, the change may have been made.
   it.each<[string, () => ReturnType<typeof read>, AppAction[], (held: HeldRequest) => void, string]>([
-    ['a read with no reply', read, [{ type: REFRESHING_WORKOUTS }, { type: GET_WORKOUTS_FAIL }], () => undefined, 'unanswered'],
-    ['a read whose body never comes', read, [{ type: REFRESHING_WORKOUTS }, { type: GET_WORKOUTS_FAIL }], (held) => held.answerWithoutBody(200), 'unread'],
-    ['a change with no reply', del, [{ type: SUBMITTING }, { type: DELETE_WORKOUT_FAIL }], () => undefined, 'unanswered'],
-    ['a change of a like with no reply', like, [{ type: ADD_LIKE_FAIL }], () => undefined, 'unanswered'],
+    ['a read with no reply', read, [{ type: REFRESHING_WORKOUTS }, { type: GET_WORKOUTS_FAIL }], () => undefined, 'unknown'],
+    ['a read whose body never comes', read, [{ type: REFRESHING_WORKOUTS }, { type: GET_WORKOUTS_FAIL }], (held) => held.answerWithoutBody(200), 'unknown'],
+    ['a change with no reply', del, [{ type: SUBMITTING }, { type: DELETE_WORKOUT_FAIL }], () => undefined, 'unknown'],
+    ['a change of a like with no reply', like, [{ type: ADD_LIKE_FAIL }], () => undefined, 'unknown'],
   ])('%s is given up after one minute, aborted, and ends in its failure alone', async (_case, make, outcome, stall, ended) => {
     const held = installHeldFetch();
     const { actions, dispatch } = dispatcher();

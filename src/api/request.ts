@@ -109,12 +109,15 @@ export function applyOrFail(dispatch: Dispatch, success: AppAction, failure: Bar
  * How a request ended, for a caller that must tell a change the service refused from one it
  * made: the store learns only success or failure, and failure actions carry no reason.
  * - "applied": the success action is in the store.
- * - "unread": the service took the change, but its reply or the event read after it was unusable.
- * - "refused": the service answered no, or no request could be built from the caller's data;
- *   nothing was changed.
- * - "unanswered": no reply came (no connection, or the time-out); the change may have been made.
+ * - "unread": the service took the change (it answered 204, or sent the record it stored), but
+ *   its reply or the event read after it could not be used.
+ * - "refused": the service plainly said no (a 4xx), or no request could be built from the
+ *   caller's data; nothing was changed.
+ * - "unknown": no reply came (no connection, a reset, the time-out), or one that tells nothing
+ *   (a 5xx or a gateway's page, a 2xx that is not the success its rule wants, a body that cannot
+ *   be read): the change may have been made, and only a read of what it touched can tell.
  */
-export type Outcome = 'applied' | 'unread' | 'refused' | 'unanswered';
+export type Outcome = 'applied' | 'unread' | 'refused' | 'unknown';
 
 type Actions<K extends SuccessType> = { success: K; failure: BareType };
 
@@ -127,8 +130,11 @@ function fail(dispatch: Dispatch, o: Actions<SuccessType>, outcome: Exclude<Outc
   return outcome;
 }
 
-/** A reply the service sent with a success status stands for a change it made. */
-const hasSuccessStatus = (response: Reply): boolean => response.status >= 200 && response.status < 300;
+/**
+ * A reply the rule cannot take as success: only a 4xx is the service's own refusal. Anything
+ * else (a 5xx, a gateway's page, a 2xx of the wrong kind) may have come after the change was made.
+ */
+const unusableReply = (response: Reply): 'refused' | 'unknown' => (response.status >= 400 && response.status < 500 ? 'refused' : 'unknown');
 
 export type ReadSpec<K extends SuccessType> = Actions<K> & {
   busy?: BareType;
@@ -152,19 +158,18 @@ export function readRequest<K extends SuccessType>(spec: ReadSpec<K>): Deferred<
     try {
       response = await send(spec.method ?? 'GET', spec.path, spec.token, spec.body);
     } catch {
-      return fail(dispatch, spec, 'unanswered');
+      return fail(dispatch, spec, 'unknown');
     }
     // The JSON reply rule decides the action; the status only tells a caller whether a
-    // change went through although its reply cannot be used.
-    const unusable = hasSuccessStatus(response) ? 'unread' : 'refused';
+    // reply it cannot use was the service's refusal.
     let reply: unknown;
     try {
       reply = await readJson(response);
     } catch {
-      return fail(dispatch, spec, unusable);
+      return fail(dispatch, spec, unusableReply(response));
     }
     if (spec.tidy) reply = spec.tidy(reply);
-    if (!spec.accept(reply)) return fail(dispatch, spec, unusable);
+    if (!spec.accept(reply)) return fail(dispatch, spec, unusableReply(response));
     return succeed(dispatch, spec, reply);
   };
 }
@@ -183,13 +188,13 @@ export type ChangeSpec<K extends SuccessType> = Actions<K> & {
 export function changeRequest<K extends SuccessType>(spec: ChangeSpec<K>): Deferred<Outcome> {
   return async (dispatch) => {
     if (spec.busy) dispatch({ type: spec.busy });
-    let done: boolean;
+    let response: Reply;
     try {
-      done = isNoContent(await send(spec.method, spec.path, spec.token, spec.body));
+      response = await send(spec.method, spec.path, spec.token, spec.body);
     } catch {
-      return fail(dispatch, spec, 'unanswered');
+      return fail(dispatch, spec, 'unknown');
     }
-    return done ? succeed(dispatch, spec, spec.payload) : fail(dispatch, spec, 'refused');
+    return isNoContent(response) ? succeed(dispatch, spec, spec.payload) : fail(dispatch, spec, unusableReply(response));
   };
 }
 
@@ -210,9 +215,9 @@ export function changeThenRefetch<K extends SuccessType>(spec: RefetchSpec<K>): 
   return async (dispatch) => {
     try {
       const change = await send(spec.method, spec.path, spec.token, spec.body);
-      if (!isNoContent(change)) return fail(dispatch, spec, 'refused');
+      if (!isNoContent(change)) return fail(dispatch, spec, unusableReply(change));
     } catch {
-      return fail(dispatch, spec, 'unanswered');
+      return fail(dispatch, spec, 'unknown');
     }
     // From here on the service has made the change; only reading it back can fail.
     let event: unknown;

@@ -1,7 +1,7 @@
 // The workout group: the member's workouts, their changes, and the activities a workout can
 // be given. Nothing is asked for again after a change: the slice applies the reply itself.
 // An add and an update settle with their `Outcome`, so the editor can give back what was
-// entered into a change the service refused or never answered.
+// entered into a change the service refused, or one of unknown outcome that it does not hold.
 import {
   ADD_WORKOUT_FAIL,
   ADD_WORKOUT_SUCCESS,
@@ -29,7 +29,7 @@ function workoutBody(startTime: number, activity: string, duration: number, dist
 }
 
 /** The member's workouts, in the service's order; a reply that is not a list is a failure. */
-export function getWorkouts(token: Token, userId: number | undefined): Deferred {
+export function getWorkouts(token: Token, userId: number | undefined): Deferred<Outcome> {
   return readRequest({
     busy: REFRESHING_WORKOUTS,
     // Without a member id there is no list to ask for.
@@ -81,7 +81,7 @@ export function updateWorkout(
   return sendWorkout('PUT', `/rest/workouts/${workoutId}`, token, body, UPDATE_WORKOUT_SUCCESS, UPDATE_WORKOUT_FAIL);
 }
 
-export function deleteWorkout(token: Token, _userId: number | undefined, workoutId: number): Deferred {
+export function deleteWorkout(token: Token, _userId: number | undefined, workoutId: number): Deferred<Outcome> {
   return changeRequest({
     busy: SUBMITTING,
     method: 'DELETE',

@@ -13,7 +13,8 @@ type Props = ComponentProps<typeof ToolkitModal>;
 /**
  * A modal frame whose content covers the app's column, not the whole browser window; the
  * window beside the column is dimmed as a dialog's backdrop is. Its insets are the page's, read
- * again inside the frame as on a phone. While it is shown, nothing behind it takes the focus;
+ * again inside the frame as on a phone. While it is shown, and until it has slid away, nothing
+ * behind it takes the focus or a press;
  * once it has gone, the toolkit hands the focus back to the control that opened it, or, when
  * that control has gone with the dialog's answer, to the page's title. It appears without
  * sliding when the browser asks for reduced motion.
@@ -25,11 +26,21 @@ export default function Modal({ children, transparent, visible = true, onDismiss
   // the focus, which the toolkit would otherwise hand the focus back to.
   const [opener, setOpener] = useState<Element | null>(() => (visible ? document.activeElement : null));
   if (useJustOpened(visible)) setOpener(document.activeElement);
+  // The page beneath stays inert until the dialog has gone, not only until it starts to slide
+  // away: the toolkit lets presses through the sliding frame, and one that lands just after the
+  // dialog's answer (a quick second tap) would otherwise reach the page.
+  const closeDialog = useRef<(() => void) | null>(null);
+  const markClosed = () => {
+    closeDialog.current?.();
+    closeDialog.current = null;
+  };
   useEffect(() => {
     const element = frame.current as unknown as HTMLElement | null;
-    if (visible && element) return openDialog(element);
+    if (visible && element && !closeDialog.current) closeDialog.current = openDialog(element);
   }, [visible]);
+  useEffect(() => markClosed, []);
   const dismissed = () => {
+    markClosed();
     if (focusIsLost()) {
       if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
       if (focusIsLost()) focusPageHeading();

@@ -70,19 +70,19 @@ describe('feed slice', () => {
     after.events.forEach((event, i) => expect(event).toBe(listed.events[i]));
   });
 
-  it('an event listed twice by overlapping pages is refetched and deleted in both places', () => {
-    const twice = runAll([
+  it('a further page drops the events listed already, keeping the first copy in its place', () => {
+    const first = runAll([
       { type: T.GET_EVENTS_SUCCESS, payload: page([ev(1), ev(2)], 'p2') },
       // A post added meanwhile shifts the service's offsets, so the next page repeats ev(2).
-      { type: T.GET_NEXT_EVENTS_SUCCESS, payload: page([ev(2), ev(3)]) },
+      { type: T.GET_NEXT_EVENTS_SUCCESS, payload: page([ev(2, 'again'), ev(3), ev(3), { message: 'no id' }, { message: 'no id' }], 'p3') },
     ]);
-    expect(twice.events.map((e) => e.id)).toEqual([1, 2, 2, 3]);
+    expect(first.events).toEqual([ev(1), ev(2), ev(3), { message: 'no id' }, { message: 'no id' }]);
+    expect(first.metaData).toEqual({ nextPage: 'p3' });
 
     const fresh = ev(2, 'fresh');
-    const swapped = feedReducer(twice, { type: T.ADD_COMMENT_SUCCESS, payload: fresh });
-    expect(swapped.events).toEqual([ev(1), fresh, fresh, ev(3)]);
-
-    expect(feedReducer(swapped, { type: T.DELETE_POST_SUCCESS, payload: 2 }).events).toEqual([ev(1), ev(3)]);
+    const swapped = feedReducer(first, { type: T.ADD_COMMENT_SUCCESS, payload: fresh });
+    expect(swapped.events.filter((e) => e.id === 2)).toEqual([fresh]);
+    expect(feedReducer(swapped, { type: T.DELETE_POST_SUCCESS, payload: 2 }).events.map((e) => e.id)).toEqual([1, 3, undefined, undefined]);
   });
 
   it('a first page drops further pages and posts added since', () => {

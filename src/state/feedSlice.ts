@@ -45,6 +45,22 @@ function swapIn(events: EventListShape, fresh: EventShape): EventListShape {
   return events.map((event) => (event.id === fresh.id ? fresh : event));
 }
 
+/**
+ * A further page goes behind the events held. A post made since the first page moves the
+ * service's offsets by one, so an event listed already may come again: it is dropped, the first
+ * copy kept in its place. Events without an id cannot be told apart and stay.
+ */
+function furtherPage(events: EventListShape, page: EventListShape): EventListShape {
+  const listed = new Set(events.map((event) => event.id));
+  const fresh = page.filter((event) => {
+    if (typeof event.id !== 'number') return true;
+    if (listed.has(event.id)) return false;
+    listed.add(event.id);
+    return true;
+  });
+  return [...events, ...fresh];
+}
+
 export function feedReducer(state: FeedState = feedInitialState, action: AppAction): FeedState {
   switch (action.type) {
     case LOGOUT_USER:
@@ -59,7 +75,7 @@ export function feedReducer(state: FeedState = feedInitialState, action: AppActi
       return {
         ...state,
         refreshingEvents: false,
-        events: [...state.events, ...action.payload.data],
+        events: furtherPage(state.events, action.payload.data),
         metaData: action.payload.metaData,
       };
     case GET_NEXT_EVENTS_FAIL:

@@ -1,4 +1,4 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { AppAction } from './actions';
 import type { RootState } from './rootReducer';
 import type { AppStore } from './store';
@@ -16,3 +16,5 @@ export type Deferred<R = unknown> = (dispatch: (action: AppAction) => unknown) =
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+/** For a screen that must look at what a read it awaited has just put into the store. */
+export const useAppStore = useStore.withTypes<AppStore>();

@@ -2,7 +2,8 @@
 // a post. It is kept under a key until it is sent again, so the form it was entered in (or one
 // built later for the same thing) shows it again. The holder sits over the main tabs, so what it
 // keeps outlives the screen it was entered in and ends with the session, which logout takes down.
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+// Beside it, the changes on their way, so that a second press of a control sends nothing more.
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Outcome } from '../../api/request';
 
 /** One keeping of a draft; each keeping is a new entry, so the same work kept twice shows twice. */
@@ -12,10 +13,12 @@ type Holder = {
   entries: ReadonlyMap<string, Kept>;
   keep: (key: string, value: unknown) => void;
   drop: (key: string) => void;
+  /** The keys of the changes on their way, whichever screen sent them. */
+  onTheirWay: Set<string> | null;
 };
 
 // A form drawn outside the main tabs (alone, in a test) keeps nothing.
-const DraftsContext = createContext<Holder>({ entries: new Map(), keep: () => undefined, drop: () => undefined });
+const DraftsContext = createContext<Holder>({ entries: new Map(), keep: () => undefined, drop: () => undefined, onTheirWay: null });
 
 export function DraftsProvider({ children }: { children: ReactNode }) {
   const [entries, setEntries] = useState<ReadonlyMap<string, Kept>>(() => new Map());
@@ -28,17 +31,64 @@ export function DraftsProvider({ children }: { children: ReactNode }) {
       return next;
     });
   }, []);
-  const holder = useMemo(() => ({ entries, keep, drop }), [entries, keep, drop]);
+  const [onTheirWay] = useState(() => new Set<string>());
+  const holder = useMemo(() => ({ entries, keep, drop, onTheirWay }), [entries, keep, drop, onTheirWay]);
   return <DraftsContext.Provider value={holder}>{children}</DraftsContext.Provider>;
 }
 
+/** How a screen learns whether a change of unknown outcome was made after all. */
+export type MadeCheck = {
+  /** Reads what the change touched, once, into the store. */
+  read: () => Promise<Outcome>;
+  /** Whether what the store now holds has the change in it. */
+  holds: () => boolean;
+};
+
 /**
- * Whether a change's work goes back to the member: the service refused it, or never answered
- * (then it may have been made; the member sees the work and decides). Work the service took is
- * never given back, even when its reply could not be used: sent again, it would be made twice.
+ * Whether a change's work goes back to the member: at once when the service refused it; never
+ * when the service took it, even when its reply could not be used (sent again, it would be made
+ * twice). When nobody can tell (no reply, a gateway's page, a reply of the wrong kind), what the
+ * change touched is read once and decides; when that read fails too, the work goes back.
  */
-export function givesBack(outcome: Outcome | undefined): boolean {
-  return outcome === 'refused' || outcome === 'unanswered';
+export async function givesBack(outcome: Outcome | undefined, check: MadeCheck): Promise<boolean> {
+  if (outcome === 'refused') return true;
+  if (outcome !== 'unknown') return false;
+  return (await check.read()) !== 'applied' || !check.holds();
+}
+
+/**
+ * One press, one change: `run(key, change)` starts the change unless one under the same key (the
+ * same control for the same record) is still on its way, and returns what it started or nothing.
+ * The controls stay enabled; a press while the change runs sends nothing more.
+ */
+export function useOnePress() {
+  const shared = useContext(DraftsContext).onTheirWay;
+  const [own] = useState(() => new Set<string>());
+  const onTheirWay = shared ?? own;
+  return useCallback(
+    <T,>(key: string, change: () => Promise<T>): Promise<T> | undefined => {
+      if (onTheirWay.has(key)) return undefined;
+      onTheirWay.add(key);
+      return change().finally(() => onTheirWay.delete(key));
+    },
+    [onTheirWay],
+  );
+}
+
+/**
+ * For a dialog that sends its work and closes: its first press counts, and presses after it
+ * (a quick second tap, one that lands while the dialog slides away) do nothing until it opens again.
+ */
+export function useOncePerOpening(visible: boolean) {
+  const pressed = useRef(false);
+  useEffect(() => {
+    if (visible) pressed.current = false;
+  }, [visible]);
+  return (press: () => void) => {
+    if (pressed.current) return;
+    pressed.current = true;
+    press();
+  };
 }
 
 type FormState<T> = {

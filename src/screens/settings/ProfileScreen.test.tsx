@@ -153,24 +153,34 @@ describe('ProfileScreen', () => {
     expect(screen.queryByText('Are you sure?')).toBeNull();
   });
 
-  it('a refused answer keeps the dialog open with the row in place; the spinner shows only while it runs', async () => {
+  it('a refused answer keeps the dialog open with the row in place until the lists read again show what the service holds', async () => {
     let answer: (reply: { status: number; text: () => Promise<string> }) => void = () => undefined;
+    let reread: (reply: { status: number; text: () => Promise<string> }) => void = () => undefined;
     const { net } = await openProfile([FLO, RAE]);
     net.fetch.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve as never)));
+    net.fetch.mockImplementationOnce(() => new Promise((resolve) => (reread = resolve as never)));
     fireEvent.press(screen.getByLabelText('Unlink Flo Test'));
     expect(screen.queryByTestId('button-loading')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(within(screen.getByRole('button', { name: 'Confirm' })).getByTestId('button-loading')).toBeTruthy();
+    // A second press while the answer is on its way sends nothing more.
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
 
     await act(async () => answer({ status: 404, text: async () => '{"error":"Not found"}' }));
     expect(screen.getByText('Unlink friend')).toBeTruthy();
+    expect(screen.getByText('Flo Test')).toBeTruthy();
+    expect(net.fetch.mock.calls.slice(1).map(([url, init]) => `${(init as RequestInit).method} ${url}`)).toEqual([
+      'DELETE https://strivona.test/rest/users/7/friends/41',
+      'GET https://strivona.test/rest/users/7/friends',
+    ]);
+
+    // The service still holds the friend: the row stays, and the list that came closes the dialog.
+    await act(async () => reread({ status: 200, text: async () => JSON.stringify([FLO, RAE]) }));
+    expect(screen.queryByText('Are you sure?')).toBeNull();
     expect(screen.queryByTestId('button-loading')).toBeNull();
     expect(screen.getByText('Flo Test')).toBeTruthy();
-
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    expect(screen.queryByText('Are you sure?')).toBeNull();
-    expect(net.fetch).toHaveBeenCalledTimes(2);
+    expect(net.fetch).toHaveBeenCalledTimes(3);
   });
 
   it('"Cancel" closes the dialog without sending anything', async () => {

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { SectionList, StyleSheet, Text, View, type SectionListData, type SectionListRenderItem } from 'react-native';
+import type { ActionIndex } from '../../api';
 import { useActions } from '../../api/useActions';
 import { heading } from '../../components';
 import type { UserShape } from '../../api/records';
 import { useAppSelector } from '../../state/hooks';
+import { useOnePress } from '../drafts/drafts';
 import { COLOR_MID_GREY, COLOR_MID_LIGHT_GREY, COLOR_LIGHT_GREY, COLOR_WHITE } from '../../shell/palette';
 import ConfirmModal from './ConfirmModal';
 import FriendListItem from './FriendListItem';
@@ -22,6 +24,7 @@ export default function ProfileScreen() {
   const approvableFriends = useAppSelector((state) => state.user.approvableFriends);
   const friends = useAppSelector((state) => state.user.friends);
   const actions = useActions();
+  const onePress = useOnePress();
 
   const [showConfirmModal, setShowConfirmModal] = useState(false);
   const [selectedFriendId, setSelectedFriendId] = useState<number | null>(null);
@@ -48,12 +51,21 @@ export default function ProfileScreen() {
     closeConfirmModal();
   }
 
-  const acceptFriend = useCallback(
-    (id: number) => {
-      if (userId !== null) void actions.acceptFriend(token, userId, id);
+  /**
+   * An answer about one friend record, once however often its control is pressed while it is on
+   * its way. One that failed may have been made all the same: the lists read again show which.
+   */
+  const answer = useCallback(
+    (request: ActionIndex['acceptFriend'], id: number) => {
+      if (userId === null) return;
+      void onePress(`answer ${id}`, async () => {
+        if ((await request(token, userId, id)) !== 'applied') await actions.getFriends(token, userId);
+      });
     },
-    [actions, token, userId],
+    [actions, token, userId, onePress],
   );
+
+  const acceptFriend = useCallback((id: number) => answer(actions.acceptFriend, id), [answer, actions]);
 
   const rejectFriendConfirm = useCallback((id: number) => {
     setSelectedFriendId(id);
@@ -68,11 +80,11 @@ export default function ProfileScreen() {
   }, []);
 
   const rejectFriend = () => {
-    if (userId !== null && selectedFriendId !== null) void actions.rejectFriend(token, userId, selectedFriendId);
+    if (selectedFriendId !== null) answer(actions.rejectFriend, selectedFriendId);
   };
 
   const deleteFriend = () => {
-    if (userId !== null && selectedFriendId !== null) void actions.deleteFriend(token, userId, selectedFriendId);
+    if (selectedFriendId !== null) answer(actions.deleteFriend, selectedFriendId);
   };
 
   const renderItem: SectionListRenderItem<UserShape, Section> = useCallback(

@@ -76,15 +76,20 @@ describe('ActivityFeed', () => {
     expect(net.requests[1]).toEqual({ method: 'POST', url: `${ORIGIN}/rest/posts/`, headers: HEADERS, body: { userId: 7, message: 'First!' } });
   });
 
-  // The dialog closes at once; the text is back in it only when the service refused the post or never answered.
-  it.each<[string, string, ScriptedReply]>([
-    ['refused with an error page', 'Long run', { status: 500, body: '<h1>Internal error</h1>' }],
-    ['refused as too long', 'Long run', json({ error: 'message must be at most 2000 characters' }, 400)],
-    ['never answered', 'Long run', networkError],
-    ['taken, but its reply cannot be read', '', { status: 200, body: 'ok' }],
-    ['taken', '', json(postEvent(9, { userId: ME.id, message: 'Long run' }))],
-  ])('a post %s leaves the composer holding %p', async (_case, left, reply) => {
-    const { net } = renderSocial(json(page([postEvent(1)])), [reply]);
+  // The dialog closes at once; the text is back in it when the service refused the post, or when
+  // the first page read after a reply that told nothing does not hold it.
+  const MADE = json(page([postEvent(9, { userId: ME.id, message: 'Long run' }), postEvent(1)]));
+  const NOT_MADE = json(page([postEvent(1)]));
+  it.each<[string, string, ScriptedReply[]]>([
+    ['answered with an error page, and not made', 'Long run', [{ status: 500, body: '<h1>Internal error</h1>' }, NOT_MADE]],
+    ['answered with an error page, but made', '', [{ status: 500, body: '<h1>Internal error</h1>' }, MADE]],
+    ['refused as too long', 'Long run', [json({ error: 'message must be at most 2000 characters' }, 400)]],
+    ['never answered, and not made', 'Long run', [networkError, NOT_MADE]],
+    ['never answered, and its check read failing too', 'Long run', [networkError, networkError]],
+    ['taken, but its reply cannot be read', '', [{ status: 200, body: 'ok' }, MADE]],
+    ['taken', '', [json(postEvent(9, { userId: ME.id, message: 'Long run' }))]],
+  ])('a post %s leaves the composer holding %p', async (_case, left, replies) => {
+    const { net } = renderSocial(json(page([postEvent(1)])), replies);
     await screen.findByText('post 10');
     fireEvent.press(screen.getByRole('button', { name: 'Create post' }));
     fireEvent.changeText(screen.getByLabelText('Post text'), 'Long run');
@@ -92,6 +97,9 @@ describe('ActivityFeed', () => {
     expect(screen.queryByText('Create Post')).toBeNull();
     await settle();
     expect(net.requests[1]).toEqual({ method: 'POST', url: `${ORIGIN}/rest/posts/`, headers: HEADERS, body: { userId: 7, message: 'Long run' } });
+    // A check read goes out exactly when the reply told nothing.
+    expect(net.requests.slice(2).map((r) => r.url.replace(ORIGIN, ''))).toEqual(replies.slice(1).map(() => '/rest/users/7/events?offset=0&limit=5'));
+    expect(screen.queryAllByText('Long run')).toHaveLength(left === '' ? 1 : 0);
     fireEvent.press(screen.getByRole('button', { name: 'Create post' }));
     expect(screen.getByLabelText('Post text').props.value).toBe(left);
   });
@@ -248,7 +256,7 @@ describe('ActivityFeed', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Post' }));
     back();
     // The refusal arrives after the screen has gone.
-    await act(async () => slow.release(json({ error: 'no' }, 500)));
+    await act(async () => slow.release(json({ error: 'no' }, 400)));
 
     expect((await openComments(1)).props.value).toBe('');
     back();

@@ -5,8 +5,9 @@ import type { EventListShape } from '../../api/records';
 import { useActions } from '../../api/useActions';
 import { Header } from '../../components';
 import { COLOR_WHITE } from '../../shell/palette';
-import { useAppSelector } from '../../state/hooks';
-import { givesBack } from '../drafts/drafts';
+import { useAppSelector, useAppStore } from '../../state/hooks';
+import { givesBack, useOnePress } from '../drafts/drafts';
+import { holdsNew, idsOf, isSentPost } from '../drafts/sentWork';
 import AddPostModal from './AddPostModal';
 import EventList from './EventList';
 import { commentsRouteParams } from './commentsRoute';
@@ -23,6 +24,8 @@ export default function ActivityFeed() {
   const nextPage = useAppSelector((s) => s.event.metaData.nextPage);
   const refreshingEvents = useAppSelector((s) => s.event.refreshingEvents);
   const actions = useActions();
+  const store = useAppStore();
+  const onePress = useOnePress();
   const navigation = useNavigation<SocialNavigation>();
   const [showAddPostModal, setShowAddPostModal] = useState(false);
   const userId = user?.id as number;
@@ -50,9 +53,14 @@ export default function ActivityFeed() {
     });
   }, [actions, token, userId, nextPage, events]);
 
+  // A delete that failed may have been made all the same: the first page read again shows the
+  // post gone or still there, as the service holds it.
   const deletePost = useCallback(
-    (eventId: number, postId: number) => void actions.deletePost(token, userId, eventId, postId),
-    [actions, token, userId],
+    (eventId: number, postId: number) =>
+      void onePress(`delete post ${eventId}`, async () => {
+        if ((await actions.deletePost(token, userId, eventId, postId)) !== 'applied') await actions.getEvents(token, userId);
+      }),
+    [actions, token, userId, onePress],
   );
 
   // One like handler for the whole tab: the entries here, and the comment rows through the route.
@@ -61,12 +69,19 @@ export default function ActivityFeed() {
   const closeModal = useCallback(() => setShowAddPostModal(false), []);
   const submitPost = useCallback(
     (message: string | null) => {
+      const before = idsOf(store.getState().event.events);
       const posting = actions.addPost(token, userId, message);
       closeModal();
-      // Its text goes back into the composer when the service refused the post or never answered.
-      return posting.then(givesBack);
+      // Its text goes back into the composer when the service refused the post, or when the
+      // post is not on the feed's first page read after a reply that told nothing.
+      return posting.then((outcome) =>
+        givesBack(outcome, {
+          read: () => actions.getEvents(token, userId),
+          holds: () => holdsNew(store.getState().event.events, before, isSentPost(userId, message)),
+        }),
+      );
     },
-    [actions, token, userId, closeModal],
+    [actions, token, userId, closeModal, store],
   );
 
   const navigate = useCallback<Navigate>((route, params) => navigation.navigate(route, commentsRouteParams(params)), [navigation]);

@@ -36,12 +36,21 @@ describe('AddPostModal', () => {
     expect(box().props.value).toBe('Half a thought');
   });
 
-  it('submits null when nothing was ever typed, then the typed text, then "" once emptied', () => {
-    const { onSubmit } = renderComposer();
+  it('submits null when nothing was ever typed, then the typed text, then "" once emptied, once per opening', () => {
+    const { onSubmit, show } = renderComposer();
+    const reopen = () => {
+      show(false);
+      show(true);
+    };
     post();
+    // A quick second press, or one while the dialog slides away, sends nothing.
+    post();
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    reopen();
     fireEvent.changeText(box(), 'Ran 10k today');
     post();
     expect(box().props.value).toBe('');
+    reopen();
     post();
     expect(onSubmit.mock.calls).toEqual([[null], ['Ran 10k today'], ['']]);
   });

@@ -4,7 +4,7 @@ import { MESSAGE_MAX_LENGTH } from '../../api/limits';
 import type { UserShape } from '../../api/records';
 import { Avatar, closeRequest, DialogPage, Header, Modal, PrimaryButton, useDialogFocus } from '../../components';
 import { COLOR_BLACK, COLOR_MID_LIGHT_GREY } from '../../shell/palette';
-import { useDraft } from '../drafts/drafts';
+import { useDraft, useOncePerOpening } from '../drafts/drafts';
 import CharactersLeft from './CharactersLeft';
 
 type Props = {
@@ -12,30 +12,34 @@ type Props = {
   visible: boolean;
   onClose: () => void;
   /**
-   * Called with the text as it stands: null when nothing was ever typed. Resolves true when
-   * the service refused the post or never answered, so that its text belongs in the box again.
+   * Called with the text as it stands: null when nothing was ever typed; once per opening of
+   * the dialog. Resolves true when the service refused the post or does not hold it, so that
+   * its text belongs in the box again.
    */
   onSubmit: (message: string | null) => Promise<boolean>;
 };
 
 /**
  * The dialog in which the member writes a post; the text survives closing and opening, and a
- * post refused or never answered comes back into the box unless the member has typed since.
+ * post the service refused or does not hold comes back into the box unless the member has typed since.
  */
 export default function AddPostModal({ user, visible, onClose, onSubmit }: Props) {
   const { value: message, edit, send } = useDraft<string | null>('post', () => null);
   const box = useRef<TextInput>(null);
   const focus = useDialogFocus<Text>();
+  const once = useOncePerOpening(visible);
 
   // The box stops at the limit itself; this holds wherever a paste slips past it.
   const onMessageChange = (text: string) => edit(() => text.slice(0, MESSAGE_MAX_LENGTH));
-  const addPost = () => {
-    const posting = onSubmit(message);
-    // The box is emptied at once, the keyboard closing; the text goes with the post.
-    box.current?.blur();
-    box.current?.clear();
-    send('', posting);
-  };
+  // One post per opening: a quick second press, or one while the dialog slides away, sends nothing.
+  const addPost = () =>
+    once(() => {
+      const posting = onSubmit(message);
+      // The box is emptied at once, the keyboard closing; the text goes with the post.
+      box.current?.blur();
+      box.current?.clear();
+      send('', posting);
+    });
 
   if (!user) return null;
   return (

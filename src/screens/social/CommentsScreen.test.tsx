@@ -270,7 +270,8 @@ describe('CommentsScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Post' }));
     await settle();
     expect(net.requests).toHaveLength(0);
-    expect(box().props.value).toBe('');
+    // Nothing was sent, so what was typed stays.
+    expect(box().props.value).toBe('Hi');
   });
 
   it('shows each commenter by the avatar rule', () => {

@@ -7,8 +7,9 @@ import type { CommentShape } from '../../api/records';
 import { useActions } from '../../api/useActions';
 import { Avatar, KEYBOARD_BEHAVIOR, PrimaryButton, Spinner, TOUCH_TARGET, useScreenKeyboardOffset } from '../../components';
 import { COLOR_BLACK, COLOR_DARK_GREY, COLOR_EXTRA_LIGHT_GREY, COLOR_MID_LIGHT_GREY, COLOR_WHITE } from '../../shell/palette';
-import { useAppSelector } from '../../state/hooks';
-import { givesBack, useDraft } from '../drafts/drafts';
+import { useAppSelector, useAppStore } from '../../state/hooks';
+import { givesBack, useDraft, useOnePress } from '../drafts/drafts';
+import { holdsNew, idsOf, isSentComment } from '../drafts/sentWork';
 import CharactersLeft from './CharactersLeft';
 import CommentItem from './CommentItem';
 import { useCommentsRoute } from './commentsRoute';
@@ -41,7 +42,10 @@ export default function CommentsScreen() {
   const user = useAppSelector((s) => s.auth.user);
   const events = useAppSelector((s) => s.event.events);
   const actions = useActions();
-  // A comment refused or never answered is kept for its event, and is in the box when it opens.
+  const store = useAppStore();
+  const onePress = useOnePress();
+  // A comment refused, or not held by the service after a reply that told nothing, is kept for
+  // its event, and is in the box when it opens.
   const { value: comment, edit, send } = useDraft<string | null>(typeof eventId === 'number' ? `comment ${eventId}` : undefined, () => null);
   const box = useRef<TextInput>(null);
   // Room for the stack header (and the band above it) when the keyboard lifts the box.
@@ -56,25 +60,45 @@ export default function CommentsScreen() {
 
   // The box stops at the limit itself; this holds wherever a paste slips past it.
   const onCommentChange = (text: string) => edit(() => text.slice(0, MESSAGE_MAX_LENGTH));
+  /** The comments of the event as the store holds it now. */
+  const commentsNow = (forEvent: number) => {
+    const held = store.getState().event.events.find((e) => e.id === forEvent);
+    const commented = held && (isRecord(held.postEventDto) ? held.postEventDto : held.workoutEventDto);
+    return isRecord(commented) ? commented.commentDtos : undefined;
+  };
+
   const addComment = (forEvent: number, itemId: number, type: string) => {
     const request = type === 'post' ? actions.addPostComment : type === 'workout' ? actions.addWorkoutComment : undefined;
-    const sending = request?.(token, userId, forEvent, itemId, comment).then((outcome) => {
+    if (!request) return;
+    const text = comment;
+    const before = idsOf(commentsNow(forEvent));
+    // While a comment on this event is on its way, "Post" sends nothing more and the box keeps its text.
+    const sending = onePress(`comment ${forEvent}`, async () => {
+      const outcome = await request(token, userId, forEvent, itemId, text);
       // Made, though the event read after it failed: read it again so the comment shows.
-      if (outcome === 'unread') void actions.getCommentedEvent(token, userId, forEvent);
-      return givesBack(outcome);
+      if (outcome === 'unread') void actions.getChangedEvent(token, userId, forEvent, 'comment');
+      return givesBack(outcome, {
+        read: () => actions.getChangedEvent(token, userId, forEvent, 'comment'),
+        holds: () => holdsNew(commentsNow(forEvent), before, isSentComment(userId, text)),
+      });
     });
+    if (!sending) return;
     // The box is emptied at once, the keyboard closing; the text goes with the request.
     box.current?.blur();
     box.current?.clear();
     send('', sending);
   };
 
+  // A delete that failed may have been made all the same: the event read again shows which.
   const deleteComment = useCallback(
     (forEvent: number, commentId: number, kind: string) => {
-      if (kind === 'postcomment') void actions.deletePostComment(token, userId, forEvent, commentId);
-      else if (kind === 'workoutcomment') void actions.deleteWorkoutComment(token, userId, forEvent, commentId);
+      const request = kind === 'postcomment' ? actions.deletePostComment : kind === 'workoutcomment' ? actions.deleteWorkoutComment : undefined;
+      if (!request) return;
+      void onePress(`delete comment ${commentId}`, async () => {
+        if ((await request(token, userId, forEvent, commentId)) !== 'applied') await actions.getChangedEvent(token, userId, forEvent, 'uncomment');
+      });
     },
-    [actions, token, userId],
+    [actions, token, userId, onePress],
   );
 
   const renderItem = useCallback<ListRenderItem<CommentShape>>(

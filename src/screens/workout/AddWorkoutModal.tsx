@@ -4,7 +4,7 @@ import type { WorkoutShape } from '../../api/records';
 import { useActions } from '../../api/useActions';
 import { closeRequest, DangerButton, DialogPage, Header, Modal, PrimaryButton, Select, SelectListModal, type SelectOption, useDialogFocus } from '../../components';
 import { useAppSelector } from '../../state/hooks';
-import { useDraft } from '../drafts/drafts';
+import { useDraft, useOncePerOpening } from '../drafts/drafts';
 import { activityOptionsOf } from '../records/activityOptions';
 import ChoiceRow from './ChoiceRow';
 import DateTimeDialog from './DateTimeDialog';
@@ -28,8 +28,8 @@ type Props = {
   workout?: WorkoutShape | null;
   onClose: () => void;
   /**
-   * Resolves true when the service refused the change or never answered, so that what was
-   * entered comes back the next time the editor opens for that record (or for a new workout).
+   * Called once per opening of the editor. Resolves true when the service refused the change or
+   * does not hold it, so that what was entered comes back the next time the editor opens for that record (or for a new workout).
    */
   onSubmit: (workoutId: number | undefined, activity: string, startTime: number, duration: number, distance: number) => Promise<boolean>;
   onDelete: (workoutId: number | undefined) => void;
@@ -129,11 +129,14 @@ function WorkoutEditor({ visible, workout, draftKey, options, onClose, onSubmit,
     setOpenWheel(null);
   };
 
-  const submitWorkout = () => {
-    const values = submittedWorkout(form);
-    // The form stays that of the record the editor is open for, or of a new workout.
-    send(freshForm(), onSubmit(values.workoutId, values.activity, values.startTime, values.duration, values.distance));
-  };
+  // One change per opening: a quick second press, or one while the editor slides away, sends nothing.
+  const once = useOncePerOpening(visible);
+  const submitWorkout = () =>
+    once(() => {
+      const values = submittedWorkout(form);
+      // The form stays that of the record the editor is open for, or of a new workout.
+      send(freshForm(), onSubmit(values.workoutId, values.activity, values.startTime, values.duration, values.distance));
+    });
 
   const editing = workout !== null;
   const focus = useDialogFocus<Text>();

@@ -250,7 +250,8 @@ describe('WorkoutScreen', () => {
   });
 
   it('an add the service saved but whose reply was unusable is not offered again: the list read again shows it once', async () => {
-    const saved = record({ id: 40, sport: 'Cycling' });
+    // What the editor sends: cycling from now, nothing entered for duration and distance.
+    const saved = record({ id: 40, sport: 'Cycling', duration: 0, distance: 0 });
     const { net } = await renderScreen({ status: 201, body: 'saved' }, json([saved, MINE, TRACKED]), json(PAGE));
     press('Add workout');
     press('Running');

@@ -4,8 +4,9 @@ import type { WorkoutShape } from '../../api/records';
 import { useActions } from '../../api/useActions';
 import { Header } from '../../components';
 import { COLOR_WHITE } from '../../shell/palette';
-import { useAppSelector } from '../../state/hooks';
-import { givesBack } from '../drafts/drafts';
+import { useAppSelector, useAppStore } from '../../state/hooks';
+import { givesBack, useOnePress } from '../drafts/drafts';
+import { holdsAsSent, holdsNew, idsOf, isSentWorkout } from '../drafts/sentWork';
 import AddWorkoutModal from './AddWorkoutModal';
 import WorkoutList from './WorkoutList';
 
@@ -18,6 +19,8 @@ export default function WorkoutScreen() {
   const submitting = useAppSelector((state) => state.workout.submitting);
   const currentLeaderboard = useAppSelector((state) => state.leaderboard.currentLeaderboard);
   const actions = useActions();
+  const store = useAppStore();
+  const onePress = useOnePress();
 
   const [showAddWorkoutModal, setShowAddWorkoutModal] = useState(false);
   const [workout, setWorkout] = useState<WorkoutShape | null>(null);
@@ -72,21 +75,35 @@ export default function WorkoutScreen() {
 
   const submitWorkout = (workoutId: number | undefined, activity: string, startTime: number, duration: number, distance: number) => {
     setShowAddWorkoutModal(false);
+    const workoutsNow = () => store.getState().workout.workouts;
+    const before = idsOf(workoutsNow());
+    const isSent = isSentWorkout({ startTime, activity, duration, distance });
     const change =
       workoutId !== undefined
         ? actions.updateWorkout(token, userId, workoutId, startTime, activity, duration, distance)
         : actions.addWorkout(token, userId, startTime, activity, duration, distance);
-    return change.then((outcome) => {
+    return change.then(async (outcome) => {
       // Made, though its reply could not be used: the list read again shows the change.
       if (outcome === 'unread') getWorkouts();
+      // A reply that told nothing: the list read again decides whether the change is there.
+      const back = await givesBack(outcome, {
+        read: () => actions.getWorkouts(token, userId),
+        holds: () => (workoutId !== undefined ? holdsAsSent(workoutsNow(), workoutId, isSent) : holdsNew(workoutsNow(), before, isSent)),
+      });
       if (workoutId !== undefined) changeEnded(workoutId);
-      return givesBack(outcome);
+      return back;
     });
   };
 
+  // A delete that failed may have been made all the same: the list read again shows which.
   const deleteWorkout = (workoutId: number | undefined) => {
     setShowAddWorkoutModal(false);
-    if (workoutId !== undefined) void actions.deleteWorkout(token, userId, workoutId).then(() => changeEnded(workoutId));
+    if (workoutId === undefined) return;
+    void onePress(`delete workout ${workoutId}`, async () => {
+      const outcome = await actions.deleteWorkout(token, userId, workoutId);
+      changeEnded(workoutId);
+      if (outcome !== 'applied') await actions.getWorkouts(token, userId);
+    });
   };
 
   return (
