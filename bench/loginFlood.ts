@@ -24,7 +24,8 @@ const MAX_RATIO = 5;
 
 const READER_EMAIL = 'maya.lindqvist@strivona.test';
 
-const addressOf = (n: number) => `127.10.${(n + 1) >> 8}.${(n + 1) & 255}`;
+/** The flood's addresses are 127.10.x.y; a member signs in from an address of their own, 127.20.x.y. */
+const addressOf = (network: number, n: number) => `127.${network}.${(n + 1) >> 8}.${(n + 1) & 255}`;
 
 type Probe = { name: string; enforced: boolean; step: () => Promise<void> };
 
@@ -55,28 +56,35 @@ const expect = (what: string, answer: Answer, status = 200) => {
 
 async function floodOnce(addresses: number, say: (line: string) => void, failures: string[]) {
   const build = writeSmallBuild();
-  const service = await startService(['service/main.ts'], { STRIVONA_WEB_ROOT: build.root, STRIVONA_WRITE_LIMIT: '', STRIVONA_READ_LIMIT: '' });
-  const member = client(service.origin, 1);
+  const service = await startService(['service/main.ts'], { STRIVONA_WEB_ROOT: build.root, STRIVONA_WRITE_LIMIT: '' });
   const files = client(service.origin, 1);
   const reader = client(service.origin, 1);
   const flooders: Client[] = [];
   try {
     // Another member reads: a member holds only the newest 20 sessions, and the sign-ins make more.
     const token = await tokenOf(reader, READER_EMAIL);
+    let signIns = 0;
     const login: Call = { method: 'POST', path: '/rest/auth', token: '', body: { username: DEMO_EMAIL, password: DEMO_PASSWORD } };
     const refusedSignIns: number[] = [];
     const probes: Probe[] = [
       {
         name: "a member's sign-in (POST and GET /rest/auth)",
         enforced: true,
+        // Each sign-in from an address of its own, as members' phones are: one address may log
+        // in only 60 times a minute.
         step: async () => {
-          const answer = await member.call(login);
-          if (answer.status !== 200) {
-            refusedSignIns.push(answer.status);
-            return;
+          const member = client(service.origin, 1, addressOf(20, signIns++));
+          try {
+            const answer = await member.call(login);
+            if (answer.status !== 200) {
+              refusedSignIns.push(answer.status);
+              return;
+            }
+            const own = JSON.parse(answer.body) as { token: string };
+            expect('the current user', await member.call({ method: 'GET', path: '/rest/auth', token: own.token }));
+          } finally {
+            member.close();
           }
-          const own = JSON.parse(answer.body) as { token: string };
-          expect('the current user', await member.call({ method: 'GET', path: '/rest/auth', token: own.token }));
         },
       },
       {
@@ -97,7 +105,7 @@ async function floodOnce(addresses: number, say: (line: string) => void, failure
     let inFlight = total;
     const started = performance.now();
     for (let a = 0; a < addresses; a++) {
-      const from = client(service.origin, ATTEMPTS_PER_ADDRESS, addressOf(a));
+      const from = client(service.origin, ATTEMPTS_PER_ADDRESS, addressOf(10, a));
       flooders.push(from);
       for (let n = 0; n < ATTEMPTS_PER_ADDRESS; n++) {
         const body = { username: `nobody.${a}@strivona.test`, password: `wrong-${n}` };
@@ -128,15 +136,21 @@ async function floodOnce(addresses: number, say: (line: string) => void, failure
         ...(probe.enforced ? { target: { text: `≤ ${MAX_RATIO.toFixed(2)}×`, met: app <= MAX_RATIO * baseline } } : {}),
       };
     });
-    if (refusedSignIns.length > 0) failures.push(`${row}: ${refusedSignIns.length} of the member's sign-ins were refused (${refusedSignIns.join(', ')})`);
-    const answered = [...statuses].sort(([a], [b]) => a - b).map(([status, count]) => `${count.toLocaleString('en-US')} × ${status || 'no answer'}`);
+    const tally = (counts: Map<number, number>) =>
+      [...counts].sort(([a], [b]) => a - b).map(([status, count]) => `${count.toLocaleString('en-US')} × ${status || 'no answer'}`).join(', ');
+    if (refusedSignIns.length > 0) {
+      const refused = new Map<number, number>();
+      for (const status of refusedSignIns) refused.set(status, (refused.get(status) ?? 0) + 1);
+      failures.push(`${row}: ${refusedSignIns.length} of the member's sign-ins were refused (${tally(refused)})`);
+    }
+    const answered = tally(statuses);
     const taken = during.map((times) => times.length).join(', ');
     return {
       measures,
-      note: `${row}: answered in ${seconds.toFixed(1)} s as ${answered.join(', ')}; ${taken} sign-ins, bundles and reads taken during it, at least ${IDLE_SAMPLES} of each before it (${idle.map((times) => times.length).join(', ')}); ${refusedSignIns.length} sign-ins refused.`,
+      note: `${row}: answered in ${seconds.toFixed(1)} s as ${answered}; ${taken} sign-ins, bundles and reads taken during it, at least ${IDLE_SAMPLES} of each before it (${idle.map((times) => times.length).join(', ')}); ${refusedSignIns.length} sign-ins refused.`,
     };
   } finally {
-    for (const http of [member, files, reader, ...flooders]) http.close();
+    for (const http of [files, reader, ...flooders]) http.close();
     await service.stop();
     build.remove();
   }
