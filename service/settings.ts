@@ -18,7 +18,8 @@
 //   STRIVONA_SESSION_LIMIT  successful logins per minute from one client address before
 //                           further logins are refused (60; 0: no limit)
 //                           (the limits count an IPv6 client by its /64 network)
-//   STRIVONA_PASSWORD_CHECKS     password checks that run at once, service-wide (2)
+//   STRIVONA_PASSWORD_CHECKS     password checks that run at once, service-wide (2); fewer
+//                                than the threads of libuv's pool (UV_THREADPOOL_SIZE, 4)
 //   STRIVONA_PASSWORD_QUEUE      logins that may wait for a password check (128)
 //   STRIVONA_COMMENT_LIMIT       comments one post or workout takes (50; 0: no limit)
 //   STRIVONA_COMMENT_TEXT_LIMIT  characters the comments on one post or workout hold together
@@ -133,9 +134,20 @@ export type ShareSettings = {
 };
 
 export function readShareSettings(env: Env): ShareSettings {
+  // A password check takes a thread of libuv's pool, whose threads also read the web build's
+  // files: the checks leave at least one free.
+  const threads = Number(env.UV_THREADPOOL_SIZE) || 4;
+  const mostChecks = Math.max(1, threads - 1);
+  const passwordChecks = wholeNumber(env, 'STRIVONA_PASSWORD_CHECKS', Math.min(DEFAULT_PASSWORD_CHECKS, mostChecks), 1);
+  if (passwordChecks > mostChecks) {
+    throw new Error(
+      `STRIVONA_PASSWORD_CHECKS "${passwordChecks}" leaves no thread of the ${threads} of libuv's pool for reading files: ` +
+        `at most ${mostChecks}, or raise UV_THREADPOOL_SIZE`,
+    );
+  }
   return {
     readLimit: wholeNumber(env, 'STRIVONA_READ_LIMIT', DEFAULT_READ_LIMIT, 0),
-    passwordChecks: wholeNumber(env, 'STRIVONA_PASSWORD_CHECKS', DEFAULT_PASSWORD_CHECKS, 1),
+    passwordChecks,
     passwordQueue: wholeNumber(env, 'STRIVONA_PASSWORD_QUEUE', DEFAULT_PASSWORD_QUEUE, 0),
     commentLimit: wholeNumber(env, 'STRIVONA_COMMENT_LIMIT', DEFAULT_COMMENT_LIMIT, 0),
     commentTextLimit: wholeNumber(env, 'STRIVONA_COMMENT_TEXT_LIMIT', DEFAULT_COMMENT_TEXT_LIMIT, 0),
