@@ -34,28 +34,26 @@ export type Limits = {
   clear(): void;
 };
 
-/** What a call counts as; a preflight counts as nothing. */
-const kindOf = (method: string) => (method === 'GET' || method === 'HEAD' ? 'reads' : method === 'OPTIONS' ? undefined : 'changes');
+/** What a call counts as. */
+const kindOf = (method: string) => (method === 'GET' || method === 'HEAD' ? 'reads' : method === 'OPTIONS' ? 'preflights' : 'changes');
 
 type Count = { counts: WindowCounts; key: string; refusal: string };
 
 export async function limitsOf(app: FastifyInstance, settings: LimitSettings): Promise<Limits> {
   await app.register(rateLimit, { global: false });
-  // The write limit's counts are kept under keys of a generation; clearing begins a new one.
+  // The members' counts are kept under keys of a generation; clearing begins a new one.
   let generation = 0;
 
-  // One hook for both: the plugin runs a request through only the first of its hooks.
-  const perMinute = { changes: settings.writesPerMinute, reads: settings.readsPerMinute };
+  // One hook for changes and reads alike: the plugin runs a request through only the first of
+  // its hooks. A kind of 0 a minute is not counted; preflights never are.
+  const perMinute = { changes: settings.writesPerMinute, reads: settings.readsPerMinute, preflights: 0 };
   const calls =
     perMinute.changes > 0 || perMinute.reads > 0
       ? app.rateLimit({
-          max: (request) => perMinute[kindOf(request.method) ?? 'reads'],
+          max: (request) => perMinute[kindOf(request.method)],
           timeWindow: MINUTE,
           keyGenerator: (request) => `${generation}:${kindOf(request.method)}:${request.memberId}`,
-          allowList: (request) => {
-            const kind = kindOf(request.method);
-            return kind === undefined || perMinute[kind] === 0;
-          },
+          allowList: (request) => perMinute[kindOf(request.method)] === 0,
           errorResponseBuilder: (request, { after }) => tooMany(`Too many ${kindOf(request.method)} in a minute: try again in ${after}`),
         })
       : undefined;
