@@ -31,22 +31,24 @@ type Probe = { name: string; enforced: boolean; step: () => Promise<void> };
 
 /**
  * Runs every probe one request after another, the probes side by side, while `going` says so
- * of the fewest times any probe has taken; the times of each.
+ * of the fewest times any probe has taken; the times of each, a failed request's until it failed,
+ * and what failed.
  */
-async function sample(probes: Probe[], going: (fewest: number) => boolean): Promise<number[][]> {
+async function sample(probes: Probe[], going: (fewest: number) => boolean): Promise<{ times: number[][]; errors: string[] }> {
   const taken: number[][] = probes.map(() => []);
+  const errors: string[] = [];
   const fewest = () => Math.min(...taken.map((times) => times.length));
   await Promise.all(
     probes.map(async (probe, n) => {
       const times = taken[n];
       while (going(fewest())) {
         const sent = performance.now();
-        await probe.step();
+        await probe.step().catch((error: unknown) => void errors.push(`${probe.name}: ${error instanceof Error ? error.message : String(error)}`));
         times.push(performance.now() - sent);
       }
     }),
   );
-  return taken;
+  return { times: taken, errors };
 }
 
 const expect = (what: string, answer: Answer, status = 200) => {
@@ -96,7 +98,8 @@ async function floodOnce(addresses: number, say: (line: string) => void, failure
     ];
     // Warmed up: the bundle read from disk once, the hashes of the seed worked out.
     await sample(probes, (fewest) => fewest < 3);
-    const idle = await sample(probes, (fewest) => fewest < IDLE_SAMPLES);
+    const { times: idle, errors: idleErrors } = await sample(probes, (fewest) => fewest < IDLE_SAMPLES);
+    if (idleErrors.length > 0) throw new Error(`before the flood: ${idleErrors.join('; ')}`);
     refusedSignIns.length = 0;
 
     const total = addresses * ATTEMPTS_PER_ADDRESS;
@@ -118,7 +121,8 @@ async function floodOnce(addresses: number, say: (line: string) => void, failure
           });
       }
     }
-    const during = await sample(probes, () => inFlight > 0 && performance.now() - started < DEADLINE_MS);
+    const { times: during, errors } = await sample(probes, () => inFlight > 0 && performance.now() - started < DEADLINE_MS);
+    if (errors.length > 0) failures.push(`during the flood of ${addresses} addresses, ${errors.length} requests failed: ${[...new Set(errors)].join('; ')}`);
     while (inFlight > 0 && performance.now() - started < DEADLINE_MS) await new Promise((resolve) => setTimeout(resolve, 20));
     const seconds = (performance.now() - started) / 1000;
     if (inFlight > 0) failures.push(`${inFlight} of the flood's ${total} logins had no answer in ${DEADLINE_MS / 1000} s`);
