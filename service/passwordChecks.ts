@@ -30,7 +30,10 @@ export class PasswordChecks {
   /** Per network: checks asked for in its window whose password did not prove right. */
   private readonly unproven = new WindowCounts(Number.POSITIVE_INFINITY, MINUTE);
 
-  constructor(private readonly budget: PasswordBudget) {}
+  constructor(private readonly budget: PasswordBudget) {
+    // With no check running, a waiting one would never get its turn.
+    if (!(budget.running >= 1)) throw new Error(`password checks at once must be at least 1, not ${budget.running}`);
+  }
 
   /** True when the password matches the stored hash; throws a 503 when there is no room for the check. */
   async verify(network: string, password: string, stored: string): Promise<boolean> {
