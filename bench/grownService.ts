@@ -1,8 +1,8 @@
 // The demo service on the seeded store grown directly (not through HTTP) by one member:
 // `tsx bench/grownService.ts WRITES WORKOUTS`. The writes are posts, each followed by a comment
 // and a like of the same member on it; the workouts are hand-entered ones spread over the
-// challenge's days so far. Listens on a free loopback port with the write limit off and says
-// so as the service does; stops on SIGTERM.
+// challenge's days so far. Listens on a free loopback port with the write and read limits and
+// the caps on comments off, and says so as the service does; stops on SIGTERM.
 import { seed } from '../service/seed';
 import { buildServer } from '../service/server';
 import { Store } from '../service/store';
@@ -36,7 +36,8 @@ async function main() {
   const started = performance.now();
   grow(store, writes, workouts);
   const seconds = (performance.now() - started) / 1000;
-  const app = await buildServer({ store, writeLimit: 0 });
+  // The benchmark times each call hundreds of times as one member, on one post.
+  const app = await buildServer({ store, writeLimit: 0, readLimit: 0, commentLimit: 0, commentTextLimit: 0 });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;

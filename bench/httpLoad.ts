@@ -3,20 +3,23 @@
 import { Agent, request as send } from 'node:http';
 import { performance } from 'node:perf_hooks';
 
-export type Call = { method: string; path: string; token: string; body?: unknown };
-export type Answer = { status: number; body: string };
+export type Call = { method: string; path: string; token: string; body?: unknown; headers?: Record<string, string> };
+export type Answer = { status: number; body: string; bytes: number };
 
 export type Client = {
   call: (call: Call) => Promise<Answer>;
   close: () => void;
 };
 
-/** Requests to one origin over at most `connections` kept-alive sockets. */
-export function client(origin: string, connections: number): Client {
+/**
+ * Requests to one origin over at most `connections` kept-alive sockets, from `localAddress`
+ * when given (any 127.x.y.z on loopback), so that one loader can be many clients.
+ */
+export function client(origin: string, connections: number, localAddress?: string): Client {
   const agent = new Agent({ keepAlive: true, maxSockets: connections });
   const { hostname, port } = new URL(origin);
   return {
-    call: ({ method, path, token, body }) =>
+    call: ({ method, path, token, body, headers = {} }) =>
       new Promise((resolve, reject) => {
         const payload = body === undefined ? undefined : JSON.stringify(body);
         const outgoing = send(
@@ -26,14 +29,17 @@ export function client(origin: string, connections: number): Client {
             port,
             method,
             path,
+            localAddress,
             timeout: 30_000,
-            headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+            headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, ...headers },
           },
           (reply) => {
-            let text = '';
-            reply.setEncoding('utf8');
-            reply.on('data', (chunk: string) => (text += chunk));
-            reply.on('end', () => resolve({ status: reply.statusCode ?? 0, body: text }));
+            const chunks: Buffer[] = [];
+            reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+            reply.on('end', () => {
+              const whole = Buffer.concat(chunks);
+              resolve({ status: reply.statusCode ?? 0, body: whole.toString('utf8'), bytes: whole.length });
+            });
             reply.on('error', reject);
           },
         );

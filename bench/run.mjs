@@ -4,9 +4,11 @@
 // row drawn again per change, the flooded feed at most twice as slow as the seeded one, posting,
 // commenting and the feed on a grown store at most twice as slow as on the seeded one, the
 // bundle sent compressed and cached for long, the first load's pictures within their budgets
-// and its bytes within their ratio to the baseline's). Times are shown against their targets.
+// and its bytes within their ratio to the baseline's, every member's sign-in taken during a
+// login flood, the first feed page within 10 times its seeded bytes after a member's comments).
+// Times are shown against their targets.
 // `node bench/run.mjs web`, `... mobile`,
-// `... lists` or `... service` runs one group.
+// `... lists`, `... service` or `... share` runs one group.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -64,7 +66,24 @@ async function service() {
   };
 }
 
-const GROUPS = { web, mobile, lists, service };
+/**
+ * What one caller can do to everyone else within every limit: a login flood from many addresses,
+ * one member's read storm and one member's comments on the feed, each against idle.
+ */
+async function share() {
+  const outcomes = [
+    await require('./loginFlood.ts').measureLoginFlood(say),
+    await require('./readStorm.ts').measureReadStorm(say),
+    await require('./commentFlood.ts').measureCommentFlood(say),
+  ];
+  return {
+    measures: outcomes.flatMap((outcome) => outcome.measures),
+    failures: outcomes.flatMap((outcome) => outcome.failures),
+    notes: outcomes.flatMap((outcome) => outcome.notes),
+  };
+}
+
+const GROUPS = { web, mobile, lists, service, share };
 const chosen = process.argv.slice(2);
 const unknown = chosen.filter((name) => !(name in GROUPS));
 if (unknown.length > 0) {

@@ -1,6 +1,6 @@
 // The demo service in a process of its own for a benchmark, so that the loader does not share
-// its thread: on a free loopback port, with the write limit off, stopped by the caller or, at
-// the latest, when the benchmark's process ends.
+// its thread: on a free loopback port, with the write and read limits off unless the benchmark
+// sets them, stopped by the caller or, at the latest, when the benchmark's process ends.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 
@@ -20,11 +20,22 @@ function stop(child: ChildProcess): Promise<void> {
   });
 }
 
-/** `script`: the service's own start, or another that starts it as a benchmark needs. */
-export function startService(script: readonly string[] = ['service/main.ts']): Promise<Service> {
+/**
+ * `script`: the service's own start, or another that starts it as a benchmark needs; `settings`:
+ * environment variables of the service's own, over the benchmark's.
+ */
+export function startService(script: readonly string[] = ['service/main.ts'], settings: Record<string, string> = {}): Promise<Service> {
   const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [...script], {
     cwd: root,
-    env: { ...process.env, STRIVONA_HOST: '127.0.0.1', STRIVONA_PORT: '0', STRIVONA_WEB_ORIGINS: '', STRIVONA_WRITE_LIMIT: '0' },
+    env: {
+      ...process.env,
+      STRIVONA_HOST: '127.0.0.1',
+      STRIVONA_PORT: '0',
+      STRIVONA_WEB_ORIGINS: '',
+      STRIVONA_WRITE_LIMIT: '0',
+      STRIVONA_READ_LIMIT: '0',
+      ...settings,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const kill = () => child.kill('SIGKILL');

@@ -1,10 +1,12 @@
-// What every route reaches: the data of this run (replaced whole by a re-seed) and the
-// sessions and limits. `request.memberId` is the signed-in member, set by the bearer check.
+// What every route reaches: the data of this run (replaced whole by a re-seed), the sessions,
+// the limits, the budget of password checks and the caps on a feed entry's comments.
+// `request.memberId` is the signed-in member, set by the bearer check.
 import type { FastifyRequest } from 'fastify';
 import { forbidden, unauthorized } from './errors';
 import { bodyObject, numberField } from './input';
 import type { Limits } from './limits';
 import type { Member } from './model';
+import type { PasswordChecks } from './passwordChecks';
 import type { Sessions } from './sessions';
 import type { Store } from './store';
 
@@ -14,10 +16,15 @@ declare module 'fastify' {
   }
 }
 
+/** What the comments on one post or workout may hold; 0 caps nothing. */
+export type CommentCaps = { count: number; characters: number };
+
 export type Context = {
   store(): Store;
   sessions: Sessions;
   limits: Limits;
+  passwordChecks: PasswordChecks;
+  commentCaps: CommentCaps;
 };
 
 /** A member reads and changes only what is their own: any other member id is refused. */

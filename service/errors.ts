@@ -15,3 +15,5 @@ export const forbidden = (message: string) => new ServiceError(403, message);
 export const notFound = (message: string) => new ServiceError(404, message);
 export const conflict = (message: string) => new ServiceError(409, message);
 export const tooMany = (message: string) => new ServiceError(429, message);
+/** The service cannot take the call now; the caller may try again in a moment. */
+export const busy = (message: string) => new ServiceError(503, message);

@@ -1,5 +1,6 @@
-// How often one member may write and how often logins may be tried, each counted per minute in
-// memory. A limit of 0 counts nothing. Clearing, for tests, starts every count afresh.
+// How often one member may write and read, and how often logins may be tried, each counted per
+// minute in memory. A limit of 0 counts nothing. Clearing, for tests, starts every count afresh.
+// Logins are counted per client: its address, or an IPv6 client's /64 network (clientNetwork.ts).
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, preHandlerAsyncHookHandler } from 'fastify';
 import { tooMany } from './errors';
@@ -10,6 +11,8 @@ const MINUTE = 60_000;
 export type LimitSettings = {
   /** Changes (any call but a read) per member per minute. */
   writesPerMinute: number;
+  /** Reads (GET and HEAD) per member per minute. */
+  readsPerMinute: number;
   /** Failed logins per minute, from one client address and for one e-mail address alike. */
   loginFailuresPerMinute: number;
   /** Successful logins per minute from one client address. */
@@ -20,34 +23,38 @@ export type LimitSettings = {
 export type LoginAttempt = { succeeded(): void; failed(): void };
 
 export type Limits = {
-  /** For the calls of signed-in members: refuses a change beyond the member's limit. */
-  writes?: preHandlerAsyncHookHandler;
+  /** For the calls of signed-in members: refuses a change or a read beyond the member's limit. */
+  calls?: preHandlerAsyncHookHandler;
   /**
-   * Lets a login through and counts it at once, or refuses it when the address or the e-mail
-   * address failed too often, or the address logged in too often. Counting before the password
+   * Lets a login through and counts it at once, or refuses it when the client or the e-mail
+   * address failed too often, or the client logged in too often. Counting before the password
    * check keeps attempts sent all at once within the limits too.
    */
-  admitLogin(address: string, email: string): LoginAttempt;
+  admitLogin(client: string, email: string): LoginAttempt;
   clear(): void;
 };
 
-const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
+/** What a call counts as. */
+const kindOf = (method: string) => (method === 'GET' || method === 'HEAD' ? 'reads' : method === 'OPTIONS' ? 'preflights' : 'changes');
 
 type Count = { counts: WindowCounts; key: string; refusal: string };
 
 export async function limitsOf(app: FastifyInstance, settings: LimitSettings): Promise<Limits> {
   await app.register(rateLimit, { global: false });
-  // The write limit's counts are kept under keys of a generation; clearing begins a new one.
+  // The members' counts are kept under keys of a generation; clearing begins a new one.
   let generation = 0;
 
-  const writes =
-    settings.writesPerMinute > 0
+  // One hook for changes and reads alike: the plugin runs a request through only the first of
+  // its hooks. A kind of 0 a minute is not counted; preflights never are.
+  const perMinute = { changes: settings.writesPerMinute, reads: settings.readsPerMinute, preflights: 0 };
+  const calls =
+    perMinute.changes > 0 || perMinute.reads > 0
       ? app.rateLimit({
-          max: settings.writesPerMinute,
+          max: (request) => perMinute[kindOf(request.method)],
           timeWindow: MINUTE,
-          keyGenerator: (request) => `${generation}:member:${request.memberId}`,
-          allowList: (request) => READS.has(request.method),
-          errorResponseBuilder: (_request, { after }) => tooMany(`Too many changes in a minute: try again in ${after}`),
+          keyGenerator: (request) => `${generation}:${kindOf(request.method)}:${request.memberId}`,
+          allowList: (request) => perMinute[kindOf(request.method)] === 0,
+          errorResponseBuilder: (request, { after }) => tooMany(`Too many ${kindOf(request.method)} in a minute: try again in ${after}`),
         })
       : undefined;
 
@@ -56,14 +63,14 @@ export async function limitsOf(app: FastifyInstance, settings: LimitSettings): P
   const sessions = countsOf(settings.sessionsPerMinute);
 
   return {
-    writes,
-    admitLogin(address, email) {
+    calls,
+    admitLogin(client, email) {
       const counted: Count[] = [];
       if (failures) {
-        counted.push({ counts: failures, key: `address:${address}`, refusal: 'Too many failed logins' });
+        counted.push({ counts: failures, key: `address:${client}`, refusal: 'Too many failed logins' });
         counted.push({ counts: failures, key: `email:${email.toLowerCase()}`, refusal: 'Too many failed logins' });
       }
-      if (sessions) counted.push({ counts: sessions, key: address, refusal: 'Too many logins' });
+      if (sessions) counted.push({ counts: sessions, key: client, refusal: 'Too many logins' });
 
       const now = Date.now();
       for (const { counts, key, refusal } of counted) {

@@ -2,11 +2,12 @@
 // then it listens until stopped.
 import { DEMO_EMAIL, DEMO_PASSWORD_HINT, seed } from './seed';
 import { buildServer } from './server';
-import { readSettings } from './settings';
+import { readSettings, readShareSettings } from './settings';
 import { Store } from './store';
 
 async function main() {
   const settings = readSettings(process.env);
+  const shares = readShareSettings(process.env);
   const makeStore = async () => new Store(await seed({ origin: settings.publicOrigin, now: Date.now() }));
   const app = await buildServer({
     store: await makeStore(),
@@ -18,6 +19,7 @@ async function main() {
     writeLimit: settings.writeLimit,
     loginLimit: settings.loginLimit,
     sessionLimit: settings.sessionLimit,
+    ...shares,
     logger: {
       level: settings.logLevel,
       // Addresses can carry a session token ("/login.action?...&token="): log paths only.

@@ -7,6 +7,7 @@ import { authenticate } from './authenticate';
 import type { Context } from './context';
 import { ServiceError } from './errors';
 import { limitsOf } from './limits';
+import { PasswordChecks } from './passwordChecks';
 import { currentUserRoutes, loginRoutes } from './routes/auth';
 import { commentRoutes } from './routes/comments';
 import { feedRoutes } from './routes/feed';
@@ -18,7 +19,17 @@ import { webRoutes } from './routes/web';
 import { webBuildRoutes } from './routes/webBuild';
 import { workoutRoutes } from './routes/workouts';
 import { Sessions } from './sessions';
-import { DEFAULT_LOGIN_LIMIT, DEFAULT_SESSION_LIMIT, DEFAULT_SESSION_TTL_SECONDS, DEFAULT_WRITE_LIMIT } from './settings';
+import {
+  DEFAULT_COMMENT_LIMIT,
+  DEFAULT_COMMENT_TEXT_LIMIT,
+  DEFAULT_LOGIN_LIMIT,
+  DEFAULT_PASSWORD_CHECKS,
+  DEFAULT_PASSWORD_QUEUE,
+  DEFAULT_READ_LIMIT,
+  DEFAULT_SESSION_LIMIT,
+  DEFAULT_SESSION_TTL_SECONDS,
+  DEFAULT_WRITE_LIMIT,
+} from './settings';
 import type { Store } from './store';
 
 export type ServiceOptions = {
@@ -38,12 +49,25 @@ export type ServiceOptions = {
   sessionTtlSeconds?: number;
   /** Changes per member per minute; 0 sets no limit. */
   writeLimit?: number;
+  /** Reads per member per minute; 0 sets no limit. */
+  readLimit?: number;
   /** Failed logins per minute per client address and per e-mail address; 0 sets no limit. */
   loginLimit?: number;
   /** Successful logins per minute per client address; 0 sets no limit. */
   sessionLimit?: number;
+  /** Password checks that run at once, service-wide. */
+  passwordChecks?: number;
+  /** Logins that may wait for a password check; any more are refused with 503. */
+  passwordQueue?: number;
+  /** Comments one post or workout takes; 0 sets no cap. */
+  commentLimit?: number;
+  /** Characters the comments on one post or workout hold together; 0 sets no cap. */
+  commentTextLimit?: number;
   logger?: FastifyServerOptions['logger'];
 };
+
+/** A path whose last step has an extension: "/index.js.map", "/assets/x.png". */
+const NAMES_A_FILE = /\.[^./]+$/;
 
 export async function buildServer(options: ServiceOptions) {
   const app = Fastify({ logger: options.logger ?? false, routerOptions: { ignoreTrailingSlash: true } });
@@ -53,9 +77,18 @@ export async function buildServer(options: ServiceOptions) {
     sessions: new Sessions((options.sessionTtlSeconds ?? DEFAULT_SESSION_TTL_SECONDS) * 1000),
     limits: await limitsOf(app, {
       writesPerMinute: options.writeLimit ?? DEFAULT_WRITE_LIMIT,
+      readsPerMinute: options.readLimit ?? DEFAULT_READ_LIMIT,
       loginFailuresPerMinute: options.loginLimit ?? DEFAULT_LOGIN_LIMIT,
       sessionsPerMinute: options.sessionLimit ?? DEFAULT_SESSION_LIMIT,
     }),
+    passwordChecks: new PasswordChecks({
+      running: options.passwordChecks ?? DEFAULT_PASSWORD_CHECKS,
+      waiting: options.passwordQueue ?? DEFAULT_PASSWORD_QUEUE,
+    }),
+    commentCaps: {
+      count: options.commentLimit ?? DEFAULT_COMMENT_LIMIT,
+      characters: options.commentTextLimit ?? DEFAULT_COMMENT_TEXT_LIMIT,
+    },
   };
   const webOrigins = options.webOrigins ?? [];
 
@@ -71,11 +104,12 @@ export async function buildServer(options: ServiceOptions) {
 
   app.setErrorHandler((error: FastifyError | ServiceError, request, reply) => {
     const status = error.statusCode ?? 500;
-    if (status >= 500) {
+    if (status >= 500 && !(error instanceof ServiceError)) {
       request.log.error(error);
       return reply.code(500).send({ error: 'Something went wrong in the service' });
     }
     if (status === 401) reply.header('WWW-Authenticate', 'Bearer realm="strivona"');
+    if (status === 503) reply.header('Retry-After', '1');
     return reply.code(status).send({ error: error.message });
   });
 
@@ -98,7 +132,7 @@ export async function buildServer(options: ServiceOptions) {
   await app.register(
     async (rest) => {
       rest.addHook('onRequest', authenticate(ctx));
-      if (ctx.limits.writes) rest.addHook('preHandler', ctx.limits.writes);
+      if (ctx.limits.calls) rest.addHook('preHandler', ctx.limits.calls);
       currentUserRoutes(rest, ctx);
       leaderboardRoutes(rest, ctx);
       workoutRoutes(rest, ctx);
@@ -118,6 +152,7 @@ export async function buildServer(options: ServiceOptions) {
       store = await reseed();
       ctx.sessions.clear();
       ctx.limits.clear();
+      ctx.passwordChecks.clear();
       return reply.code(204).send();
     });
     // Lets a test see how the app meets a token that the service no longer accepts.
@@ -131,10 +166,12 @@ export async function buildServer(options: ServiceOptions) {
     await webBuildRoutes(app, { root: options.webRoot, serviceOrigins: options.publicOrigin ? [options.publicOrigin] : [] });
   }
   app.setNotFoundHandler((request, reply) => {
-    // Addresses of the web app's own screens are the app's: a reload there gets the app.
-    const page = (request.method === 'GET' || request.method === 'HEAD') && !request.url.startsWith('/rest/');
+    const path = request.url.split('?')[0];
+    // Addresses of the web app's own screens are the app's: a reload there gets the app. An
+    // address that names a file (its last step has an extension) is one the build lacks.
+    const page = (request.method === 'GET' || request.method === 'HEAD') && !path.startsWith('/rest/') && !NAMES_A_FILE.test(path);
     if (options.webRoot && page) return reply.sendFile('index.html');
-    return reply.code(404).send({ error: `There is no ${request.method} ${request.url.split('?')[0]}` });
+    return reply.code(404).send({ error: `There is no ${request.method} ${path}` });
   });
 
   return app;

@@ -12,10 +12,18 @@
 //                           POST /__test__/expire-sessions, which ends every session
 //   STRIVONA_SESSION_TTL    seconds a session token lasts from its login (2592000, 30 days)
 //   STRIVONA_WRITE_LIMIT    changes one member may make per minute (600; 0: no limit)
+//   STRIVONA_READ_LIMIT     reads one member may make per minute (1200; 0: no limit)
 //   STRIVONA_LOGIN_LIMIT    failed logins per minute from one client address, and for one
 //                           e-mail address, before further logins are refused (10; 0: no limit)
 //   STRIVONA_SESSION_LIMIT  successful logins per minute from one client address before
 //                           further logins are refused (60; 0: no limit)
+//                           (the limits count an IPv6 client by its /64 network)
+//   STRIVONA_PASSWORD_CHECKS     password checks that run at once, service-wide (2); fewer
+//                                than the threads of libuv's pool (UV_THREADPOOL_SIZE, 4)
+//   STRIVONA_PASSWORD_QUEUE      logins that may wait for a password check (128)
+//   STRIVONA_COMMENT_LIMIT       comments one post or workout takes (50; 0: no limit)
+//   STRIVONA_COMMENT_TEXT_LIMIT  characters the comments on one post or workout hold together
+//                                (20000; 0: no limit)
 //   STRIVONA_LOG_LEVEL      fastify log level (warn)
 //   STRIVONA_DEMO_PASSWORD  the seeded members' password (see seed.ts)
 export type Settings = {
@@ -40,6 +48,11 @@ export const DEFAULT_SESSION_TTL_SECONDS = 30 * 24 * 60 * 60;
 export const DEFAULT_WRITE_LIMIT = 600;
 export const DEFAULT_LOGIN_LIMIT = 10;
 export const DEFAULT_SESSION_LIMIT = 60;
+export const DEFAULT_READ_LIMIT = 1200;
+export const DEFAULT_PASSWORD_CHECKS = 2;
+export const DEFAULT_PASSWORD_QUEUE = 128;
+export const DEFAULT_COMMENT_LIMIT = 50;
+export const DEFAULT_COMMENT_TEXT_LIMIT = 20_000;
 
 function portOf(text: string | undefined): number {
   if (text === undefined || text === '') return DEFAULT_PORT;
@@ -105,5 +118,38 @@ export function readSettings(env: Env): Settings {
     writeLimit: wholeNumber(env, 'STRIVONA_WRITE_LIMIT', DEFAULT_WRITE_LIMIT, 0),
     loginLimit: wholeNumber(env, 'STRIVONA_LOGIN_LIMIT', DEFAULT_LOGIN_LIMIT, 0),
     sessionLimit: wholeNumber(env, 'STRIVONA_SESSION_LIMIT', DEFAULT_SESSION_LIMIT, 0),
+  };
+}
+
+/**
+ * How much of what every caller shares one caller may take: reads per member, the password
+ * checks of logins, and the comments that every reader of a feed entry receives with it.
+ */
+export type ShareSettings = {
+  readLimit: number;
+  passwordChecks: number;
+  passwordQueue: number;
+  commentLimit: number;
+  commentTextLimit: number;
+};
+
+export function readShareSettings(env: Env): ShareSettings {
+  // A password check takes a thread of libuv's pool, whose threads also read the web build's
+  // files: the checks leave at least one free.
+  const threads = Number(env.UV_THREADPOOL_SIZE) || 4;
+  const mostChecks = Math.max(1, threads - 1);
+  const passwordChecks = wholeNumber(env, 'STRIVONA_PASSWORD_CHECKS', Math.min(DEFAULT_PASSWORD_CHECKS, mostChecks), 1);
+  if (passwordChecks > mostChecks) {
+    throw new Error(
+      `STRIVONA_PASSWORD_CHECKS "${passwordChecks}" leaves no thread of the ${threads} of libuv's pool for reading files: ` +
+        `at most ${mostChecks}, or raise UV_THREADPOOL_SIZE`,
+    );
+  }
+  return {
+    readLimit: wholeNumber(env, 'STRIVONA_READ_LIMIT', DEFAULT_READ_LIMIT, 0),
+    passwordChecks,
+    passwordQueue: wholeNumber(env, 'STRIVONA_PASSWORD_QUEUE', DEFAULT_PASSWORD_QUEUE, 0),
+    commentLimit: wholeNumber(env, 'STRIVONA_COMMENT_LIMIT', DEFAULT_COMMENT_LIMIT, 0),
+    commentTextLimit: wholeNumber(env, 'STRIVONA_COMMENT_TEXT_LIMIT', DEFAULT_COMMENT_TEXT_LIMIT, 0),
   };
 }

@@ -26,6 +26,11 @@ export class WindowCounts {
     return window && window.count >= this.max ? Math.ceil((window.ends - now) / 1000) : 0;
   }
 
+  /** The key's count in its open window; 0 when it has none. */
+  countOf(key: string, now: number): number {
+    return this.openWindow(key, now)?.count ?? 0;
+  }
+
   /** Counts one for the key; what it returns takes that one back, within the same window only. */
   add(key: string, now: number): () => void {
     let window = this.openWindow(key, now);

@@ -1,7 +1,10 @@
 // Comments on posts and on workouts: anyone signed in may comment, only the author deletes.
+// Every reader of the feed receives an entry with all its comments, so what one post or workout
+// takes is capped, in number and in text, and a comment beyond a cap is refused as an overlong
+// one is.
 import type { FastifyInstance } from 'fastify';
-import { authorOf, type Context } from '../context';
-import { forbidden, notFound } from '../errors';
+import { authorOf, type CommentCaps, type Context } from '../context';
+import { badRequest, forbidden, notFound } from '../errors';
 import { idFrom, textField } from '../input';
 import type { CommentKind } from '../model';
 import type { Store } from '../store';
@@ -12,6 +15,16 @@ const TARGETS: Record<CommentKind, { path: string; exists: (store: Store, id: nu
   workout: { path: 'workouts', exists: (store, id) => store.workout(id) !== undefined },
 };
 
+function checkRoom(store: Store, kind: CommentKind, targetId: number, comment: string, caps: CommentCaps): void {
+  if (caps.count === 0 && caps.characters === 0) return;
+  const present = store.commentsOn(kind, targetId);
+  if (caps.count > 0 && present.length >= caps.count) throw badRequest(`A ${kind} takes at most ${caps.count} comments`);
+  const characters = present.reduce((sum, c) => sum + c.message.length, comment.length);
+  if (caps.characters > 0 && characters > caps.characters) {
+    throw badRequest(`The comments on a ${kind} may hold at most ${caps.characters} characters together`);
+  }
+}
+
 export function commentRoutes(app: FastifyInstance, ctx: Context): void {
   for (const [kind, target] of Object.entries(TARGETS) as [CommentKind, (typeof TARGETS)[CommentKind]][]) {
     app.post<{ Params: { targetId: string } }>(`/${target.path}/:targetId/comments`, async (request, reply) => {
@@ -20,6 +33,7 @@ export function commentRoutes(app: FastifyInstance, ctx: Context): void {
       const comment = textField(body, 'comment', MESSAGE_MAX_LENGTH);
       const store = ctx.store();
       if (!target.exists(store, targetId)) throw notFound(`There is no ${kind} ${targetId}`);
+      checkRoom(store, kind, targetId, comment, ctx.commentCaps);
       store.addComment(kind, targetId, userId, comment);
       return reply.code(204).send();
     });
