@@ -7,6 +7,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD, expect, test } from './fixtures';
 import { SCREEN_SIZES } from './screenSizes';
+import { startTimeFields } from './startTimeDialog';
 
 const OWN_POST = 'New personal best on the 10k this morning!';
 const button = (scope: Page | Locator, name: string | RegExp) =>
@@ -225,16 +226,17 @@ for (const size of SCREEN_SIZES) {
       await expect(button(page, 'Swimming')).toBeFocused();
 
       await use(page, button(page, /^Start Date, /));
-      const field = page.getByRole('textbox', { name: 'Select start time' });
-      await tabTo(page, field);
-      const opened = await field.inputValue();
-      // The field's first part goes one step down.
+      const { date, time } = startTimeFields(page);
+      await tabTo(page, date);
+      const opened = await date.inputValue();
+      // The date's first part goes one step down.
       await page.keyboard.press('ArrowDown');
-      const picked = await field.inputValue();
+      const picked = await date.inputValue();
       expect(picked).not.toBe(opened);
+      const clock = await time.inputValue();
       await use(page, button(page, 'Confirm'));
-      await expect(field).toBeHidden();
-      await expect(page.getByText(picked.replace('T', ' '))).toBeVisible();
+      await expect(date).toBeHidden();
+      await expect(page.getByText(`${picked} ${clock}`)).toBeVisible();
 
       for (const [wheel, column, shown] of [
         ['Duration', 'hours', '1:00 (h:mm)'],
