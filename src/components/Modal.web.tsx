@@ -3,6 +3,7 @@ import { Modal as ToolkitModal, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { COLOR_WHITE, MODAL_BACKDROP } from '../shell/palette';
 import { COLUMN_WIDTH } from './column';
+import { holdHistory } from './historyHold.web';
 import { openDialog } from './openDialogs.web';
 import { focusIsLost, focusPageHeading } from './pageFocus';
 import { useJustOpened } from './useJustOpened';
@@ -15,8 +16,9 @@ type Props = ComponentProps<typeof ToolkitModal>;
  * window beside the column is dimmed as a dialog's backdrop is. Its insets are the page's, read
  * again inside the frame as on a phone. While it is shown, nothing behind it takes the focus;
  * once it has gone, the toolkit hands the focus back to the control that opened it, or, when
- * that control has gone with the dialog's answer, to the page's title. It appears without
- * sliding when the browser asks for reduced motion.
+ * that control has gone with the dialog's answer, to the page's title. Back and Forward leave
+ * the page beneath it as it is. It appears without sliding when the browser asks for reduced
+ * motion.
  */
 export default function Modal({ children, transparent, visible = true, onDismiss, animationType, ...rest }: Props) {
   const reduceMotion = useReducedMotion();
@@ -27,7 +29,13 @@ export default function Modal({ children, transparent, visible = true, onDismiss
   if (useJustOpened(visible)) setOpener(document.activeElement);
   useEffect(() => {
     const element = frame.current as unknown as HTMLElement | null;
-    if (visible && element) return openDialog(element);
+    if (!visible || !element) return;
+    const closeDialog = openDialog(element);
+    const letHistoryGo = holdHistory();
+    return () => {
+      closeDialog();
+      letHistoryGo();
+    };
   }, [visible]);
   const dismissed = () => {
     if (focusIsLost()) {
