@@ -82,5 +82,6 @@ const styles = StyleSheet.create({
   picture: { alignSelf: 'stretch', height: 200 },
   body: { paddingHorizontal: 10, paddingVertical: 6 },
   message: { flexDirection: 'row', alignItems: 'center' },
-  messageText: { flex: 1, color: COLOR_BLACK },
+  // A long word or address wraps inside the card instead of widening the line.
+  messageText: { flex: 1, minWidth: 0, color: COLOR_BLACK },
 });

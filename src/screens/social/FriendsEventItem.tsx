@@ -33,6 +33,6 @@ const styles = StyleSheet.create({
     marginTop: 8,
     padding: 10,
   },
-  names: { flex: 1, color: COLOR_BLACK, fontWeight: 'bold' },
+  names: { flex: 1, minWidth: 0, color: COLOR_BLACK, fontWeight: 'bold' },
   age: { fontSize: 12, color: COLOR_DARK_GREY, marginLeft: 10 },
 });

@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
   },
   text: { color: COLOR_WHITE, fontWeight: 'bold', fontSize: 15 },
   rank: { minWidth: 28 },
-  name: { flex: 1 },
+  name: { flex: 1, minWidth: 0 },
 });

@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
   text: { color: COLOR_DARK_GREY },
   name: { fontWeight: 'bold', fontSize: 15 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  team: { flex: 1, fontSize: 12 },
+  team: { flex: 1, minWidth: 0, fontSize: 12 },
   points: { color: COLOR_BLACK, fontSize: 15, marginLeft: 8 },
 });
