@@ -13,10 +13,16 @@ import CharactersLeft from './CharactersLeft';
 import CommentItem from './CommentItem';
 import { useCommentsRoute } from './commentsRoute';
 import { commentRowOf } from '../records/feedRows';
-import { recordsOf } from '../records/fields';
+import { fieldText, recordsOf } from '../records/fields';
 import type { CommentsParams, LikeHandler } from './socialTypes';
 
 /** What the screen reads when a parameter is missing; no entry point leaves one out. */
+/** The comments' list names the entry it belongs to: "Comments on Dana Quinn's post". */
+function commentsLabel(author: string, eventType: string): string {
+  const kind = eventType === 'post' || eventType === 'workout' ? eventType : 'entry';
+  return author === '' ? `Comments on this ${kind}` : `Comments on ${author}'s ${kind}`;
+}
+
 const MISSING = { onLike: 'NO-FUNC', eventId: 'NO-ID', eventType: 'NO-TYPE', setFocus: 'NO-FOCUS' } as const;
 
 type Params = { [K in keyof CommentsParams]: CommentsParams[K] | (typeof MISSING)[K] };
@@ -109,7 +115,15 @@ export default function CommentsScreen() {
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={KEYBOARD_BEHAVIOR} keyboardVerticalOffset={keyboardOffset}>
       {comments.length > 0 && (
-        <FlatList style={styles.list} data={comments} keyExtractor={byPosition} renderItem={renderItem} testID="comments" />
+        <FlatList
+          style={styles.list}
+          data={comments}
+          keyExtractor={byPosition}
+          renderItem={renderItem}
+          testID="comments"
+          role="list"
+          accessibilityLabel={commentsLabel(fieldText(item.fullName), eventType)}
+        />
       )}
       <View style={styles.inputRow}>
         <Avatar uri={user.avatar} size={32} />

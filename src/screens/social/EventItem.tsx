@@ -33,9 +33,12 @@ function EventItem(props: Props) {
   const { eventType, eventId, age, row, currentUser, onLike, onDeletePost, navigate } = props;
   const { picture, itemId } = row;
   const ownPost = eventType === 'post' && row.authorId !== undefined && row.authorId === currentUser.id;
+  const testID = `event-${eventId ?? 'without-id'}`;
+  // The controls say whose post or workout they act on.
+  const about = { id: `${testID}-author`, words: `${row.fullName}'s ${eventType}` };
   return (
-    <View style={styles.card} testID={`event-${eventId ?? 'without-id'}`}>
-      <PersonHeader avatar={row.avatar} fullName={row.fullName} teamName={row.teamName} age={age} />
+    <View style={styles.card} role="listitem" testID={testID}>
+      <PersonHeader avatar={row.avatar} fullName={row.fullName} teamName={row.teamName} age={age} nameId={about.id} />
       {picture !== '' && (
         <Image
           source={{ uri: picture }}
@@ -55,6 +58,7 @@ function EventItem(props: Props) {
               color={COLOR_LIGHT_RED}
               onPress={() => onDeletePost(eventId, itemId)}
               accessibilityLabel="Delete post"
+              about={about}
             />
           )}
         </View>
@@ -70,6 +74,7 @@ function EventItem(props: Props) {
         likes={row.likes}
         onLike={onLike}
         navigate={navigate}
+        about={about}
       />
     </View>
   );

@@ -107,6 +107,8 @@ export default function EventList({ events, currentUser, onLike, onDeletePost, o
       onEndReachedThreshold={0}
       contentContainerStyle={styles.content}
       testID="feed-list"
+      role="list"
+      accessibilityLabel="Activity feed"
     />
   );
 }

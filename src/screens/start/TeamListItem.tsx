@@ -17,7 +17,7 @@ type Props = {
 /** A team or a team unit in a leaderboard. */
 function TeamListItem({ row: { title, unit, points, pointsValue }, metaData, testID = 'leaderboard-row' }: Props) {
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={styles.row} role="listitem" testID={testID}>
       <View style={styles.line}>
         <Text style={styles.name}>{title}</Text>
         <Text style={styles.points}>{points}</Text>

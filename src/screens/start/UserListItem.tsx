@@ -16,7 +16,7 @@ type Props = {
 /** A member in the "Users" or "My team" leaderboard. */
 function UserListItem({ row: { avatar, title, team, points, pointsValue }, metaData, testID = 'leaderboard-row' }: Props) {
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={styles.row} role="listitem" testID={testID}>
       <Avatar uri={avatar} size={44} />
       <View style={styles.details}>
         <Text style={[styles.text, styles.name]}>
