@@ -3,6 +3,7 @@ import { Modal as ToolkitModal, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { COLOR_WHITE, MODAL_BACKDROP } from '../shell/palette';
 import { COLUMN_WIDTH } from './column';
+import { holdFocusBrackets } from './focusBrackets.web';
 import { holdHistory } from './historyHold.web';
 import { openDialog } from './openDialogs.web';
 import { focusIsLost, focusPageHeading } from './pageFocus';
@@ -17,26 +18,38 @@ type Props = ComponentProps<typeof ToolkitModal>;
  * again inside the frame as on a phone. While it is shown, nothing behind it takes the focus;
  * once it has gone, the toolkit hands the focus back to the control that opened it, or, when
  * that control has gone with the dialog's answer, to the page's title. Back and Forward leave
- * the page beneath it as it is. It appears without sliding when the browser asks for reduced
+ * the page beneath it as it is, and Tab stays inside it while it slides in. It appears without sliding when the browser asks for reduced
  * motion.
  */
-export default function Modal({ children, transparent, visible = true, onDismiss, animationType, ...rest }: Props) {
+export default function Modal({ children, transparent, visible = true, onDismiss, onShow, animationType, ...rest }: Props) {
   const reduceMotion = useReducedMotion();
   const frame = useRef<View>(null);
   // The control that opened the dialog, taken as it opens: before a field of the dialog takes
   // the focus, which the toolkit would otherwise hand the focus back to.
   const [opener, setOpener] = useState<Element | null>(() => (visible ? document.activeElement : null));
   if (useJustOpened(visible)) setOpener(document.activeElement);
+  // Until the dialog has slid in, the toolkit's focus stops beside it are out of the Tab order.
+  const releaseBrackets = useRef<(() => void) | null>(null);
+  const release = () => {
+    releaseBrackets.current?.();
+    releaseBrackets.current = null;
+  };
   useEffect(() => {
     const element = frame.current as unknown as HTMLElement | null;
     if (!visible || !element) return;
     const closeDialog = openDialog(element);
     const letHistoryGo = holdHistory();
+    releaseBrackets.current = holdFocusBrackets(element);
     return () => {
       closeDialog();
       letHistoryGo();
+      release();
     };
   }, [visible]);
+  const shown: Props['onShow'] = (event) => {
+    release();
+    onShow?.(event);
+  };
   const dismissed = () => {
     if (focusIsLost()) {
       if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
@@ -45,7 +58,14 @@ export default function Modal({ children, transparent, visible = true, onDismiss
     onDismiss?.();
   };
   return (
-    <ToolkitModal {...rest} animationType={reduceMotion ? 'none' : animationType} visible={visible} onDismiss={dismissed} transparent>
+    <ToolkitModal
+      {...rest}
+      animationType={reduceMotion ? 'none' : animationType}
+      visible={visible}
+      onShow={shown}
+      onDismiss={dismissed}
+      transparent
+    >
       <View style={styles.window} ref={frame}>
         <View style={styles.side} />
         <View style={[styles.column, !transparent && styles.opaque]}>

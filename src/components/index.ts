@@ -29,5 +29,5 @@ export { Hours, HoursMinutes, HoursMinutesSeconds, Kilometers, Meters, Minutes, 
 export { heading } from './heading';
 export { HEADER_TITLE } from './headerTitle';
 export { closeRequest } from './closeRequest';
-export { focusIsLost, focusPageHeading } from './pageFocus';
+export { focusIsLost, focusPageHeading, keepFocusWhenRowGoes } from './pageFocus';
 export { useDialogFocus } from './dialogFocus';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Avatar, Icon, IconButton } from '../../components';
+import { Avatar, Icon, IconButton, keepFocusWhenRowGoes } from '../../components';
 import { CHECK_MARK_GREEN, COLOR_DARK_GREY, COLOR_LIGHT_RED, UNAPPROVED_HEART_GREY } from '../../shell/palette';
 import type { FriendRow } from '../records/friendRow';
 
@@ -45,7 +45,10 @@ function FriendListItem({ row, onDelete, onAccept }: Props) {
             name="ios-checkmark"
             color={CHECK_MARK_GREEN}
             size={30}
-            onPress={() => onAccept(id)}
+            onPress={() => {
+              keepFocusWhenRowGoes();
+              onAccept(id);
+            }}
             accessibilityLabel={`Accept ${name}`}
           />
         )}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { UserShape } from '../../api/records';
-import { IconButton } from '../../components';
+import { IconButton, keepFocusWhenRowGoes } from '../../components';
 import { TimeSince } from '../../components/formatting';
 import { COLOR_BLACK, COLOR_LIGHT_GREY, COLOR_LIGHT_RED } from '../../shell/palette';
 import type { CommentRow } from '../records/feedRows';
@@ -48,7 +48,10 @@ function CommentItem({ row, currentUser, eventId, eventType, onLike, onDelete }:
           <IconButton
             name="ios-trash"
             color={COLOR_LIGHT_RED}
-            onPress={() => onDelete(eventId, id, eventType)}
+            onPress={() => {
+              keepFocusWhenRowGoes();
+              onDelete(eventId, id, eventType);
+            }}
             accessibilityLabel="Delete comment"
             about={about}
           />

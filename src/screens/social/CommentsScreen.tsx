@@ -5,7 +5,7 @@ import { hasNumericId, isRecord } from '../../api/guards';
 import { MESSAGE_MAX_LENGTH } from '../../api/limits';
 import type { CommentShape } from '../../api/records';
 import { useActions } from '../../api/useActions';
-import { Avatar, KEYBOARD_BEHAVIOR, PrimaryButton, Spinner, TOUCH_TARGET, useScreenKeyboardOffset } from '../../components';
+import { Avatar, isWeb, KEYBOARD_BEHAVIOR, PrimaryButton, Spinner, TOUCH_TARGET, useScreenKeyboardOffset } from '../../components';
 import { COLOR_BLACK, COLOR_DARK_GREY, COLOR_EXTRA_LIGHT_GREY, COLOR_MID_LIGHT_GREY, COLOR_WHITE } from '../../shell/palette';
 import { useAppSelector } from '../../state/hooks';
 import { givesBack, useDraft } from '../drafts/drafts';
@@ -69,8 +69,9 @@ export default function CommentsScreen() {
       if (outcome === 'unread') void actions.getCommentedEvent(token, userId, forEvent);
       return givesBack(outcome);
     });
-    // The box is emptied at once, the keyboard closing; the text goes with the request.
-    box.current?.blur();
+    // The box is emptied at once, the keyboard closing; the text goes with the request. A
+    // browser's box keeps the focus, which would otherwise fall to the page's body.
+    if (!isWeb) box.current?.blur();
     box.current?.clear();
     send('', sending);
   };
@@ -136,7 +137,9 @@ export default function CommentsScreen() {
           autoFocus={setFocus === true}
           maxLength={MESSAGE_MAX_LENGTH}
           accessibilityLabel="Comment"
-          // Enter (the return key) posts as "Post" does, once there is something to post.
+          // Enter (the return key) posts as "Post" does, once there is something to post; in a
+          // browser the box keeps the focus (the browser toolkit reads only this older prop).
+          blurOnSubmit={isWeb ? false : undefined}
           onSubmitEditing={() => {
             if (comment?.trim()) addComment(eventId, item.id, eventType);
           }}

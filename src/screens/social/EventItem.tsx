@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from '../../components';
+import { IconButton, keepFocusWhenRowGoes } from '../../components';
 import type { UserShape } from '../../api/records';
 import { COLOR_BLACK, COLOR_LIGHT_GREY, COLOR_LIGHT_RED } from '../../shell/palette';
 import type { PostRow, WorkoutEventRow } from '../records/feedRows';
@@ -56,7 +56,10 @@ function EventItem(props: Props) {
             <IconButton
               name="ios-trash"
               color={COLOR_LIGHT_RED}
-              onPress={() => onDeletePost(eventId, itemId)}
+              onPress={() => {
+                keepFocusWhenRowGoes();
+                onDeletePost(eventId, itemId);
+              }}
               accessibilityLabel="Delete post"
               about={about}
             />
