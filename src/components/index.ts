@@ -27,7 +27,7 @@ export { TOUCH_TARGET } from './touchTarget';
 export { useJustOpened } from './useJustOpened';
 export { Hours, HoursMinutes, HoursMinutesSeconds, Kilometers, Meters, Minutes, TimeSince } from './formatting';
 export { heading } from './heading';
-export { HEADER_TITLE } from './headerTitle';
+export { HEADER_TITLE, useHeaderTitleSize } from './headerTitle';
 export { closeRequest } from './closeRequest';
 export { focusIsLost, focusPageHeading, keepFocusWhenRowGoes } from './pageFocus';
 export { useDialogFocus } from './dialogFocus';

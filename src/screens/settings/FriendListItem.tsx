@@ -40,6 +40,9 @@ function FriendListItem({ row, onDelete, onAccept }: Props) {
             accessibilityLabel={`${onAccept ? 'Reject' : 'Unlink'} ${name}`}
           />
         )}
+        {/* A friend's row keeps the place of a request's check mark, so the hearts and close
+            icons of both lists line up. */}
+        {!onAccept && <View style={styles.checkPlace} />}
         {onAccept && id !== null && (
           <IconButton
             name="ios-checkmark"
@@ -67,4 +70,5 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', color: COLOR_DARK_GREY },
   team: { fontSize: 12, color: COLOR_DARK_GREY },
   heart: { paddingHorizontal: 6 },
+  checkPlace: { width: 44 },
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import type { EventListShape } from '../../api/records';
+import { StyleSheet, View, type FlatList } from 'react-native';
+import type { EventListShape, EventShape } from '../../api/records';
 import { useActions } from '../../api/useActions';
 import { Header } from '../../components';
 import { COLOR_WHITE } from '../../shell/palette';
@@ -58,13 +58,18 @@ export default function ActivityFeed() {
   // One like handler for the whole tab: the entries here, and the comment rows through the route.
   const addLike = useLikeHandler();
 
+  const list = useRef<FlatList<EventShape>>(null);
   const closeModal = useCallback(() => setShowAddPostModal(false), []);
   const submitPost = useCallback(
     (message: string | null) => {
       const posting = actions.addPost(token, userId, message);
       closeModal();
-      // Its text goes back into the composer when the service refused the post or never answered.
-      return posting.then(givesBack);
+      return posting.then((outcome) => {
+        // The new post leads the feed: it comes into view however far down the member was.
+        if (outcome === 'applied') list.current?.scrollToOffset({ offset: 0, animated: true });
+        // Its text goes back into the composer when the service refused the post or never answered.
+        return givesBack(outcome);
+      });
     },
     [actions, token, userId, closeModal],
   );
@@ -80,6 +85,7 @@ export default function ActivityFeed() {
         onPressRight={() => setShowAddPostModal((shown) => !shown)}
       />
       <EventList
+        ref={list}
         events={events}
         currentUser={user ?? undefined}
         onLike={addLike}

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { aboutProps, IconButton, TOUCH_TARGET, type About } from '../../components';
+import { aboutProps, IconButton, isWeb, TOUCH_TARGET, type About } from '../../components';
 import type { CommentShape, LikeShape, UserShape } from '../../api/records';
 import { COLOR_DARK_GREY } from '../../shell/palette';
 import { isLikedBy } from '../records/fields';
@@ -51,7 +51,7 @@ export default function SocialBar({ currentUser, eventId, itemId, eventType, com
             onPress={() => openComments(false)}
             accessibilityRole="button"
             {...aboutProps(about)}
-            style={[styles.count, TOUCH_TARGET]}
+            style={[styles.count, TOUCH_TARGET, isWeb && likes.length === 0 && styles.firstLine]}
           >
             {count}
           </TouchableOpacity>
@@ -62,9 +62,15 @@ export default function SocialBar({ currentUser, eventId, itemId, eventType, com
   );
 }
 
+const BAR_PADDING = 10;
+
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 10, paddingBottom: 10 },
+  bar: { paddingHorizontal: 10, paddingBottom: BAR_PADDING },
   icons: { flexDirection: 'row', gap: 12, marginBottom: 4 },
   count: { justifyContent: 'center' },
+  // A browser's 44-point target: straight below the icons, without a likes line between, the count keeps the gap a likes line
+  // keeps there: its text at the top of its touch target rather than in the middle, the target's
+  // lower part over the bar's bottom padding, so the card does not grow below it either.
+  firstLine: { justifyContent: 'flex-start', marginBottom: -BAR_PADDING },
   comments: { color: COLOR_DARK_GREY, fontSize: 13, marginTop: 4 },
 });
