@@ -111,7 +111,9 @@ for (const size of SCREEN_SIZES) {
       for (const state of histories) for (const token of tokens) expect(state).not.toContain(token);
     });
 
-    test('Back and Forward under a dialog leave the page and its address, and after the save the page is the one it was opened from', async ({ page }) => {
+    const UNDER_A_DIALOG = 'Back and Forward under a dialog leave the page and its address, and after the save the page is the one it was opened from';
+    for (const api of ['', ' (a browser without the Navigation API)']) test(`${UNDER_A_DIALOG}${api}`, async ({ page }) => {
+      if (api) await page.addInitScript(() => Object.defineProperty(window, 'navigation', { value: undefined }));
       await signIn(page);
       await page.getByRole('tab', { name: 'Social', exact: true }).click();
       await expectPage(page, '/social');

@@ -18,8 +18,8 @@ type Props = ComponentProps<typeof ToolkitModal>;
  * again inside the frame as on a phone. While it is shown, nothing behind it takes the focus;
  * once it has gone, the toolkit hands the focus back to the control that opened it, or, when
  * that control has gone with the dialog's answer, to the page's title. Back and Forward leave
- * the page beneath it as it is, and Tab stays inside it while it slides in. It appears without sliding when the browser asks for reduced
- * motion.
+ * the page beneath it as it is, and Tab stays inside it while it slides in. It appears without
+ * sliding when the browser asks for reduced motion.
  */
 export default function Modal({ children, transparent, visible = true, onDismiss, onShow, animationType, ...rest }: Props) {
   const reduceMotion = useReducedMotion();

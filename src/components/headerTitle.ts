@@ -19,7 +19,7 @@ export const HEADER_TITLE = {
 const NARROW_WIDTH = 260;
 const NARROW_TITLE = { fontSize: 16 } as const;
 
-/** The title's type size on this window: none but its usual one, or the narrow window's. */
+/** The title's smaller type on a narrow window; nothing on any other. */
 export function useHeaderTitleSize(): typeof NARROW_TITLE | undefined {
   const { width, fontScale } = useWindowDimensions();
   return width / fontScale < NARROW_WIDTH ? NARROW_TITLE : undefined;

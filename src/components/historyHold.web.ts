@@ -14,8 +14,18 @@ const entryId = (): unknown => (history.state as HistoryState)?.id;
 let holders = 0;
 /** The entry the open dialogs were opened on. */
 let held: { index: number | undefined; id: unknown } | null = null;
-/** Without the Navigation API a move is taken for Back, and undone the other way if it was not. */
-let guessedBack = false;
+/**
+ * Without the Navigation API a move is taken for Back and undone by a step forward; when that
+ * step lands elsewhere, or goes nowhere (the move was Forward to the last entry), it was Forward.
+ */
+let guessedBack: ReturnType<typeof setTimeout> | null = null;
+// Longer than a browser takes to report a step through its history.
+const STEP_MS = 300;
+
+function endGuess(): void {
+  if (guessedBack !== null) clearTimeout(guessedBack);
+  guessedBack = null;
+}
 
 function undoMove(event: PopStateEvent): void {
   if (!held) return;
@@ -26,13 +36,16 @@ function undoMove(event: PopStateEvent): void {
     return;
   }
   if (entryId() === held.id) {
-    guessedBack = false;
-  } else if (guessedBack) {
+    endGuess();
+  } else if (guessedBack !== null) {
     // Forward, then one step further by the guess: two back.
-    guessedBack = false;
+    endGuess();
     history.go(-2);
   } else {
-    guessedBack = true;
+    guessedBack = setTimeout(() => {
+      guessedBack = null;
+      if (held) history.go(-1);
+    }, STEP_MS);
     history.go(1);
   }
 }
@@ -50,7 +63,7 @@ export function holdHistory(): () => void {
     holders -= 1;
     if (holders === 0) {
       held = null;
-      guessedBack = false;
+      endGuess();
     }
   };
 }
