@@ -3,7 +3,6 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 import type { UserShape } from '../../api/records';
 import { authInitialState } from '../../state/authSlice';
@@ -107,7 +106,7 @@ describe('ProfileScreen', () => {
 
   it("keeps a request's check mark place free in a friend's row, as wide as the check mark, so both rows' icons line up", async () => {
     await openProfile([FLO, RAE, GUS]);
-    const width = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style).width;
+    const width = (node: typeof screen.root) => StyleSheet.flatten(node.props.style).width;
     const check = screen.getByLabelText('Accept Rae Test');
     const place = within(screen.getByTestId('friend-41')).getByTestId('check-place');
     // The check mark's icon is 30 wide, inside the button's padding.
