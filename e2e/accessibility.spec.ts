@@ -5,10 +5,10 @@
 // pages' and sections' headings at their levels, the back control named after its page, the
 // share bars' values, and each tab page's own title and address.
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
+const button = (scope: Page | Locator, name: string | RegExp) => scope.getByRole('button', { name, exact: typeof name === 'string' });
 
 type Finding = { rule: string; impact: string; targets: string[]; help: string };
 
@@ -109,9 +109,17 @@ test('Start tab, with its kind menu open', async ({ page }) => {
       '  - heading "Spring Move Challenge" [level=1]',
       '  - heading "Scoreboard" [level=2]',
       '  - button "Teams"',
-      '  - progressbar "Share of the most points"',
+      // Each board and the stage standings are lists a screen reader can walk entry by entry.
+      '  - list:',
+      '    - listitem:',
+      '      - text: /^1\\. Road Runners \\d+ Unit:Engineering$/',
+      '      - progressbar "Share of the most points"',
       '  - button "More"',
       '  - heading "Challenge Total" [level=2]',
+      '  - region "Stage standings":',
+      '    - list:',
+      '      - listitem: Place 1, Road Runners, 1',
+      '      - listitem: Place 2, Pace Makers, 2',
     ].join('\n'),
     'Start',
   );
@@ -163,9 +171,14 @@ test('Social tab: feed, composer and comments', async ({ page }) => {
   await expectPage(
     page,
     'Social – Strivona',
-    '  - heading "Activities" [level=1]\n  - button "Create post"\n  - text: /^Maya Lindqvist Road Runners 25 minutes ago /',
+    '  - heading "Activities" [level=1]\n  - button "Create post"\n  - list "Activity feed":\n    - listitem:\n      - text: /^Maya Lindqvist Road Runners 25 minutes ago /',
     'Social',
   );
+  // An entry's controls say whose entry they act on.
+  const firstEntry = page.getByRole('listitem').first();
+  for (const name of [/^(Like|Unlike)$/, 'Write a comment']) {
+    await expect(button(firstEntry, name)).toHaveAccessibleDescription('Maya Lindqvist');
+  }
   await expect(page.getByRole('img', { name: 'Maya Lindqvist' })).toHaveCount(0);
   await button(page, 'Create post').click();
   await expect(page.getByRole('heading', { name: 'Create Post' })).toBeVisible();
@@ -180,7 +193,7 @@ test('Social tab: feed, composer and comments', async ({ page }) => {
   await expectPage(
     page,
     'Comments – Strivona',
-    '  - link "Social, back":\n    - /url: /social\n  - heading "Comments" [level=1]\n  - text: /^Jonas Okafor Road Runners /',
+    '  - link "Social, back":\n    - /url: /social\n  - heading "Comments" [level=1]\n  - list "Comments on Maya Lindqvist\'s post":\n    - listitem:\n      - text: /^Jonas Okafor Road Runners /',
     'Social',
   );
 });

@@ -111,6 +111,49 @@ for (const size of SCREEN_SIZES) {
       for (const state of histories) for (const token of tokens) expect(state).not.toContain(token);
     });
 
+    const UNDER_A_DIALOG = 'Back and Forward under a dialog leave the page and its address, and after the save the page is the one it was opened from';
+    for (const api of ['', ' (a browser without the Navigation API)']) test(`${UNDER_A_DIALOG}${api}`, async ({ page }) => {
+      if (api) await page.addInitScript(() => Object.defineProperty(window, 'navigation', { value: undefined }));
+      await signIn(page);
+      await page.getByRole('tab', { name: 'Social', exact: true }).click();
+      await expectPage(page, '/social');
+      await tab(page, 'Workout').click();
+      await expectPage(page, '/workout');
+      // With a page before this one and a page after it.
+      await tab(page, 'Start').click();
+      await expectPage(page, '/start');
+      await page.goBack();
+      await expectPage(page, '/workout');
+      await page.getByRole('button', { name: 'Add workout', exact: true }).click();
+      const editor = heading(page, 'Add Workout');
+      await expect(editor).toBeVisible();
+      // Back twice, as a member who presses it again when nothing seems to happen, and Forward.
+      for (const move of ['back', 'back', 'forward'] as const) {
+        await page.evaluate((way) => (way === 'back' ? history.back() : history.forward()), move);
+        await page.waitForTimeout(300);
+        await expect(editor).toBeVisible();
+        await expectPage(page, '/workout');
+      }
+      // A dialog over the dialog holds the page as well.
+      await page.getByRole('button', { name: 'Running', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Swimming', exact: true })).toBeVisible();
+      await page.evaluate(() => history.back());
+      await page.waitForTimeout(300);
+      await page.getByRole('button', { name: 'Swimming', exact: true }).click();
+      await expectPage(page, '/workout');
+      await page.getByRole('button', { name: 'Add Workout', exact: true }).click();
+      await expect(editor).toBeHidden();
+      await expectPage(page, '/workout');
+      await expect(page.getByText('Swimming').first()).toBeVisible();
+      // The history is as it was: Back goes to the page before, Forward to the page after.
+      await page.goBack();
+      await expectPage(page, '/social');
+      await page.goForward();
+      await expectPage(page, '/workout');
+      await page.goForward();
+      await expectPage(page, '/start');
+    });
+
     test('a reload on every path shows the same page', async ({ page }) => {
       await signIn(page);
       const comments = await openComments(page);

@@ -7,6 +7,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD, expect, test } from './fixtures';
 import { SCREEN_SIZES } from './screenSizes';
+import { startTimeFields } from './startTimeDialog';
 
 const OWN_POST = 'New personal best on the 10k this morning!';
 const button = (scope: Page | Locator, name: string | RegExp) =>
@@ -54,8 +55,21 @@ async function tabTo(page: Page, target: Locator, { limit = 80 } = {}) {
 }
 
 /** Whether the focus is behind the open dialog: on the app's page rather than in the dialog. */
+/** The label of the focused control in the app: none when the focus fell to the body. */
+function focusedControl(page: Page) {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    return active && active !== document.body && document.getElementById('root')?.contains(active) ? (active.getAttribute('aria-label') ?? active.tagName) : null;
+  });
+}
+
+/** The focus is on the page behind the dialog, or on a stop outside the dialog itself. */
 function focusBehindDialog(page: Page) {
-  return page.evaluate(() => document.getElementById('root')?.contains(document.activeElement) ?? false);
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return false;
+    return document.getElementById('root')?.contains(active) || !active.closest('[aria-modal="true"]');
+  });
 }
 
 /**
@@ -65,7 +79,7 @@ function focusBehindDialog(page: Page) {
 async function openDialog(page: Page, opener: Locator) {
   await tabTo(page, opener);
   await page.keyboard.press('Enter');
-  for (let presses = 0; presses < 4; presses += 1) {
+  for (let presses = 0; presses < 10; presses += 1) {
     await page.keyboard.press('Tab');
     expect(await focusBehindDialog(page), 'the focus behind a dialog that slides in').toBe(false);
   }
@@ -225,16 +239,17 @@ for (const size of SCREEN_SIZES) {
       await expect(button(page, 'Swimming')).toBeFocused();
 
       await use(page, button(page, /^Start Date, /));
-      const field = page.getByRole('textbox', { name: 'Select start time' });
-      await tabTo(page, field);
-      const opened = await field.inputValue();
-      // The field's first part goes one step down.
+      const { date, time } = startTimeFields(page);
+      await tabTo(page, date);
+      const opened = await date.inputValue();
+      // The date's first part goes one step down.
       await page.keyboard.press('ArrowDown');
-      const picked = await field.inputValue();
+      const picked = await date.inputValue();
       expect(picked).not.toBe(opened);
+      const clock = await time.inputValue();
       await use(page, button(page, 'Confirm'));
-      await expect(field).toBeHidden();
-      await expect(page.getByText(picked.replace('T', ' '))).toBeVisible();
+      await expect(date).toBeHidden();
+      await expect(page.getByText(`${picked} ${clock}`)).toBeVisible();
 
       for (const [wheel, column, shown] of [
         ['Duration', 'hours', '1:00 (h:mm)'],
@@ -314,10 +329,14 @@ for (const size of SCREEN_SIZES) {
       const row = page.locator('[data-testid^="comment-"]').filter({ hasText: 'Typed, not tapped.' });
       await expect(row).toBeVisible();
       await expect(page.getByLabel('Comment', { exact: true })).toHaveValue('');
+      // The box keeps the focus for the next comment.
+      await expect(page.getByLabel('Comment', { exact: true })).toBeFocused();
       await use(page, button(row, 'Like'), ' ');
       await expect(row.getByText('Liked by Dana Quinn')).toBeVisible();
       await use(page, button(row, 'Delete comment'));
       await expect(row).toHaveCount(0);
+      // The comment went with its control: the focus is on the next control, not the body.
+      await expect.poll(() => focusedControl(page)).not.toBeNull();
       await use(page, page.getByRole('link', { name: 'Social, back' }));
       await expect(heading(page, 'Activities')).toBeFocused();
     });
@@ -331,6 +350,8 @@ for (const size of SCREEN_SIZES) {
       const row = (id: number) => page.getByTestId(`friend-${id}`);
       await use(page, button(row(140), /^Accept /));
       await expect(button(row(140), /^Accept /)).toHaveCount(0);
+      // The request went with its control: the focus is on the next one, not the body.
+      await expect.poll(() => focusedControl(page)).not.toBeNull();
       for (const [id, control, title] of [
         [127, /^Reject /, 'Reject friend request'],
         [102, /^Unlink /, 'Unlink friend'],

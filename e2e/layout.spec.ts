@@ -147,9 +147,10 @@ test.describe('at 390 points wide', () => {
     await page.getByRole('tab', { name: 'Workout' }).click();
     await expect(page.getByTestId('workout-row-1001')).toBeVisible();
     const { cells, broken } = await page.evaluate(() => {
-      // The texts of the rows (the figures sit in a box of their own); the icons are glyphs of their font.
+      // The texts of the rows (the figures sit in a box of their own); the icons are glyphs of their
+      // font, and the figures' words for a screen reader are not drawn.
       const texts = Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="workout-row-"] [dir="auto"]')).filter(
-        (cell) => !/ionicons/i.test(getComputedStyle(cell).fontFamily),
+        (cell) => !/ionicons/i.test(getComputedStyle(cell).fontFamily) && cell.checkVisibility({ opacityProperty: true }),
       );
       const cut = texts
         .filter((cell) => {

@@ -24,10 +24,9 @@ for (const [label, device] of SMALL_SCREENS) {
         const kept = Object.fromEntries(Object.entries(found).filter(([, list]) => list.length > 0));
         if (Object.keys(kept).length > 0) problems[stop] = kept;
       });
-      // Known and left: at 195 points the stack headers' one-line titles are cut short (kept
-      // clear of the back control); every other finding fails the test.
-      const knownCut: Record<string, string> =
-        device.viewport.width < 200 ? { 'social-comments': '"Comments"', 'settings-profile': '"My Profile"', 'settings-account': '"My Account"', 'settings-web': '"Strivona web"' } : {};
+      // Known and left: at 195 points a stack header's title wraps between its words, but a word
+      // wider than the room beside the back controls is cut short; every other finding fails the test.
+      const knownCut: Record<string, string> = device.viewport.width < 200 ? { 'social-comments': '"Comments"' } : {};
       for (const [stop, title] of Object.entries(knownCut)) {
         expect(problems[stop]?.cut?.map((found) => found.split(':')[0])).toEqual([title]);
         if (Object.keys(problems[stop]!).length === 1) delete problems[stop];

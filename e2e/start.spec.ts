@@ -43,8 +43,10 @@ test('the Start tab shows the challenge, pages through the leaderboards and pick
   await choose(page, 'Challenge total', 'Stage 3');
   await expect(menuButton(page, 'Stage 3')).toBeVisible();
   await expect(stageRows(page)).toHaveCount(13);
-  // At a stage a row shows total rank, stage rank, name and points.
-  await expect(stageRows(page).filter({ hasText: 'Road Runners' }).locator('div[dir]')).toHaveCount(4);
+  // At a stage a row shows total rank, stage rank, name and points, and says them in words.
+  const roadRunners = stageRows(page).filter({ hasText: 'Road Runners' });
+  await expect(roadRunners.locator('[aria-hidden="true"] div[dir]')).toHaveCount(4);
+  await expect(roadRunners.getByText(/^Place \d+ overall, place \d+ in the stage, Road Runners, \d+ points$/)).toHaveCount(1);
 });
 
 test('a unit challenge offers "Units" first; every kind pages to its end', async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
+import { fillStartTime, startTimeFields } from './startTimeDialog';
 
 // From the demo seed: Dana has eight workouts, ids 1001 to 1008; 1001 was entered by hand,
 // 1002 came from Endomondo and 1003 from Runkeeper.
@@ -56,9 +57,9 @@ test('adds a workout that leads the list, edits it keeping its duration, and del
   const start = await hoursAgoInBrowser(page, 3);
   await page.getByRole('button', { name: /^Start Date, / }).click();
   await expect(page.getByRole('heading', { name: 'Select start time' })).toBeVisible();
-  await page.getByRole('textbox', { name: 'Select start time' }).fill(start.field);
+  await fillStartTime(page, start.field);
   await button(page, 'Confirm').click();
-  await expect(page.getByRole('textbox', { name: 'Select start time' })).toBeHidden();
+  await expect(startTimeFields(page).group).toBeHidden();
   await expect(page.getByText(start.field.replace('T', ' '))).toBeVisible();
 
   await chooseOnWheel(page, 'Duration', ['hours', '1'], ['minutes', '15']);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, fillLogin, DEMO_EMAIL, DEMO_PASSWORD, expectTabBar, signIn, test } from './fixtures';
+import { fillStartTime, startTimeFields } from './startTimeDialog';
 
 // From the demo seed: Dana's workout 1001, entered by hand, is a run.
 const RUN = 1001;
@@ -48,11 +49,10 @@ test('a failed add comes back at the next add, and is gone after logout', async 
   await button(page, 'Add workout').click();
   await button(page, 'Running').click();
   await button(page, 'Swimming').click();
-  const field = page.getByRole('textbox', { name: 'Select start time' });
   await page.getByRole('button', { name: /^Start Date, / }).click();
-  await field.fill('2024-05-04T06:30');
+  await fillStartTime(page, '2024-05-04T06:30');
   await button(page, 'Confirm').click();
-  await expect(field).toBeHidden();
+  await expect(startTimeFields(page).group).toBeHidden();
   const failed = page.waitForEvent('requestfailed', (r) => r.method() === 'POST');
   await button(page, 'Add Workout').click();
   await failed;

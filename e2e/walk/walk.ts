@@ -222,7 +222,9 @@ export function walkSteps(engine: Engine): [string, () => Promise<void>][] {
       }`);
       await press({ role: 'button', pattern: '^Start Date, ' });
       await see(heading('Select start time'));
-      await setValue({ role: 'textbox', name: 'Select start time' }, start);
+      const [day, time] = start.split('T');
+      await setValue({ label: 'Date' }, day);
+      await setValue({ label: 'Time' }, time);
       await press(button('Confirm'));
       await gone(heading('Select start time'));
       await see({ text: start.replace('T', ' ') });

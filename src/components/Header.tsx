@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { COLOR_MID_BLUE, COLOR_WHITE } from '../shell/palette';
 import { heading } from './heading';
-import { HEADER_TITLE } from './headerTitle';
+import { HEADER_TITLE, useHeaderTitleSize } from './headerTitle';
 import IconButton from './IconButton';
 import type { IconName } from './iconNames';
 
@@ -19,20 +19,16 @@ type Props = {
 
 // The right icon's touch target and its margin to the bar's edge.
 const SIDE_WIDTH = 44 + 10;
-// Below this width in text-sized points (a 390-point phone at twice the text size, or a browser
-// zoomed to 200 %), the title's type is a size smaller, so that a long word fits between the icons.
-const NARROW_WIDTH = 260;
 
 export default function Header({ titleText, titleIcon, rightIcon, onPressRight, rightLabel, titleRef }: Props) {
-  const { width, fontScale } = useWindowDimensions();
-  const narrow = width / fontScale < NARROW_WIDTH;
+  const titleSize = useHeaderTitleSize();
   return (
     <View style={styles.bar}>
       {/* Empty left and right areas of equal width keep the title centred. */}
       <View style={styles.side} />
       <View style={styles.title}>
         {titleText !== undefined && (
-          <Text ref={titleRef} style={[styles.titleText, narrow && styles.narrowTitle]} {...heading(1)}>
+          <Text ref={titleRef} style={[styles.titleText, titleSize]} {...heading(1)}>
             {titleText}
           </Text>
         )}
@@ -70,6 +66,5 @@ const styles = StyleSheet.create({
   rightIcon: { marginRight: 10 },
   title: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0, maxWidth: '70%', paddingVertical: 6 },
   titleText: { ...HEADER_TITLE, flexShrink: 1, textAlign: 'center' },
-  narrowTitle: { fontSize: 16 },
   titleIcon: { width: 32, height: 32, marginLeft: 6 },
 });

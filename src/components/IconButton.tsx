@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type View, type ViewStyle } from 'react-native';
+import { aboutProps, type About } from './about';
 import Icon from './Icon';
 import { ICONS, type IconName } from './iconNames';
 import { TOUCH_TARGET } from './touchTarget';
@@ -11,18 +12,20 @@ type Props = {
   size?: number;
   /** What a screen reader says; the icon's own label when not given. */
   accessibilityLabel?: string;
+  about?: About;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<View>;
 };
 
 /** An icon that is a control: pressable, with a role and a spoken label. */
-export default function IconButton({ name, onPress, color, size, accessibilityLabel, style, ref }: Props) {
+export default function IconButton({ name, onPress, color, size, accessibilityLabel, about, style, ref }: Props) {
   return (
     <TouchableOpacity
       ref={ref}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? ICONS[name].label}
+      {...aboutProps(about)}
       hitSlop={8}
       style={[styles.target, TOUCH_TARGET, style]}
     >

@@ -3,6 +3,8 @@ import { Modal as ToolkitModal, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { COLOR_WHITE, MODAL_BACKDROP } from '../shell/palette';
 import { COLUMN_WIDTH } from './column';
+import { holdFocusBrackets } from './focusBrackets.web';
+import { holdHistory } from './historyHold.web';
 import { openDialog } from './openDialogs.web';
 import { focusIsLost, focusPageHeading } from './pageFocus';
 import { useJustOpened } from './useJustOpened';
@@ -16,10 +18,11 @@ type Props = ComponentProps<typeof ToolkitModal>;
  * again inside the frame as on a phone. While it is shown, and until it has slid away, nothing
  * behind it takes the focus or a press;
  * once it has gone, the toolkit hands the focus back to the control that opened it, or, when
- * that control has gone with the dialog's answer, to the page's title. It appears without
+ * that control has gone with the dialog's answer, to the page's title. Back and Forward leave
+ * the page beneath it as it is, and Tab stays inside it while it slides in. It appears without
  * sliding when the browser asks for reduced motion.
  */
-export default function Modal({ children, transparent, visible = true, onDismiss, animationType, ...rest }: Props) {
+export default function Modal({ children, transparent, visible = true, onDismiss, onShow, animationType, ...rest }: Props) {
   const reduceMotion = useReducedMotion();
   const frame = useRef<View>(null);
   // The control that opened the dialog, taken as it opens: before a field of the dialog takes
@@ -34,11 +37,28 @@ export default function Modal({ children, transparent, visible = true, onDismiss
     closeDialog.current?.();
     closeDialog.current = null;
   };
+  // Until the dialog has slid in, the toolkit's focus stops beside it are out of the Tab order.
+  const releaseBrackets = useRef<(() => void) | null>(null);
+  const release = () => {
+    releaseBrackets.current?.();
+    releaseBrackets.current = null;
+  };
   useEffect(() => {
     const element = frame.current as unknown as HTMLElement | null;
-    if (visible && element && !closeDialog.current) closeDialog.current = openDialog(element);
+    if (!visible || !element) return;
+    if (!closeDialog.current) closeDialog.current = openDialog(element);
+    const letHistoryGo = holdHistory();
+    releaseBrackets.current = holdFocusBrackets(element);
+    return () => {
+      letHistoryGo();
+      release();
+    };
   }, [visible]);
   useEffect(() => markClosed, []);
+  const shown: Props['onShow'] = (event) => {
+    release();
+    onShow?.(event);
+  };
   const dismissed = () => {
     markClosed();
     if (focusIsLost()) {
@@ -48,7 +68,14 @@ export default function Modal({ children, transparent, visible = true, onDismiss
     onDismiss?.();
   };
   return (
-    <ToolkitModal {...rest} animationType={reduceMotion ? 'none' : animationType} visible={visible} onDismiss={dismissed} transparent>
+    <ToolkitModal
+      {...rest}
+      animationType={reduceMotion ? 'none' : animationType}
+      visible={visible}
+      onShow={shown}
+      onDismiss={dismissed}
+      transparent
+    >
       <View style={styles.window} ref={frame}>
         <View style={styles.side} />
         <View style={[styles.column, !transparent && styles.opaque]}>

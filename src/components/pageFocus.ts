@@ -5,3 +5,6 @@ export function focusPageHeading(): void {}
 export function focusIsLost(): boolean {
   return false;
 }
+
+/** Phones keep their screen readers' focus in the list by themselves; nothing to do. */
+export function keepFocusWhenRowGoes(): void {}

@@ -21,3 +21,42 @@ export function focusIsLost(): boolean {
   const active = document.activeElement;
   return !active || active === document.body || !active.isConnected || !shown(active);
 }
+
+const CONTROLS = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+// Longer than any request takes before it is given up.
+const WATCH_MS = 65_000;
+
+/**
+ * For a control whose row may go with the answer to its press (an accepted request, a deleted
+ * comment): when the row goes and takes the focus with it, the focus goes to the next control
+ * that stayed (the previous one at the end of the page), else to the page's title. Watched until
+ * the focus moves elsewhere, the control is still there once the change is drawn, or the time of
+ * a request is up.
+ */
+export function keepFocusWhenRowGoes(): void {
+  const app = document.getElementById('root');
+  const control = document.activeElement;
+  if (!app || !(control instanceof HTMLElement) || !app.contains(control)) return;
+  const controls = Array.from(app.querySelectorAll<HTMLElement>(CONTROLS));
+  const at = controls.indexOf(control);
+  const nearest = [...controls.slice(at + 1), ...controls.slice(0, at).reverse()];
+  const observer = new MutationObserver(() => {
+    if (control.isConnected && shown(control)) return;
+    stop();
+    if (!focusIsLost()) return;
+    const next = nearest.find((candidate) => candidate.isConnected && shown(candidate));
+    if (next) next.focus();
+    else focusPageHeading();
+  });
+  const moved = (event: FocusEvent) => {
+    if (event.target !== control) stop();
+  };
+  const timer = setTimeout(() => stop(), WATCH_MS);
+  function stop() {
+    observer.disconnect();
+    document.removeEventListener('focusin', moved, true);
+    clearTimeout(timer);
+  }
+  observer.observe(app, { childList: true, subtree: true });
+  document.addEventListener('focusin', moved, true);
+}

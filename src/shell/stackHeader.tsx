@@ -1,7 +1,8 @@
 import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { HEADER_TITLE, isWeb, TOUCH_TARGET } from '../components';
+import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
+import { heading, HEADER_TITLE, isWeb, TOUCH_TARGET, useHeaderTitleSize } from '../components';
 import { COLOR_MID_BLUE, COLOR_WHITE } from './palette';
 
 /**
@@ -15,12 +16,27 @@ function BackControl(props: HeaderBackButtonProps & { canGoBack?: boolean }) {
   return <HeaderBackButton {...rest} onPress={navigation.goBack} style={[TOUCH_TARGET, rest.style]} />;
 }
 
-const WEB_HEADER: NativeStackNavigationOptions = {
-  headerLeft: (props) => <BackControl {...props} />,
-  // Never wider than the window less a back control's width on each side: on a narrow window the
-  // centred title is cut short rather than lying over the back control and taking its presses.
-  headerTitleStyle: { ...HEADER_TITLE, maxWidth: 'calc(100vw - 112px)' } as typeof HEADER_TITLE,
-};
+/**
+ * The title wraps between words as the app's own header's does, at large text too; only a word
+ * wider than the room beside the back controls is cut short.
+ */
+function WrappingTitle({ children, onLayout }: { children: string; onLayout?: (event: LayoutChangeEvent) => void }) {
+  return (
+    <Text {...heading(1)} onLayout={onLayout} style={[styles.title, useHeaderTitleSize()]}>
+      {children}
+    </Text>
+  );
+}
+
+const WEB_HEADER = {
+  headerLeft: (props: HeaderBackButtonProps & { canGoBack?: boolean }) => <BackControl {...props} />,
+  headerTitle: (props: { children: string; onLayout?: (event: LayoutChangeEvent) => void }) => <WrappingTitle {...props} />,
+  // As high as the app's own header, and higher where the title takes more lines.
+  headerStyle: { backgroundColor: COLOR_MID_BLUE, height: 'auto', minHeight: 56 },
+  // Never wider than the window less a back control's width on each side: the centred title
+  // never lies over the back control and takes its presses.
+  headerTitleContainerStyle: { maxWidth: 'calc(100% - 112px)', marginHorizontal: 0 },
+} as NativeStackNavigationOptions;
 
 /** Every shown stack header: blue, with a white title and back control; the title centred in the app's own header type. */
 export const STACK_HEADER: NativeStackNavigationOptions = {
@@ -30,3 +46,7 @@ export const STACK_HEADER: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
   ...(isWeb ? WEB_HEADER : {}),
 };
+
+const styles = StyleSheet.create({
+  title: { ...HEADER_TITLE, textAlign: 'center', paddingVertical: 6, overflow: 'hidden', textOverflow: 'ellipsis', wordWrap: 'normal' } as object,
+});

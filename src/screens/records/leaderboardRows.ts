@@ -2,6 +2,7 @@
 // bar's share is measured against the page's maximum, which the row is given beside its view.
 import type { TeamLeaderboardRowShape, UnitLeaderboardRowShape, UserShape } from '../../api/records';
 import { fieldText } from './fields';
+import { ownLine } from './ownLine';
 import { perRecord } from './perRecord';
 
 /** A team or a unit: "rank. name", the points, and for a team in a unit the unit's name. */
@@ -25,7 +26,7 @@ export type MemberRow = {
 
 export const teamRowOf = perRecord(
   (team: TeamLeaderboardRowShape): TeamRow => ({
-    title: `${fieldText(team.position)}. ${fieldText(team.teamName)}`,
+    title: ownLine`${fieldText(team.position)}. ${fieldText(team.teamName)}`,
     unit: fieldText(team.teamUnitName),
     points: fieldText(team.teamPoints),
     pointsValue: team.teamPoints,
@@ -34,7 +35,7 @@ export const teamRowOf = perRecord(
 
 export const unitRowOf = perRecord(
   (unit: UnitLeaderboardRowShape): TeamRow => ({
-    title: `${fieldText(unit.position)}. ${fieldText(unit.teamUnitName)}`,
+    title: ownLine`${fieldText(unit.position)}. ${fieldText(unit.teamUnitName)}`,
     unit: '',
     points: fieldText(unit.teamUnitPoints),
     pointsValue: unit.teamUnitPoints,
@@ -44,8 +45,8 @@ export const unitRowOf = perRecord(
 export const memberRowOf = perRecord(
   (user: UserShape): MemberRow => ({
     avatar: user.avatar,
-    title: `${fieldText(user.position)}. ${fieldText(user.firstName)} ${fieldText(user.lastName)}`,
-    team: `Team:${fieldText(user.teamDto?.teamName)}`,
+    title: ownLine`${fieldText(user.position)}. ${`${fieldText(user.firstName)} ${fieldText(user.lastName)}`}`,
+    team: ownLine`Team:${fieldText(user.teamDto?.teamName)}`,
     points: fieldText(user.userPoints),
     pointsValue: user.userPoints,
   }),

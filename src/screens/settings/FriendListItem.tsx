@@ -1,8 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Avatar, Icon, IconButton } from '../../components';
+import { Avatar, Icon, IconButton, keepFocusWhenRowGoes, TOUCH_TARGET } from '../../components';
 import { CHECK_MARK_GREEN, COLOR_DARK_GREY, COLOR_LIGHT_RED, UNAPPROVED_HEART_GREY } from '../../shell/palette';
 import type { FriendRow } from '../records/friendRow';
+
+// The close and check marks' icon size.
+const CONTROL_ICON = 30;
 
 type Props = {
   row: FriendRow;
@@ -35,17 +38,23 @@ function FriendListItem({ row, onDelete, onAccept }: Props) {
           <IconButton
             name="ios-close"
             color={COLOR_LIGHT_RED}
-            size={30}
+            size={CONTROL_ICON}
             onPress={() => onDelete(id)}
             accessibilityLabel={`${onAccept ? 'Reject' : 'Unlink'} ${name}`}
           />
         )}
+        {/* A friend's row keeps the place of a request's check mark, so the hearts and close
+            icons of both lists line up. */}
+        {!onAccept && <View style={[styles.checkPlace, TOUCH_TARGET]} testID="check-place" />}
         {onAccept && id !== null && (
           <IconButton
             name="ios-checkmark"
             color={CHECK_MARK_GREEN}
-            size={30}
-            onPress={() => onAccept(id)}
+            size={CONTROL_ICON}
+            onPress={() => {
+              keepFocusWhenRowGoes();
+              onAccept(id);
+            }}
             accessibilityLabel={`Accept ${name}`}
           />
         )}
@@ -64,4 +73,6 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', color: COLOR_DARK_GREY },
   team: { fontSize: 12, color: COLOR_DARK_GREY },
   heart: { paddingHorizontal: 6 },
+  // The check mark's width: its icon and the icon button's padding (a browser widens both to 44).
+  checkPlace: { width: CONTROL_ICON + 2 * 4 },
 });

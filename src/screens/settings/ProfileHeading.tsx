@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { UserShape } from '../../api/records';
 import { Avatar } from '../../components';
 import { COLOR_LIGHT_BLUE, COLOR_WHITE } from '../../shell/palette';
+import { isolated } from '../records/ownLine';
 import { firstNameOf, lastNameOf, teamNameOf, unitNameOf } from '../records/userFields';
 
 /** The profile's band: the member's picture, name, team and, when there is one, unit. */
@@ -15,12 +16,12 @@ export default function ProfileHeading({ user }: { user: UserShape }) {
         <Text style={styles.name}>{lastNameOf(user)}</Text>
         <Text style={styles.line}>
           <Text style={styles.label}>Team: </Text>
-          {teamNameOf(user)}
+          {isolated(teamNameOf(user))}
         </Text>
         {unitName !== null && (
           <Text style={styles.line}>
             <Text style={styles.label}>Unit: </Text>
-            {unitName}
+            {isolated(unitName)}
           </Text>
         )}
       </View>

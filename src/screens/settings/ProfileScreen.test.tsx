@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import type { UserShape } from '../../api/records';
 import { authInitialState } from '../../state/authSlice';
@@ -102,6 +102,16 @@ describe('ProfileScreen', () => {
     expect(heartOf(41)).toBe('Approved friend');
     expect(heartOf(42)).toBe('Friend not approved yet');
     expect(heartOf(31)).toBe('Friend not approved yet');
+  });
+
+  it("keeps a request's check mark place free in a friend's row, as wide as the check mark, so both rows' icons line up", async () => {
+    await openProfile([FLO, RAE, GUS]);
+    const width = (node: typeof screen.root) => StyleSheet.flatten(node.props.style).width;
+    const check = screen.getByLabelText('Accept Rae Test');
+    const place = within(screen.getByTestId('friend-41')).getByTestId('check-place');
+    // The check mark's icon is 30 wide, inside the button's padding.
+    expect(width(place)).toBe(30 + 2 * StyleSheet.flatten(check.props.style).padding);
+    expect(within(screen.getByTestId('friend-31')).queryByTestId('check-place')).toBeNull();
   });
 
   it('without requests or friends shows "No friend requests" and a bare "Friends" heading', async () => {

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Avatar, heading } from '../../components';
 import { useAppSelector } from '../../state/hooks';
 import { COLOR_MID_BLUE, COLOR_WHITE } from '../../shell/palette';
+import { ownLine } from '../records/ownLine';
 import { fullNameOf, teamNameOf } from '../records/userFields';
 
 /** Who is signed in: picture, name and team in the menu's band; nothing before the user is known. */
@@ -16,7 +17,7 @@ export default function UserHeader() {
       <Text style={styles.name} {...heading(1)}>
         {name}
       </Text>
-      <Text style={styles.team}>{`Team: ${teamNameOf(user)}`}</Text>
+      <Text style={styles.team}>{ownLine`Team: ${teamNameOf(user)}`}</Text>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import type { EventListShape } from '../../api/records';
+import { StyleSheet, View, type FlatList } from 'react-native';
+import type { EventListShape, EventShape } from '../../api/records';
 import { useActions } from '../../api/useActions';
 import { Header } from '../../components';
 import { COLOR_WHITE } from '../../shell/palette';
@@ -66,20 +66,23 @@ export default function ActivityFeed() {
   // One like handler for the whole tab: the entries here, and the comment rows through the route.
   const addLike = useLikeHandler();
 
+  const list = useRef<FlatList<EventShape>>(null);
   const closeModal = useCallback(() => setShowAddPostModal(false), []);
   const submitPost = useCallback(
     (message: string | null) => {
       const before = idsOf(store.getState().event.events);
       const posting = actions.addPost(token, userId, message);
       closeModal();
-      // Its text goes back into the composer when the service refused the post, or when the
-      // post is not on the feed's first page read after a reply that told nothing.
-      return posting.then((outcome) =>
-        givesBack(outcome, {
+      return posting.then((outcome) => {
+        // The new post leads the feed: it comes into view however far down the member was.
+        if (outcome === 'applied') list.current?.scrollToOffset({ offset: 0, animated: true });
+        // Its text goes back into the composer when the service refused the post, or when the
+        // post is not on the feed's first page read after a reply that told nothing.
+        return givesBack(outcome, {
           read: () => actions.getEvents(token, userId),
           holds: () => holdsNew(store.getState().event.events, before, isSentPost(userId, message)),
-        }),
-      );
+        });
+      });
     },
     [actions, token, userId, closeModal, store],
   );
@@ -95,6 +98,7 @@ export default function ActivityFeed() {
         onPressRight={() => setShowAddPostModal((shown) => !shown)}
       />
       <EventList
+        ref={list}
         events={events}
         currentUser={user ?? undefined}
         onLike={addLike}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { UserShape } from '../../api/records';
-import { IconButton } from '../../components';
+import { IconButton, keepFocusWhenRowGoes } from '../../components';
 import { TimeSince } from '../../components/formatting';
 import { COLOR_BLACK, COLOR_LIGHT_GREY, COLOR_LIGHT_RED } from '../../shell/palette';
 import type { CommentRow } from '../records/feedRows';
@@ -32,21 +32,28 @@ function CommentItem({ row, currentUser, eventId, eventType, onLike, onDelete }:
   const { id, likes } = row;
   const liked = isLikedBy(likes, currentUser.id);
   const own = row.authorId !== undefined && row.authorId === currentUser.id;
+  const testID = `comment-${id}`;
+  // The controls say whose comment they act on.
+  const about = { id: `${testID}-author`, words: `${row.fullName}'s comment` };
   return (
-    <View style={styles.card} testID={`comment-${id}`}>
-      <PersonHeader avatar={row.avatar} fullName={row.fullName} teamName={row.teamName} age={ageOf(row.created)} />
+    <View style={styles.card} role="listitem" testID={testID}>
+      <PersonHeader avatar={row.avatar} fullName={row.fullName} teamName={row.teamName} age={ageOf(row.created)} nameId={about.id} />
       <Text style={styles.message}>{row.message}</Text>
       <View style={styles.footer}>
         <View style={styles.likes}>
-          <LikeButton liked={liked} onPress={() => onLike(eventType, eventId, id, liked)} />
+          <LikeButton liked={liked} onPress={() => onLike(eventType, eventId, id, liked)} about={about} />
           <LikeSummary likes={likes} />
         </View>
         {own && (
           <IconButton
             name="ios-trash"
             color={COLOR_LIGHT_RED}
-            onPress={() => onDelete(eventId, id, eventType)}
+            onPress={() => {
+              keepFocusWhenRowGoes();
+              onDelete(eventId, id, eventType);
+            }}
             accessibilityLabel="Delete comment"
+            about={about}
           />
         )}
       </View>

@@ -3,7 +3,7 @@ import { HeaderHeightContext, useHeaderHeight } from '@react-navigation/elements
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
-import { KeyboardAvoidingView, StyleSheet } from 'react-native';
+import { FlatList, KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { EventShape } from '../../api/records';
 import { avatarSource } from '../../components';
@@ -79,6 +79,18 @@ describe('CommentsScreen', () => {
     expect(row('Thanks!').getByText(/^Liked by /)).toHaveTextContent('Liked by Bo Berg and Cy Cole');
     expect(row('Wow').getByText(/^Liked by /)).toHaveTextContent('Liked by 3 people');
     expect(row('Looks great').queryByText(/Liked by/)).toBeNull();
+  });
+
+  it.each([
+    ['post', POST, "Comments on Bo Berg's post"],
+    ['workout', workoutEvent(1, { fullName: 'Bo Berg', commentDtos: [comment(21)] }), "Comments on Bo Berg's workout"],
+  ] as const)("is a list that names the %s it belongs to, each comment's controls naming its author", (eventType, event, name) => {
+    renderComments({ eventId: 1, eventType, setFocus: false }, [event]);
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props).toMatchObject({ role: 'list', accessibilityLabel: name });
+    const first = screen.getAllByTestId(/^comment-/)[0];
+    expect(first.props.role).toBe('listitem');
+    expect(within(first).getByRole('button', { name: /^(Un)?[Ll]ike$/ }).props.accessibilityHint).toMatch(/'s comment$/);
   });
 
   it("offers deletion on the member's own comments only, whoever wrote the post", () => {

@@ -5,7 +5,7 @@ import { hasNumericId, isRecord } from '../../api/guards';
 import { MESSAGE_MAX_LENGTH } from '../../api/limits';
 import type { CommentShape } from '../../api/records';
 import { useActions } from '../../api/useActions';
-import { Avatar, KEYBOARD_BEHAVIOR, PrimaryButton, Spinner, TOUCH_TARGET, useScreenKeyboardOffset } from '../../components';
+import { Avatar, isWeb, KEYBOARD_BEHAVIOR, PrimaryButton, Spinner, TOUCH_TARGET, useScreenKeyboardOffset } from '../../components';
 import { COLOR_BLACK, COLOR_DARK_GREY, COLOR_EXTRA_LIGHT_GREY, COLOR_MID_LIGHT_GREY, COLOR_WHITE } from '../../shell/palette';
 import { useAppSelector, useAppStore } from '../../state/hooks';
 import { givesBack, useDraft, useOnePress } from '../drafts/drafts';
@@ -14,10 +14,16 @@ import CharactersLeft from './CharactersLeft';
 import CommentItem from './CommentItem';
 import { useCommentsRoute } from './commentsRoute';
 import { commentRowOf } from '../records/feedRows';
-import { recordsOf } from '../records/fields';
+import { fieldText, recordsOf } from '../records/fields';
 import type { CommentsParams, LikeHandler } from './socialTypes';
 
 /** What the screen reads when a parameter is missing; no entry point leaves one out. */
+/** The comments' list names the entry it belongs to: "Comments on Dana Quinn's post". */
+function commentsLabel(author: string, eventType: string): string {
+  const kind = eventType === 'post' || eventType === 'workout' ? eventType : 'entry';
+  return author === '' ? `Comments on this ${kind}` : `Comments on ${author}'s ${kind}`;
+}
+
 const MISSING = { onLike: 'NO-FUNC', eventId: 'NO-ID', eventType: 'NO-TYPE', setFocus: 'NO-FOCUS' } as const;
 
 type Params = { [K in keyof CommentsParams]: CommentsParams[K] | (typeof MISSING)[K] };
@@ -83,8 +89,9 @@ export default function CommentsScreen() {
       });
     });
     if (!sending) return;
-    // The box is emptied at once, the keyboard closing; the text goes with the request.
-    box.current?.blur();
+    // The box is emptied at once, the keyboard closing; the text goes with the request. A
+    // browser's box keeps the focus, which would otherwise fall to the page's body.
+    if (!isWeb) box.current?.blur();
     box.current?.clear();
     send('', sending);
   };
@@ -133,7 +140,15 @@ export default function CommentsScreen() {
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={KEYBOARD_BEHAVIOR} keyboardVerticalOffset={keyboardOffset}>
       {comments.length > 0 && (
-        <FlatList style={styles.list} data={comments} keyExtractor={byPosition} renderItem={renderItem} testID="comments" />
+        <FlatList
+          style={styles.list}
+          data={comments}
+          keyExtractor={byPosition}
+          renderItem={renderItem}
+          testID="comments"
+          role="list"
+          accessibilityLabel={commentsLabel(fieldText(item.fullName), eventType)}
+        />
       )}
       <View style={styles.inputRow}>
         <Avatar uri={user.avatar} size={32} />
@@ -146,7 +161,9 @@ export default function CommentsScreen() {
           autoFocus={setFocus === true}
           maxLength={MESSAGE_MAX_LENGTH}
           accessibilityLabel="Comment"
-          // Enter (the return key) posts as "Post" does, once there is something to post.
+          // Enter (the return key) posts as "Post" does, once there is something to post; in a
+          // browser the box keeps the focus (the browser toolkit reads only this older prop).
+          blurOnSubmit={isWeb ? false : undefined}
           onSubmitEditing={() => {
             if (comment?.trim()) addComment(eventId, item.id, eventType);
           }}

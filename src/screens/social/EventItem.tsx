@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from '../../components';
+import { IconButton, keepFocusWhenRowGoes } from '../../components';
 import type { UserShape } from '../../api/records';
 import { COLOR_BLACK, COLOR_LIGHT_GREY, COLOR_LIGHT_RED } from '../../shell/palette';
 import type { PostRow, WorkoutEventRow } from '../records/feedRows';
@@ -33,9 +33,12 @@ function EventItem(props: Props) {
   const { eventType, eventId, age, row, currentUser, onLike, onDeletePost, navigate } = props;
   const { picture, itemId } = row;
   const ownPost = eventType === 'post' && row.authorId !== undefined && row.authorId === currentUser.id;
+  const testID = `event-${eventId ?? 'without-id'}`;
+  // The controls say whose post or workout they act on.
+  const about = { id: `${testID}-author`, words: `${row.fullName}'s ${eventType}` };
   return (
-    <View style={styles.card} testID={`event-${eventId ?? 'without-id'}`}>
-      <PersonHeader avatar={row.avatar} fullName={row.fullName} teamName={row.teamName} age={age} />
+    <View style={styles.card} role="listitem" testID={testID}>
+      <PersonHeader avatar={row.avatar} fullName={row.fullName} teamName={row.teamName} age={age} nameId={about.id} />
       {picture !== '' && (
         <Image
           source={{ uri: picture }}
@@ -53,8 +56,12 @@ function EventItem(props: Props) {
             <IconButton
               name="ios-trash"
               color={COLOR_LIGHT_RED}
-              onPress={() => onDeletePost(eventId, itemId)}
+              onPress={() => {
+                keepFocusWhenRowGoes();
+                onDeletePost(eventId, itemId);
+              }}
               accessibilityLabel="Delete post"
+              about={about}
             />
           )}
         </View>
@@ -70,6 +77,7 @@ function EventItem(props: Props) {
         likes={row.likes}
         onLike={onLike}
         navigate={navigate}
+        about={about}
       />
     </View>
   );
@@ -82,5 +90,6 @@ const styles = StyleSheet.create({
   picture: { alignSelf: 'stretch', height: 200 },
   body: { paddingHorizontal: 10, paddingVertical: 6 },
   message: { flexDirection: 'row', alignItems: 'center' },
-  messageText: { flex: 1, color: COLOR_BLACK },
+  // A long word or address wraps inside the card instead of widening the line.
+  messageText: { flex: 1, minWidth: 0, color: COLOR_BLACK },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type Ref } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { EventListShape, EventShape, UserShape } from '../../api/records';
 import { isRecord } from '../../api/guards';
@@ -20,6 +20,7 @@ type Props = {
   onEndReached: () => void;
   refreshing: boolean;
   navigate: Navigate;
+  ref?: Ref<FlatList<EventShape>>;
 };
 
 // Rows are keyed by position: a page that overlaps the one before may list an event twice.
@@ -33,7 +34,7 @@ const byPosition = (_event: EventShape, index: number) => String(index);
 const ONLY_PULLS_AT_TOP = Platform.OS !== 'web';
 
 /** The feed: one entry per event, in order, read further when its end comes into view. */
-export default function EventList({ events, currentUser, onLike, onDeletePost, onRefresh, onEndReached, refreshing, navigate }: Props) {
+export default function EventList({ events, currentUser, onLike, onDeletePost, onRefresh, onEndReached, refreshing, navigate, ref }: Props) {
   // The list asks every drawn row again whenever it draws; each row's age is worked out here,
   // so a row whose record is unchanged draws again exactly when its age text would change.
   const renderItem = useCallback<ListRenderItem<EventShape>>(
@@ -89,6 +90,7 @@ export default function EventList({ events, currentUser, onLike, onDeletePost, o
   if (events.length === 0) return null;
   return (
     <FlatList
+      ref={ref}
       data={events}
       keyExtractor={byPosition}
       renderItem={renderItem}
@@ -107,6 +109,8 @@ export default function EventList({ events, currentUser, onLike, onDeletePost, o
       onEndReachedThreshold={0}
       contentContainerStyle={styles.content}
       testID="feed-list"
+      role="list"
+      accessibilityLabel="Activity feed"
     />
   );
 }

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLOR_BLACK, COLOR_DARK_GREY, COLOR_LIGHT_GREY } from '../../shell/palette';
 import type { FriendsRow } from '../records/feedRows';
+import { ownLine } from '../records/ownLine';
 
 type Props = {
   row: FriendsRow;
@@ -12,10 +13,8 @@ type Props = {
 /** A new friendship: names only, no picture, likes, comments or delete control. */
 function FriendsEventItem({ row, age }: Props) {
   return (
-    <View style={styles.card}>
-      <Text style={styles.names}>
-        {row.high} is now friends with {row.low}
-      </Text>
+    <View style={styles.card} role="listitem">
+      <Text style={styles.names}>{ownLine`${row.high} is now friends with ${row.low}`}</Text>
       <Text style={styles.age}>{age}</Text>
     </View>
   );
@@ -33,6 +32,6 @@ const styles = StyleSheet.create({
     marginTop: 8,
     padding: 10,
   },
-  names: { flex: 1, color: COLOR_BLACK, fontWeight: 'bold' },
+  names: { flex: 1, minWidth: 0, color: COLOR_BLACK, fontWeight: 'bold' },
   age: { fontSize: 12, color: COLOR_DARK_GREY, marginLeft: 10 },
 });

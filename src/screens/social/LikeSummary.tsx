@@ -2,12 +2,13 @@ import { StyleSheet, Text } from 'react-native';
 import type { LikeShape } from '../../api/records';
 import { COLOR_DARK_GREY } from '../../shell/palette';
 import { fieldText } from '../records/fields';
+import { isolated, ownLine } from '../records/ownLine';
 
 type Props = { likes: readonly LikeShape[] };
 
 function likers(likes: readonly LikeShape[]): string {
-  if (likes.length === 1) return fieldText(likes[0].fullName);
-  if (likes.length === 2) return `${fieldText(likes[0].fullName)} and ${fieldText(likes[1].fullName)}`;
+  if (likes.length === 1) return isolated(fieldText(likes[0].fullName));
+  if (likes.length === 2) return ownLine`${fieldText(likes[0].fullName)} and ${fieldText(likes[1].fullName)}`;
   return `${likes.length} people`;
 }
 

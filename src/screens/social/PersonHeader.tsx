@@ -6,17 +6,21 @@ import type { PersonView } from '../records/feedRows';
 type Props = PersonView & {
   /** The age text at the right end; nothing when empty. */
   age: string;
+  /** The name's element id, by which the entry's controls say whose entry they act on. */
+  nameId?: string;
 };
 
 /** The top row of a feed entry or a comment: who wrote it, their team, and how long ago. */
-export default function PersonHeader({ avatar, fullName, teamName, age }: Props) {
+export default function PersonHeader({ avatar, fullName, teamName, age, nameId }: Props) {
   return (
     // The age goes below the name when both do not fit on one line, so the name keeps its words whole.
     <View style={styles.row}>
       <View style={styles.person}>
         <Avatar uri={avatar} />
         <View style={styles.who}>
-          <Text style={styles.name}>{fullName}</Text>
+          <Text style={styles.name} nativeID={nameId}>
+            {fullName}
+          </Text>
           <Text style={styles.team}>{teamName}</Text>
         </View>
       </View>

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { IconButton, TOUCH_TARGET } from '../../components';
+import { aboutProps, IconButton, isWeb, TOUCH_TARGET, type About } from '../../components';
 import type { CommentShape, LikeShape, UserShape } from '../../api/records';
 import { COLOR_DARK_GREY } from '../../shell/palette';
 import { isLikedBy } from '../records/fields';
@@ -18,6 +18,8 @@ type Props = {
   likes?: readonly LikeShape[];
   onLike: LikeHandler;
   navigate: Navigate;
+  /** Whose post or workout the controls act on. */
+  about?: About;
 };
 
 function commentCount(count: number): string {
@@ -25,7 +27,7 @@ function commentCount(count: number): string {
 }
 
 /** The like and comment controls under a post or a workout, with their summaries. */
-export default function SocialBar({ currentUser, eventId, itemId, eventType, comments = [], likes = [], onLike, navigate }: Props) {
+export default function SocialBar({ currentUser, eventId, itemId, eventType, comments = [], likes = [], onLike, navigate, about }: Props) {
   const liked = isLikedBy(likes, currentUser.id);
   // A like and the comments screen name the event and its post or workout by id; without
   // them the bar only sums up.
@@ -38,14 +40,19 @@ export default function SocialBar({ currentUser, eventId, itemId, eventType, com
     <View style={styles.bar}>
       {ids && (
         <View style={styles.icons}>
-          <LikeButton liked={liked} onPress={() => onLike(eventType, ids.eventId, ids.itemId, liked)} />
-          <IconButton name="ios-create" color={COLOR_DARK_GREY} onPress={() => openComments(true)} accessibilityLabel="Write a comment" />
+          <LikeButton liked={liked} onPress={() => onLike(eventType, ids.eventId, ids.itemId, liked)} about={about} />
+          <IconButton name="ios-create" color={COLOR_DARK_GREY} onPress={() => openComments(true)} accessibilityLabel="Write a comment" about={about} />
         </View>
       )}
       <LikeSummary likes={likes} />
       {comments.length > 0 &&
         (ids ? (
-          <TouchableOpacity onPress={() => openComments(false)} accessibilityRole="button" style={[styles.count, TOUCH_TARGET]}>
+          <TouchableOpacity
+            onPress={() => openComments(false)}
+            accessibilityRole="button"
+            {...aboutProps(about)}
+            style={[styles.count, TOUCH_TARGET, isWeb && likes.length === 0 && styles.firstLine]}
+          >
             {count}
           </TouchableOpacity>
         ) : (
@@ -55,9 +62,15 @@ export default function SocialBar({ currentUser, eventId, itemId, eventType, com
   );
 }
 
+const BAR_PADDING = 10;
+
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 10, paddingBottom: 10 },
+  bar: { paddingHorizontal: 10, paddingBottom: BAR_PADDING },
   icons: { flexDirection: 'row', gap: 12, marginBottom: 4 },
   count: { justifyContent: 'center' },
+  // A browser's 44-point target: straight below the icons, without a likes line between, the count keeps the gap a likes line
+  // keeps there: its text at the top of its touch target rather than in the middle, the target's
+  // lower part over the bar's bottom padding, so the card does not grow below it either.
+  firstLine: { justifyContent: 'flex-start', marginBottom: -BAR_PADDING },
   comments: { color: COLOR_DARK_GREY, fontSize: 13, marginTop: 4 },
 });

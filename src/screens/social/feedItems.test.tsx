@@ -37,6 +37,14 @@ describe('EventItem for a post', () => {
     expect(screen.getByText('Morning run!')).toBeTruthy();
   });
 
+  it("says whose post its controls act on, and is an entry of the feed's list", () => {
+    renderPost({ userId: ME.id, fullName: 'Bo Berg', commentDtos: [comment(1)] } as never);
+    for (const name of ['Like', 'Write a comment', '1 comment', 'Delete post']) {
+      expect(screen.getByRole('button', { name }).props.accessibilityHint).toBe("Bo Berg's post");
+    }
+    expect(screen.getByTestId('event-3').props.role).toBe('listitem');
+  });
+
   it("offers deletion on the member's own post only, at once with the event's and the post's id", () => {
     const h = renderPost({ userId: ME.id });
     fireEvent.press(screen.getByRole('button', { name: 'Delete post' }));

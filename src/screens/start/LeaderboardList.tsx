@@ -59,7 +59,7 @@ export default function LeaderboardList({
 
   if (currentLeaderboard === 'Teams' && teamRows.length > 0) {
     return (
-      <View>
+      <View role="list">
         {teamRows.map((team, index) => (
           <TeamListItem key={rowKey(team, index)} row={teamRowOf(team)} metaData={teamsMetaData} />
         ))}
@@ -68,7 +68,7 @@ export default function LeaderboardList({
   }
   if (currentLeaderboard === 'Units' && unitRows.length > 0) {
     return (
-      <View>
+      <View role="list">
         {unitRows.map((unit, index) => (
           <TeamListItem key={rowKey(unit, index)} row={unitRowOf(unit)} metaData={teamUnitsMetaData} />
         ))}
@@ -77,7 +77,7 @@ export default function LeaderboardList({
   }
   if (memberRows.length > 0) {
     return (
-      <View>
+      <View role="list">
         {memberRows.map((user, index) => (
           <UserListItem key={rowKey(user, index)} row={memberRowOf(user)} metaData={memberMetaData} />
         ))}

@@ -59,9 +59,11 @@ export default function StageList({ teams, stageNumber, enableParentScroll, onSt
           role="region"
           accessibilityLabel="Stage standings"
         >
-          {rows.map((team, index) => (
-            <StageListItem key={keyOf(team, index)} row={stageRowOf(team)} stageNumber={stageNumber} />
-          ))}
+          <View role="list">
+            {rows.map((team, index) => (
+              <StageListItem key={keyOf(team, index)} row={stageRowOf(team)} stageNumber={stageNumber} />
+            ))}
+          </View>
         </ScrollView>
       )}
     </View>

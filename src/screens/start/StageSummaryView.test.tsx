@@ -31,12 +31,19 @@ function show(reply: unknown, user = fakeUser()) {
 }
 
 describe('StageListItem', () => {
-  it.each<[string, number, string[]]>([
-    ['the challenge total shows total rank, name and, at the right, the position', 0, ['4', 'Otters', '2']],
-    ['a stage shows total rank, stage rank, name and, at the right, the points', 3, ['4', '2', 'Otters', '55']],
-  ])('%s', (_case, stageNumber, shown) => {
+  it.each<[string, number, string[], string]>([
+    ['the challenge total shows total rank, name and, at the right, the position', 0, ['4', 'Otters', '2'], 'Place 4, Otters, 2'],
+    [
+      'a stage shows total rank, stage rank, name and, at the right, the points',
+      3,
+      ['4', '2', 'Otters', '55'],
+      'Place 4 overall, place 2 in the stage, Otters, 55 points',
+    ],
+  ])('%s, and a screen reader hears it in words', (_case, stageNumber, shown, words) => {
     render(<StageListItem row={stageRowOf(row('Otters', 4, 2, 55))} stageNumber={stageNumber} />);
     expect(texts()).toEqual(shown);
+    expect(screen.getByTestId('stage-row').props.role).toBe('listitem');
+    expect(screen.getByLabelText(words)).toBeTruthy();
     for (const node of screen.root.findAll(isText)) {
       expect(StyleSheet.flatten(node.props.style as TextStyle)).toMatchObject({ color: COLOR_WHITE, fontWeight: 'bold' });
     }

@@ -4,6 +4,7 @@ import type { MetaDataShape } from '../../api/records';
 import { COLOR_DARK_GREY } from '../../shell/palette';
 import ProgressBar from './ProgressBar';
 import type { TeamRow } from '../records/leaderboardRows';
+import { ownLine } from '../records/ownLine';
 import { sameView } from '../records/perRecord';
 
 type Props = {
@@ -16,12 +17,12 @@ type Props = {
 /** A team or a team unit in a leaderboard. */
 function TeamListItem({ row: { title, unit, points, pointsValue }, metaData, testID = 'leaderboard-row' }: Props) {
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={styles.row} role="listitem" testID={testID}>
       <View style={styles.line}>
         <Text style={styles.name}>{title}</Text>
         <Text style={styles.points}>{points}</Text>
       </View>
-      {unit !== '' && <Text style={styles.unit}>{`Unit:${unit}`}</Text>}
+      {unit !== '' && <Text style={styles.unit}>{ownLine`Unit:${unit}`}</Text>}
       <ProgressBar currentValue={pointsValue} maxValue={metaData.maxPoints} />
     </View>
   );
@@ -34,7 +35,7 @@ export default memo(TeamListItem, (a, b) => sameView(a.row, b.row) && a.metaData
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 10, paddingVertical: 6 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  name: { flex: 1, color: COLOR_DARK_GREY, fontSize: 15 },
+  name: { flex: 1, minWidth: 0, color: COLOR_DARK_GREY, fontSize: 15 },
   points: { color: COLOR_DARK_GREY, fontSize: 15, marginLeft: 8 },
   unit: { color: COLOR_DARK_GREY, fontSize: 12 },
 });

@@ -16,7 +16,7 @@ type Props = {
 /** A member in the "Users" or "My team" leaderboard. */
 function UserListItem({ row: { avatar, title, team, points, pointsValue }, metaData, testID = 'leaderboard-row' }: Props) {
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={styles.row} role="listitem" testID={testID}>
       <Avatar uri={avatar} size={44} />
       <View style={styles.details}>
         <Text style={[styles.text, styles.name]}>
@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
   text: { color: COLOR_DARK_GREY },
   name: { fontWeight: 'bold', fontSize: 15 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  team: { flex: 1, fontSize: 12 },
+  team: { flex: 1, minWidth: 0, fontSize: 12 },
   points: { color: COLOR_BLACK, fontSize: 15, marginLeft: 8 },
 });

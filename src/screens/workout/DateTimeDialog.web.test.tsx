@@ -16,14 +16,22 @@ function renderDialog(visible = true) {
   return { ...view, onConfirm, onCancel, show: (v: boolean) => view.rerender(ui(v)) };
 }
 
-const field = () => screen.UNSAFE_getByType('input' as never);
-const type = (value: string) => fireEvent(field(), 'change', { target: { value } });
+const field = (name: 'Date' | 'Time') =>
+  screen.UNSAFE_getAllByType('input' as never).find((input) => input.props['aria-label'] === name)!;
+/** Types a local date and time, written as `YYYY-MM-DDTHH:mm`, into the two fields. */
+const type = (value: string) => {
+  const [day = '', time = ''] = value.split('T');
+  fireEvent(field('Date'), 'change', { target: { value: day } });
+  fireEvent(field('Time'), 'change', { target: { value: time } });
+};
 
 describe('the browser date-and-time dialog', () => {
   it('shows its title and opens at the held date in the field\'s local form', () => {
     renderDialog();
     expect(screen.getByRole('header', { name: 'Select start time' })).toBeTruthy();
-    expect(field().props).toMatchObject({ type: 'datetime-local', value: '2024-03-07T18:05', 'aria-label': 'Select start time' });
+    expect(screen.UNSAFE_getByProps({ role: 'group', 'aria-label': 'Select start time' })).toBeTruthy();
+    expect(field('Date').props).toMatchObject({ type: 'date', value: '2024-03-07' });
+    expect(field('Time').props).toMatchObject({ type: 'time', value: '18:05' });
   });
 
   it('confirms the date and time typed, read in local time', () => {
@@ -56,9 +64,12 @@ describe('the browser date-and-time dialog', () => {
     });
   });
 
-  it('an emptied field picks nothing', () => {
+  it.each([
+    ['the date', 'Date'],
+    ['the time', 'Time'],
+  ] as const)('%s emptied picks nothing', (_, name) => {
     const { onConfirm, onCancel } = renderDialog();
-    type('');
+    fireEvent(field(name), 'change', { target: { value: '' } });
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(onConfirm).not.toHaveBeenCalled();
     expect(onCancel).toHaveBeenCalledTimes(1);
@@ -71,6 +82,6 @@ describe('the browser date-and-time dialog', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
     show(false);
     show(true);
-    expect(field().props.value).toBe('2024-03-07T18:05');
+    expect([field('Date').props.value, field('Time').props.value]).toEqual(['2024-03-07', '18:05']);
   });
 });

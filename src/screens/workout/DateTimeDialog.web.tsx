@@ -7,8 +7,9 @@ import { COLOR_DARK_GREY, COLOR_LIGHT_GREY, COLOR_WHITE, MODAL_BACKDROP } from '
 import type { DateTimeDialogProps } from './dateTimeDialogProps';
 import DialogButtons from './DialogButtons';
 
-// The browser's own date-and-time field speaks this local form.
-const INPUT_PATTERN = 'YYYY-MM-DDTHH:mm';
+// The browser's own date and time fields speak these local forms.
+const DATE_PATTERN = 'YYYY-MM-DD';
+const TIME_PATTERN = 'HH:mm';
 
 const MINUTE = 60_000;
 // Longer than any gap a clock change leaves (a zone has skipped a whole day).
@@ -35,15 +36,22 @@ function firstTimeFrom(text: string): Date | null {
   return null;
 }
 
-/** The browser's date-and-time field in a titled dialog, in place of the phone's dialog. */
+type Fields = { day: string; time: string };
+const fieldsOf = (date: Date): Fields => ({ day: dayjs(date).format(DATE_PATTERN), time: dayjs(date).format(TIME_PATTERN) });
+
+/**
+ * The browser's date field and time field in a titled dialog, in place of the phone's dialog.
+ * Two fields, side by side where they fit and one above the other where they do not, so the
+ * whole value shows at every width and text size: one field for both is cut at its end.
+ */
 export default function DateTimeDialog({ visible, title, date, onConfirm, onCancel }: DateTimeDialogProps) {
-  const [value, setValue] = useState(() => dayjs(date).format(INPUT_PATTERN));
+  const [value, setValue] = useState(() => fieldsOf(date));
 
   // The dialog opens at the date held when it is shown.
-  if (useJustOpened(visible)) setValue(dayjs(date).format(INPUT_PATTERN));
+  if (useJustOpened(visible)) setValue(fieldsOf(date));
 
   const confirm = () => {
-    const picked = firstTimeFrom(value);
+    const picked = firstTimeFrom(`${value.day}T${value.time}`);
     // A field emptied by the member picks nothing: the held date stays.
     if (picked) onConfirm(picked);
     else onCancel();
@@ -57,13 +65,22 @@ export default function DateTimeDialog({ visible, title, date, onConfirm, onCanc
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
-          <input
-            type="datetime-local"
-            aria-label={title}
-            value={value}
-            onChange={(event: ChangeEvent<HTMLInputElement>) => setValue(event.target.value)}
-            style={inputStyle}
-          />
+          <View style={styles.fields} role="group" aria-label={title}>
+            <input
+              type="date"
+              aria-label="Date"
+              value={value.day}
+              onChange={(event: ChangeEvent<HTMLInputElement>) => setValue({ ...value, day: event.target.value })}
+              style={inputStyle}
+            />
+            <input
+              type="time"
+              aria-label="Time"
+              value={value.time}
+              onChange={(event: ChangeEvent<HTMLInputElement>) => setValue({ ...value, time: event.target.value })}
+              style={inputStyle}
+            />
+          </View>
           <DialogButtons onCancel={onCancel} onConfirm={confirm} />
         </View>
       </SafeAreaView>
@@ -74,20 +91,22 @@ export default function DateTimeDialog({ visible, title, date, onConfirm, onCanc
 // A DOM element takes DOM styles, not a StyleSheet.
 const inputStyle: CSSProperties = {
   ...(TOUCH_TARGET as CSSProperties),
-  fontSize: 18,
-  padding: 8,
+  fontSize: 16,
+  paddingBlock: 8,
+  paddingInline: 6,
   color: COLOR_DARK_GREY,
   border: `1px solid ${COLOR_LIGHT_GREY}`,
   borderRadius: 5,
-  // The field's own width gives way on a narrow window.
-  minWidth: 0,
-  maxWidth: '100%',
+  // Each field as wide as its whole value, sharing what is left of the line.
+  flexGrow: 1,
+  flexShrink: 0,
   boxSizing: 'border-box',
 };
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: MODAL_BACKDROP },
   // As wide as a phone's dialog, but never wider than the window.
-  box: { backgroundColor: COLOR_WHITE, borderRadius: 8, padding: 20, width: 300, maxWidth: '94%', gap: 15 },
+  box: { backgroundColor: COLOR_WHITE, borderRadius: 8, paddingVertical: 20, paddingHorizontal: 14, width: 300, maxWidth: '94%', gap: 15 },
+  fields: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   title: { color: COLOR_DARK_GREY, fontSize: 18, fontWeight: '600', textAlign: 'center' },
 });

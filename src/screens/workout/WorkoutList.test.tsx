@@ -39,6 +39,16 @@ describe('WorkoutList', () => {
   });
 
   it.each([
+    ['by hand', own({ id: 6, challengePoints: 90 }), ['90 points', '7 March', 'entered by hand', 'Valid']],
+    ['from a tracker, flagged', own({ id: 6, challengePoints: 1, tracker: 'Runkeeper', valid: false }), ['1 point', '7 March', 'from Runkeeper', 'Not valid']],
+  ])('a screen reader hears a workout %s in words, in a list of workouts', (_case, workout, words) => {
+    renderList([workout]);
+    expect(screen.getByTestId('workout-row-6').props.role).toBe('listitem');
+    for (const said of words) expect(row(6).getByLabelText(said)).toBeTruthy();
+    expect(screen.UNSAFE_getByType(FlatList).props.role).toBe('list');
+  });
+
+  it.each([
     ['Endomondo', 'E'],
     ['Runkeeper', 'R'],
     ['Strivona', 'S'],
@@ -47,7 +57,7 @@ describe('WorkoutList', () => {
   ])('a workout from %p is marked %p; only own ones can be edited', (tracker, mark) => {
     const { onEdit } = renderList([own({ id: 5, tracker })]);
     expect(row(5).getByText(mark)).toBeTruthy();
-    const edit = row(5).queryByRole('button', { name: 'Edit Running 7 Mar' });
+    const edit = row(5).queryByRole('button', { name: 'Edit Running 7 March' });
     if (mark === 'S') {
       fireEvent.press(edit!);
       expect(onEdit).toHaveBeenCalledWith(5);
@@ -97,8 +107,8 @@ describe('WorkoutList', () => {
   it('shows own workouts without a numeric id, each in its place, without the edit control', () => {
     const { onEdit } = renderList([own({ id: undefined, sport: 'Rowing' }), own({ id: 2 }), own({ id: undefined, sport: 'Cycling' }), own({ id: '3' as unknown as number, sport: 'Yoga' })]);
     expect(screen.getAllByText(/^(Rowing|Running|Cycling|Yoga)$/).map((t) => t.props.children)).toEqual(['Rowing', 'Running', 'Cycling', 'Yoga']);
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Edit Running 7 Mar']);
-    fireEvent.press(row(2).getByRole('button', { name: 'Edit Running 7 Mar' }));
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Edit Running 7 March']);
+    fireEvent.press(row(2).getByRole('button', { name: 'Edit Running 7 March' }));
     expect(onEdit).toHaveBeenCalledWith(2);
   });
 

@@ -24,6 +24,8 @@ export default function WorkoutList({ workouts, refreshing, onRefresh, onEdit }:
   return (
     <FlatList
       style={styles.list}
+      role="list"
+      accessibilityLabel="My workouts"
       data={workouts as WorkoutShape[]}
       keyExtractor={rowKey}
       renderItem={renderItem}

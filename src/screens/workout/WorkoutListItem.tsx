@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Icon, IconButton } from '../../components';
+import { Icon, IconButton, Spoken } from '../../components';
 import { CHECK_MARK_GREEN, COLOR_DARK_GREY, COLOR_DARK_RED, COLOR_LIGHT_GREY, COLOR_MID_LIGHT_GREY } from '../../shell/palette';
 import type { WorkoutRow } from '../records/workoutRow';
 
@@ -32,12 +32,18 @@ function WorkoutListItem({ row, onEdit }: Props) {
   const gap = width / fontScale >= ROOMY_WIDTH ? FIGURE_GAP : 0;
   const { id, sport, points, day, mark, flagged } = row;
   return (
-    <View style={styles.row} testID={`workout-row-${id ?? ''}`}>
+    <View style={styles.row} role="listitem" testID={`workout-row-${id ?? ''}`}>
       <Text style={[styles.text, styles.activity]}>{sport}</Text>
       <View style={[styles.figures, { gap }]}>
-        <Text style={[styles.text, styles.points, { minWidth: POINTS_WIDTH * fontScale }]}>{points}</Text>
-        <Text style={[styles.text, styles.centred, { minWidth: DAY_WIDTH * fontScale }]}>{day}</Text>
-        <Text style={[styles.text, styles.centred, { minWidth: MARK_WIDTH * fontScale }]}>{mark}</Text>
+        <Spoken words={row.spoken.points}>
+          <Text style={[styles.text, styles.points, { minWidth: POINTS_WIDTH * fontScale }]}>{points}</Text>
+        </Spoken>
+        <Spoken words={row.spoken.day}>
+          <Text style={[styles.text, styles.centred, { minWidth: DAY_WIDTH * fontScale }]}>{day}</Text>
+        </Spoken>
+        <Spoken words={row.spoken.source}>
+          <Text style={[styles.text, styles.centred, { minWidth: MARK_WIDTH * fontScale }]}>{mark}</Text>
+        </Spoken>
         <View style={styles.status} accessible accessibilityRole="image" accessibilityLabel={flagged ? 'Not valid' : 'Valid'}>
           {flagged ? <Icon name="ios-alert" color={COLOR_DARK_RED} /> : <Icon name="ios-checkmark" color={CHECK_MARK_GREEN} />}
         </View>
@@ -47,7 +53,7 @@ function WorkoutListItem({ row, onEdit }: Props) {
               name="ios-create"
               color={COLOR_MID_LIGHT_GREY}
               onPress={() => onEdit(id)}
-              accessibilityLabel={`Edit ${sport} ${day}`.trim()}
+              accessibilityLabel={`Edit ${sport} ${row.spoken.day}`.trim()}
             />
           )}
         </View>

@@ -109,7 +109,7 @@ describe('WorkoutScreen', () => {
   it('edits a workout in place, sending its id and its duration back in minutes', async () => {
     const changed = { ...MINE, sport: 'Running' };
     const { net } = await renderScreen(json(changed), json(PAGE));
-    fireEvent.press(within(screen.getByTestId('workout-row-31')).getByRole('button', { name: 'Edit Cycling 1 Mar' }));
+    fireEvent.press(within(screen.getByTestId('workout-row-31')).getByRole('button', { name: 'Edit Cycling 1 March' }));
     expect(screen.getByRole('header', { name: 'Edit Workout' })).toBeTruthy();
     expect(screen.getByText('1:30 (h:mm)')).toBeTruthy();
     press('Cycling');
@@ -126,7 +126,7 @@ describe('WorkoutScreen', () => {
 
   it('deletes a workout without asking, and forgets the record once the change has ended', async () => {
     const { net, types } = await renderScreen(noContent(), json(PAGE));
-    fireEvent.press(screen.getByRole('button', { name: 'Edit Cycling 1 Mar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Cycling 1 March' }));
     press('Delete workout');
     expect(editorShown()).toBe(false);
     await settle();
@@ -150,7 +150,7 @@ describe('WorkoutScreen', () => {
 
   it('closing the editor sends nothing and forgets the record', async () => {
     const { net } = await renderScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Edit Cycling 1 Mar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Cycling 1 March' }));
     press('Close');
     expect(editorShown()).toBe(false);
     press('Add workout');
@@ -162,11 +162,11 @@ describe('WorkoutScreen', () => {
 
   it('an edit closed without saving opens again from the record', async () => {
     await renderScreen();
-    press('Edit Cycling 1 Mar');
+    press('Edit Cycling 1 March');
     press('Cycling');
     press('Running');
     press('Close');
-    press('Edit Cycling 1 Mar');
+    press('Edit Cycling 1 March');
     expect(screen.getByRole('header', { name: 'Edit Workout' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Cycling' })).toBeTruthy();
   });
@@ -183,7 +183,7 @@ describe('WorkoutScreen', () => {
     const added = record({ id: 40 });
     const { net } = await renderScreen(json({ ...MINE, sport: 'Running' }), json(added, 201), json(PAGE));
     const release = holdNextReply(net);
-    press('Edit Cycling 1 Mar');
+    press('Edit Cycling 1 March');
     press('Cycling');
     press('Running');
     press('Update Workout');
@@ -206,11 +206,11 @@ describe('WorkoutScreen', () => {
     const other = record({ id: 33, sport: 'Walking', startTime: new Date(2024, 2, 2, 9, 0).getTime(), duration: 2700, distance: 4 });
     const { net } = await renderScreenWith([MINE, other], json({ ...MINE, sport: 'Running' }), json(PAGE), json(other));
     const release = holdNextReply(net);
-    press('Edit Cycling 1 Mar');
+    press('Edit Cycling 1 March');
     press('Cycling');
     press('Running');
     press('Update Workout');
-    press('Edit Walking 2 Mar');
+    press('Edit Walking 2 March');
     await release();
     expect(screen.getByRole('header', { name: 'Edit Workout' })).toBeTruthy();
     expect(screen.getByText('0:45 (h:mm)')).toBeTruthy();
@@ -268,7 +268,7 @@ describe('WorkoutScreen', () => {
 
   it('after a failed update, the next edit of that record opens with what was entered', async () => {
     const { net } = await renderScreen(networkError, json(PAGE), json({ ...MINE, sport: 'Running' }), json(PAGE));
-    press('Edit Cycling 1 Mar');
+    press('Edit Cycling 1 March');
     press('Cycling');
     press('Running');
     press('Update Workout');
@@ -278,7 +278,7 @@ describe('WorkoutScreen', () => {
     expect(screen.getByRole('button', { name: 'Running' })).toBeTruthy();
     expect(screen.getByText('0:00 (h:mm)')).toBeTruthy();
     press('Close');
-    press('Edit Cycling 1 Mar');
+    press('Edit Cycling 1 March');
     expect(screen.getByRole('header', { name: 'Edit Workout' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Running' })).toBeTruthy();
     expect(screen.getByText('1:30 (h:mm)')).toBeTruthy();
