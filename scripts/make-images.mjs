@@ -113,13 +113,16 @@ function gear(cx, cy, body, outer, hole, teeth) {
 // areas of the backgrounds in a fraction of a baseline JPEG's bytes (at quality 65 the
 // backgrounds look the same as at 85 on a 3x screen, at half the size).
 const JPEG_QUALITY = 65;
+// Beyond two pixels per point (phones' screens alone) a pixel is too small to show what a
+// little more compression leaves: side by side at one to one, 60 looks as 65 does there.
+const DENSE_JPEG_QUALITY = 60;
 
 function raw(c) {
   const data = Buffer.from(Array.from(c.data, Math.round));
   return sharp(data, { raw: { width: c.width, height: c.height, channels: 4 } });
 }
 const png = (c) => raw(c).png({ palette: true, quality: 100, effort: 10, compressionLevel: 9 }).toBuffer();
-const jpg = (c) => raw(c).removeAlpha().jpeg({ quality: JPEG_QUALITY, mozjpeg: true }).toBuffer();
+const jpg = (c) => raw(c).removeAlpha().jpeg({ quality: c.scale > 2 ? DENSE_JPEG_QUALITY : JPEG_QUALITY, mozjpeg: true }).toBuffer();
 
 /** An .ico file holding PNG pictures (browsers and Windows read PNG entries), largest last. */
 function ico(pictures) {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useActions } from '../../api/useActions';
 import { showStart } from '../../shell/rootNavigation';
 import { useAppSelector } from '../../state/hooks';
@@ -16,7 +16,9 @@ export default function AuthScreen() {
   const { login } = useActions();
   const navigation = useNavigation();
 
-  useEffect(() => {
+  // As the screen is put on show, before it is painted: a stored token read at launch sends its
+  // current-user request without waiting for the form's first frame.
+  useLayoutEffect(() => {
     void login();
   }, [login]);
 
