@@ -1,7 +1,8 @@
-// The icon font's face on the web, registered before the first icon draws. The SDK's font loader
-// writes a face into its style element as text, which the web build's security policy refuses (it
-// allows that element only empty, filled through the CSSOM); put there through the CSSOM first,
-// the face is found by the loader, which then writes nothing. Phones load the font natively.
+// The icon font's face on the web, registered before the first icon draws (Icon.web.tsx), through
+// the CSSOM: the web build's security policy refuses a face written into a style element as
+// text (it allows that element only empty, filled through the CSSOM), which is how the SDK's
+// font loader writes one. The face goes into the loader's own element, so that the loader, should
+// anything call it, finds it and writes nothing. Phones load the font natively.
 import { Asset } from 'expo-asset';
 import { Platform } from 'react-native';
 
