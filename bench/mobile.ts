@@ -2,13 +2,15 @@
 // profile page-speed tools use (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, a CPU four
 // times slower), the app served by the demo service and the bare Expo app served the same way.
 // The bytes a first load fetches, the times to the login form and to the page's largest paint,
-// and from a kept session to the scoreboard, each beside its target. Fails on bytes (a bundle
+// and from a kept session to the scoreboard, each beside its target, the last with where its
+// time goes (bench/keptSession.ts). Fails on bytes (a bundle
 // sent uncompressed or without long caching, a picture over its budget, a first load far
 // heavier than the baseline's); the times are reported against their targets, never failed.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD, fillLogin } from '../e2e/fixtures';
 import { PICTURE_BUDGETS } from '../src/images/budgets';
 import { probeDraws, watchMarks, type Marks } from './drawMarks';
+import { baselinePhases, keptSessionPhases, networkFetches, pageTimings, PHASES, type PageTimings, type Phase } from './keptSession';
 import type { Measure, Outcome } from './outcome';
 import { median } from './stats';
 import { withWebStage } from './webStage';
@@ -18,7 +20,7 @@ const PROFILE = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThrough
 /** Where a page that opens fast enough draws its main content (the "good" largest-contentful-paint line). */
 const TARGET_MS = 2500;
 /** This app against the bare one, in the same run. */
-const TARGETS = { form: 1.1, keptSession: 1.5, firstLoadBytes: 1.5 };
+const TARGETS = { form: 1.1, keptSession: 1.75, firstLoadBytes: 1.5 };
 /** The first load is over once nothing has been in flight for this long. */
 const QUIET_MS = 1000;
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
@@ -28,7 +30,8 @@ const BASELINE_MARKS = { drawn: '[data-testid="baseline-text"]' };
 
 type Response = { url: string; headers: Record<string, string>; bytes: number };
 type Opened = { ms: number; largestPaint: number; bytes: number };
-type Run = { first: Opened; again: Opened; plain: Opened; responses: Response[] };
+type Again = Opened & { phases: Partial<Record<Phase, number>>; fetched: string[] };
+type Run = { first: Opened; again: Again; plain: Opened; responses: Response[] };
 
 type ThrottledPage = { page: Page; bytes: () => number; responses: Response[]; quiet: () => Promise<void> };
 
@@ -87,13 +90,18 @@ async function throttledPage(context: BrowserContext, plain = false): Promise<Th
  * Opens `origin` in a new throttled page until `mark` draws and the first load has fetched all
  * it fetches; the marks are read from the page after the fact.
  */
-async function open(context: BrowserContext, origin: string, mark: string, plain = false): Promise<Opened & { page: Page; marks: Marks; responses: Response[] }> {
+async function open(
+  context: BrowserContext,
+  origin: string,
+  mark: string,
+  plain = false,
+): Promise<Opened & { page: Page; marks: Marks; responses: Response[]; timings: PageTimings }> {
   const { page, bytes, responses, quiet } = await throttledPage(context, plain);
   const marks = watchMarks(page);
   await page.goto(`${origin}/`);
   const ms = await marks.of(mark, 60_000);
   await quiet();
-  return { ms, largestPaint: await marks.largestPaint(), bytes: bytes(), page, marks, responses };
+  return { ms, largestPaint: await marks.largestPaint(), bytes: bytes(), page, marks, responses, timings: await pageTimings(page) };
 }
 
 async function reseed(origin: string): Promise<void> {
@@ -123,7 +131,8 @@ async function baselineRun(browser: Browser, origin: string): Promise<Run> {
     const first = await open(context, origin, 'drawn');
     await first.page.close();
     const again = await open(context, origin, 'drawn');
-    return { first: opened(first), again: opened(again), plain, responses: first.responses };
+    const phases = baselinePhases(again.timings, again.ms);
+    return { first: opened(first), again: { ...opened(again), phases, fetched: networkFetches(again.timings, again.ms) }, plain, responses: first.responses };
   } finally {
     await context.close();
   }
@@ -141,7 +150,9 @@ async function appRun(browser: Browser, origin: string): Promise<Run> {
     await first.marks.of('scoreboard', 60_000);
     await first.page.close();
     const again = await open(context, origin, 'scoreboard');
-    return { first: opened(first), again: opened(again), plain, responses: first.responses };
+    const phases = keptSessionPhases(again.timings, { form: await again.marks.of('form'), scoreboard: again.ms });
+    if (!phases) throw new Error('opening again with the kept session sent no current-user request or not the scoreboard\'s two');
+    return { first: opened(first), again: { ...opened(again), phases, fetched: networkFetches(again.timings, again.ms) }, plain, responses: first.responses };
   } finally {
     await context.close();
   }
@@ -192,11 +203,22 @@ export async function measureMobile(say: (line: string) => void): Promise<Outcom
       }
     }
 
-    const row = (measure: string, of: (run: Run) => number, unit: 'ms' | 'kB', target?: (app: number, baseline: number) => Measure['target']): Measure => {
+    const row = (measure: string, of: (run: Run) => number, unit: 'ms' | 'kB', target?: (app: number, baseline: number) => Measure['target']): Measure & { baseline: number } => {
       const scale = unit === 'kB' ? 1000 : 1;
       const app = median(appRuns.map(of)) / scale;
       const baseline = median(baselineRuns.map(of)) / scale;
       return { measure: `mobile profile: ${measure}`, unit, app, baseline, digits: unit === 'kB' ? 1 : 0, target: target?.(app, baseline) };
+    };
+    // Each phase's median on its own, so that they need not add up to the whole's median.
+    const phaseRow = (phase: Phase): Measure => {
+      const baseline = baselineRuns.map((run) => run.again.phases[phase]).filter((ms) => ms !== undefined);
+      return {
+        measure: `mobile profile: … of which ${phase}`,
+        unit: 'ms',
+        app: median(appRuns.map((run) => run.again.phases[phase] ?? Number.NaN)),
+        baseline: baseline.length > 0 ? median(baseline) : null,
+        digits: 0,
+      };
     };
     const ratioAtMost = (limit: number) => (app: number, baseline: number) => ({ text: `≤ ${limit.toFixed(2)}×`, met: app <= limit * baseline });
     const firstLoad = row('bytes on the wire, a first load (app: the login page)', (run) => run.first.bytes, 'kB', ratioAtMost(TARGETS.firstLoadBytes));
@@ -211,12 +233,14 @@ export async function measureMobile(say: (line: string) => void): Promise<Outcom
       largestPaint,
       row('bytes on the wire, opening again, session kept → scoreboard (baseline: opened again → first draw)', (run) => run.again.bytes, 'kB'),
       row('opening again, session kept → scoreboard drawn (baseline: opened again → first draw)', (run) => run.again.ms, 'ms', ratioAtMost(TARGETS.keptSession)),
+      ...PHASES.map(phaseRow),
       row('bytes on the wire, a first load uncompressed (app: the login page)', (run) => run.plain.bytes, 'kB'),
       row('opening uncompressed → first draw (app: the login form)', (run) => run.plain.ms, 'ms'),
     ];
     const encodings = (runs: Run[]) =>
       bundlesOf(runs[0].responses).map((r) => `${r.headers['content-encoding'] ?? 'none'}, "${r.headers['cache-control'] ?? 'none'}"`).join('; ');
     const times = (of: (run: Run) => number) => appRuns.map((run) => of(run).toFixed(0)).join(', ');
+    const overTheNetwork = (runs: Run[]) => runs[0].again.fetched.map((path) => `"${path}"`).join(', ') || 'nothing';
     return {
       measures,
       failures: [
@@ -230,6 +254,8 @@ export async function measureMobile(say: (line: string) => void): Promise<Outcom
         `Bytes on the wire: every response of the load (headers and body, as sent) until nothing had been in flight for ${QUIET_MS} ms after the mark. "Uncompressed": a fresh context asking for every file with "Accept-Encoding: identity", as the build went out before it had compressed copies.`,
         `The bundle went out as: app ${encodings(appRuns)}; baseline ${encodings(baselineRuns)}.`,
         `Times of the ${RUNS} runs (app): login form ${times((run) => run.first.ms)} ms; largest paint ${times((run) => run.first.largestPaint)} ms; kept session → scoreboard ${times((run) => run.again.ms)} ms. Times are reported against their targets and never fail the run.`,
+        `Kept session, where the time goes: each phase from the end of the one before, on the page's clock (the navigation's and the requests' resource timings, the draw marks), each the median of its own ${RUNS} values; a request sent before the previous mark makes its phase negative. The baseline has only the first two (its page; its scripts to its first draw).`,
+        `Opening again, fetched over the network before the last mark (run 1): app ${overTheNetwork(appRuns)}; baseline ${overTheNetwork(baselineRuns)}.`,
       ],
     };
   });

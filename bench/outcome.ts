@@ -3,7 +3,8 @@ export type Measure = {
   measure: string;
   unit: string;
   app: number;
-  baseline: number;
+  /** Null where the baseline has no such part. */
+  baseline: number | null;
   /** Decimals shown. */
   digits: number;
   /** What the figure should be, and whether this run met it. */

@@ -104,19 +104,21 @@ export async function measureServiceGrown(say: (line: string) => void): Promise<
       await run(PER_ROUND, true);
     }
 
-    const measures: Measure[] = all.map((each) => ({
-      measure: `grown store (baseline: seeded store), ${each.name}${each.enforced ? '' : ' (reported)'}: median, one at a time`,
-      unit: 'ms',
-      app: median(grown.times.get(each.name)!),
-      baseline: median(seeded.times.get(each.name)!),
-      digits: 2,
-    }));
-    all.forEach((each, n) => {
-      const ratio = measures[n].app / measures[n].baseline;
+    const measures: Measure[] = [];
+    for (const each of all) {
+      const [app, baseline] = [median(grown.times.get(each.name)!), median(seeded.times.get(each.name)!)];
+      measures.push({
+        measure: `grown store (baseline: seeded store), ${each.name}${each.enforced ? '' : ' (reported)'}: median, one at a time`,
+        unit: 'ms',
+        app,
+        baseline,
+        digits: 2,
+      });
+      const ratio = app / baseline;
       if (each.enforced && ratio > MAX_RATIO) {
         failures.push(`on the grown store, ${each.name} took ${ratio.toFixed(2)} times the seeded store's time (at most ${MAX_RATIO})`);
       }
-    });
+    }
     const heapOf = (side: Side & { service: Service }) => /heap \d+ MB/.exec(side.service.log())?.[0] ?? '';
     const growth = /member \d+ wrote .*? s/.exec(grown.service.log())?.[0] ?? '';
     return {

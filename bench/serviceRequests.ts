@@ -1,8 +1,7 @@
-// The requests a browser context sends to the demo service, as "METHOD /path?query", leaving
-// out CORS preflights, pictures and fonts.
+// The requests a browser context sends to the demo service's REST interface, as "METHOD
+// /path?query", leaving out CORS preflights. The same origin serves the web build, whose own
+// files (a screen's code, the tab icon) and the pictures are no calls of the service.
 import type { BrowserContext, Request } from '@playwright/test';
-
-const NOT_COUNTED = new Set(['image', 'font', 'media']);
 
 export type RequestLog = {
   /** Every counted request since the last clear, in the order sent. */
@@ -18,7 +17,7 @@ export function logServiceRequests(context: BrowserContext, origin: string): Req
   let lastChange = Date.now();
   const counted = (request: Request) => {
     const url = new URL(request.url());
-    return url.origin === origin && request.method() !== 'OPTIONS' && !NOT_COUNTED.has(request.resourceType());
+    return url.origin === origin && url.pathname.startsWith('/rest/') && request.method() !== 'OPTIONS';
   };
   const ended = (request: Request) => {
     if (inFlight.delete(request)) lastChange = Date.now();

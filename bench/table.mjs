@@ -4,6 +4,7 @@
 const figure = (value, digits, unit) => `${value.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits })}${unit ? ` ${unit}` : ''}`;
 
 function ratio(app, baseline) {
+  if (baseline === null) return '';
   if (baseline === 0) return app === 0 ? '1.00' : '∞';
   return (app / baseline).toFixed(2);
 }
@@ -13,7 +14,7 @@ export function resultsTable(measures) {
   const lines = ['| Measure | This app | Baseline | Ratio | Target |', '|---|---:|---:|---:|---|'];
   for (const { measure, unit, app, baseline, digits, target } of measures) {
     const aim = target ? `${target.text} (${target.met ? 'met' : 'missed'})` : '';
-    lines.push(`| ${measure} | ${figure(app, digits, unit)} | ${figure(baseline, digits, unit)} | ${ratio(app, baseline)} | ${aim} |`);
+    lines.push(`| ${measure} | ${figure(app, digits, unit)} | ${baseline === null ? '–' : figure(baseline, digits, unit)} | ${ratio(app, baseline)} | ${aim} |`);
   }
   return lines.join('\n');
 }

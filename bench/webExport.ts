@@ -1,6 +1,7 @@
 // Exports a project's web build into a new temporary directory, with a bundler cache of its
-// own (so that it neither clears nor reads the cache other builds on the machine share), and
-// writes its compressed copies; the export's own output is shown only when it fails.
+// own (so that it neither clears nor reads the cache other builds on the machine share), tree
+// shaken as the app's build is (scripts/export-web.mjs), and writes its compressed copies; the
+// export's own output is shown only when it fails.
 import { execFile } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,7 +17,14 @@ export async function exportWeb(projectDir: string, prefix: string): Promise<str
   try {
     await promisify(execFile)(expo, ['export', '--platform', 'web', '--output-dir', output], {
       cwd: projectDir,
-      env: { ...process.env, TMPDIR: bundlerTmp, EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: {
+        ...process.env,
+        TMPDIR: bundlerTmp,
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      },
       maxBuffer: 64 * 1024 * 1024,
     });
   } catch (error) {

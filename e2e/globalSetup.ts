@@ -110,6 +110,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     });
     if (!existsSync(join(webRoot, 'index.html'))) throw new Error(`the web export wrote no index.html into ${webRoot}`);
     await run(process.execPath, ['scripts/preload-web.mjs', webRoot], process.env);
+    await run(process.execPath, ['scripts/favicon-web.mjs', webRoot], process.env);
     await run(process.execPath, ['scripts/compress-web.mjs', webRoot], process.env);
   } catch (error) {
     await teardown();

@@ -7,6 +7,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { compressWeb } from './compress-web.mjs';
+import { nameFavicon } from './favicon-web.mjs';
 import { preloadFirstPictures } from './preload-web.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -34,5 +35,6 @@ if (!existsSync(join(out, 'index.html'))) {
   process.exit(1);
 }
 preloadFirstPictures(out);
+nameFavicon(out);
 compressWeb(out);
 console.log(`\nThe web build for ${baseUrl} is in ${out}.`);

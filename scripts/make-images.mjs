@@ -3,7 +3,8 @@
 // this at build time. Shapes are predicates on (x, y) in picture units, painted with 4x4
 // supersampling so edges come out smooth. Each picture is drawn at the size it is shown in
 // points and again at two and three times that ("@2x", "@3x"), so that screens of every pixel
-// density, and the browser, pick one that is drawn sharp.
+// density, and the browser, pick one that is drawn sharp; a picture that no screen of a density
+// shows at its full size is drawn for the largest size one does (DRAWN_AT below).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -112,13 +113,16 @@ function gear(cx, cy, body, outer, hole, teeth) {
 // areas of the backgrounds in a fraction of a baseline JPEG's bytes (at quality 65 the
 // backgrounds look the same as at 85 on a 3x screen, at half the size).
 const JPEG_QUALITY = 65;
+// Beyond two pixels per point (phones' screens alone) a pixel is too small to show what a
+// little more compression leaves: side by side at one to one, 60 looks as 65 does there.
+const DENSE_JPEG_QUALITY = 60;
 
 function raw(c) {
   const data = Buffer.from(Array.from(c.data, Math.round));
   return sharp(data, { raw: { width: c.width, height: c.height, channels: 4 } });
 }
 const png = (c) => raw(c).png({ palette: true, quality: 100, effort: 10, compressionLevel: 9 }).toBuffer();
-const jpg = (c) => raw(c).removeAlpha().jpeg({ quality: JPEG_QUALITY, mozjpeg: true }).toBuffer();
+const jpg = (c) => raw(c).removeAlpha().jpeg({ quality: c.scale > 2 ? DENSE_JPEG_QUALITY : JPEG_QUALITY, mozjpeg: true }).toBuffer();
 
 /** An .ico file holding PNG pictures (browsers and Windows read PNG entries), largest last. */
 function ico(pictures) {
@@ -232,10 +236,16 @@ for (const [name, shape] of Object.entries(TAB_ICONS)) {
   pictures[`icons/${name}-${grey}.png`] = tabIcon(shape, TAB_COLOURS[name]);
 }
 
+// Only phones have screens of three pixels per point, and in portrait they show the sign-in
+// picture bound by its height: the tallest (932 points) at 0.7 of its 1,334. Drawn at 2.1 times
+// its size, its "@3x" file still has a pixel for every pixel of their screens, at 60 per cent of
+// the bytes; a desktop window, at one or two pixels per point, is as wide as the picture.
+const DRAWN_AT = { 'auth_bg.jpg': { 3: 2.1 } };
+
 for (const [name, draw] of Object.entries(pictures)) {
   for (const scale of [1, 2, 3]) {
     const file = scale === 1 ? name : name.replace(/(\.\w+)$/, `@${scale}x$1`);
-    const bytes = await draw(scale);
+    const bytes = await draw(DRAWN_AT[name]?.[scale] ?? scale);
     const path = join(ROOT, file);
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, bytes);
@@ -298,12 +308,13 @@ for (const [name, draw] of Object.entries(brandPictures)) {
   console.log(`assets/${name}: ${bytes.length} bytes`);
 }
 
-// The browser tab's icon is the app's icon at the sizes tabs and bookmarks ask for; the web
-// build serves the public folder as it is, from the site's root.
+// The browser tab's icon is the app's icon at the two sizes tabs and bookmarks ask for (16 and
+// 32 pixels; 48 only Windows' desktop shortcuts ask for), each a PNG, which is compressed in
+// itself. The web build serves the public folder as it is, from the site's root.
 const FAVICON = join(ROOT, '..', '..', 'public', 'favicon.ico');
 const icon = ico(
   await Promise.all(
-    [16, 32, 48].map(async (size) => ({ size, bytes: await sharp(written['icon.png']).resize(size, size).png().toBuffer() })),
+    [16, 32].map(async (size) => ({ size, bytes: await sharp(written['icon.png']).resize(size, size).png({ compressionLevel: 9 }).toBuffer() })),
   ),
 );
 mkdirSync(dirname(FAVICON), { recursive: true });

@@ -1,7 +1,7 @@
 // The smallest app on the same framework libraries as Strivona: a navigation container with a
-// bottom tab bar of one screen, a Redux store of one slice, one Ionicons icon and a text. Its
-// bundle size and its time to first draw are what the benchmarks measure the app against.
-import Ionicons from '@expo/vector-icons/Ionicons';
+// bottom tab bar of one screen, a Redux store of one slice and a text. Its bundle size and its
+// time to first draw are what the benchmarks measure the app against. It draws no icon: a bare
+// app needs no icon font, and the app's own is cut to a few kilobytes.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { configureStore, createSlice } from '@reduxjs/toolkit';
@@ -16,7 +16,6 @@ function HomeScreen() {
   const text = useSelector((state: State) => state.greeting.text);
   return (
     <View style={styles.screen}>
-      <Ionicons name="trophy-outline" size={32} color="#000000" />
       <Text testID="baseline-text">{text}</Text>
     </View>
   );

@@ -49,13 +49,28 @@ function encryptionKey(db: IDBDatabase): Promise<CryptoKey> {
   return keyPromise;
 }
 
+/**
+ * The sealed value and the key in one transaction. At launch the token is read while the page
+ * draws its first screen, and each step of the read waits for a turn between the drawing's tasks.
+ */
+function sealedWithKey(db: IDBDatabase, name: string): Promise<{ sealed?: Sealed; key?: CryptoKey }> {
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(STORE, 'readonly');
+    const sealed = tx.objectStore(STORE).get(name);
+    const key = tx.objectStore(STORE).get(KEY_ENTRY);
+    tx.oncomplete = () => resolve({ sealed: sealed.result as Sealed | undefined, key: key.result as CryptoKey | undefined });
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error);
+  });
+}
+
 export const secureBackend: SecretBackend = {
   async read(name) {
     const db = await openDb();
     try {
-      const sealed = await inStore<Sealed | undefined>(db, 'readonly', (s) => s.get(name));
+      const { sealed, key: storedKey } = await sealedWithKey(db, name);
       if (!sealed) return null;
-      const key = await encryptionKey(db);
+      const key = storedKey ?? (await encryptionKey(db));
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
       return new TextDecoder().decode(plain);
     } finally {

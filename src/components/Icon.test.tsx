@@ -41,3 +41,15 @@ it('knows every icon name the app\'s code uses', () => {
   walk(join(__dirname, '..'));
   expect([...used].filter((n) => !(n in ICONS))).toEqual([]);
 });
+
+describe("the web build's icon", () => {
+  const WebIcon = (jest.requireActual('./Icon.web') as typeof import('./Icon.web')).default;
+
+  it.each(names)('%s draws its glyph as text in the font, unseen by screen readers', (name) => {
+    render(<WebIcon name={name} color="#123456" size={20} />);
+    const icon = screen.getByTestId(`icon-${name}`, { includeHiddenElements: true });
+    expect(icon).toHaveTextContent(String.fromCodePoint((glyphMap as Record<string, number>)[ICONS[name].glyph]));
+    expect(icon).toHaveStyle({ fontFamily: 'strivona-icons', fontSize: 20, color: '#123456', fontWeight: 'normal' });
+    expect(icon.props['aria-hidden']).toBe(true);
+  });
+});

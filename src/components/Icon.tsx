@@ -1,25 +1,16 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { Platform } from 'react-native';
 import { COLOR_DARK_GREY } from '../shell/palette';
 import glyphMap from './iconFont/glyphMap.json';
 import iconFont from './iconFont/StrivonaIcons.ttf';
-import { registerIconFace } from './iconFace';
-import { ICONS, type IconName } from './iconNames';
+import { ICON_FAMILY, type IconProps } from './iconProps';
+import { ICONS } from './iconNames';
 
-const FAMILY = 'strivona-icons';
-registerIconFace(FAMILY, iconFont);
 // The Ionicons glyphs the app draws and no others (scripts/make-icon-font.mjs), so the font
 // costs a few kilobytes instead of hundreds.
-const IconFont = createIconSet(glyphMap, FAMILY, iconFont);
+const IconFont = createIconSet(glyphMap, ICON_FAMILY, iconFont);
 
-type Props = {
-  name: IconName;
-  color?: string;
-  size?: number;
-};
-
-/** An icon of the font, by the app's own name. Decoration only: wrap it to make a control. */
-export default function Icon({ name, color = COLOR_DARK_GREY, size = 24 }: Props) {
+/** An icon of the font, by the app's own name (the web build's: Icon.web.tsx). Decoration only: wrap it to make a control. */
+export default function Icon({ name, color = COLOR_DARK_GREY, size = 24 }: IconProps) {
   return (
     <IconFont
       name={ICONS[name].glyph}
@@ -27,8 +18,6 @@ export default function Icon({ name, color = COLOR_DARK_GREY, size = 24 }: Props
       size={size}
       accessible={false}
       importantForAccessibility="no"
-      // The web build would read the glyph out as a letter.
-      aria-hidden={Platform.OS === 'web' || undefined}
       testID={`icon-${name}`}
     />
   );

@@ -4,11 +4,15 @@ import { useEffect, useMemo } from 'react';
 import AuthScreen from '../screens/auth/AuthScreen';
 import { useAppSelector } from '../state/hooks';
 import { askedPage, rememberAskedPage } from './askedPage';
-import MainTabs from './MainTabs';
+import { lazyScreen } from './lazyScreen';
 import PageLandmark from './PageLandmark';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The login form needs none of the main tabs' code, so the first load leaves it out. It is
+// asked for as soon as a sign-in is under way, and arrives during its round trips.
+const MainTabs = lazyScreen(() => import('./MainTabs'));
 
 /**
  * Back and Forward put back the tree of an earlier history entry. One that holds a route not
@@ -39,6 +43,11 @@ function otherSessionEntriesOpenTheShownRoot<State extends StackNavigationState<
  */
 export default function RootStack() {
   const signedIn = useAppSelector((state) => Boolean(state.auth.token && state.auth.user));
+  // A stored token found, or "Login" pressed.
+  const signingIn = useAppSelector((state) => Boolean(state.auth.token) || state.auth.loading);
+  useEffect(() => {
+    if (signingIn) MainTabs.preload();
+  }, [signingIn]);
   const asked = useMemo(() => (signedIn ? askedPage() : undefined), [signedIn]);
   useEffect(() => {
     if (signedIn) rememberAskedPage(undefined);

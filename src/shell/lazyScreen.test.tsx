@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { lazyScreen } from './lazyScreen';
 
@@ -66,4 +66,56 @@ it('leaves a throw of the screen itself to the boundary above', async () => {
   expect(screen.getByText('Outer caught drawing failed')).toBeOnTheScreen();
   expect(screen.queryByText('This page could not be loaded.')).toBeNull();
   logged.mockRestore();
+});
+
+describe('preload', () => {
+  it('asks for the code once, however often it is called and however often the screen is shown', async () => {
+    const { load, pending } = loader();
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    Screen.preload();
+    render(<Screen name="Start" />);
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => pending[0].resolve(page));
+    expect(screen.getByText('Page of Start')).toBeOnTheScreen();
+  });
+
+  it('draws code that arrived before the screen is shown at once, without the spinner', async () => {
+    const { load, pending } = loader();
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    await act(async () => pending[0].resolve(page));
+    render(<Screen name="Start" />);
+    expect(screen.getByText('Page of Start')).toBeOnTheScreen();
+    expect(screen.queryByTestId('spinner')).toBeNull();
+  });
+
+  it('does not draw a screen shown with the spinner anew when its code arrives and it is drawn again', async () => {
+    const { load, pending } = loader();
+    const Screen = lazyScreen(load);
+    const mounted = jest.fn();
+    const counting: Module = {
+      default: function Counting({ name }) {
+        // Runs once per mount.
+        useState(mounted);
+        return <Text>Page of {name}</Text>;
+      },
+    };
+    const { rerender } = render(<Screen name="Start" />);
+    await act(async () => pending[0].resolve(counting));
+    rerender(<Screen name="Start again" />);
+    expect(screen.getByText('Page of Start again')).toBeOnTheScreen();
+    expect(mounted).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed preload, the screen asks for its code again', async () => {
+    const { load, pending } = loader();
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    await act(async () => pending[0].reject(new Error('network')));
+    render(<Screen name="Start" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => pending[1].resolve(page));
+    expect(screen.getByText('Page of Start')).toBeOnTheScreen();
+  });
 });

@@ -23,22 +23,38 @@ class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
   }
 }
 
+/** A screen whose code comes later; `preload` asks for it ahead of the screen's first showing. */
+export type LazyScreen<P> = ComponentType<P> & { preload: () => void };
+
 /**
- * A screen whose code is fetched when it is first shown: the app's spinner meanwhile, and
- * "Try again" when it did not arrive, which asks for it anew.
+ * A screen whose code is fetched when it is first shown, or earlier by `preload`: the app's
+ * spinner meanwhile, and "Try again" when it did not arrive, which asks for it anew. Code that
+ * has arrived before the screen is shown is drawn at once, with no spinner in between.
  */
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  const fetchCode = () =>
-    lazy(() =>
-      load().catch((error: unknown) => {
+export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
+  let arrived: ComponentType<P> | null = null;
+  let asked: Promise<{ default: ComponentType<P> }> | null = null;
+  const fetchCode = () => {
+    asked ??= load().then(
+      (code) => {
+        arrived = code.default;
+        return code;
+      },
+      (error: unknown) => {
+        asked = null;
         throw new ScreenCodeMissing(String(error));
-      }),
+      },
     );
-  let Loaded = fetchCode();
-  return function LazyScreen(props: P) {
+    return asked;
+  };
+  let Loaded = lazy(fetchCode);
+  function LazyScreen(props: P) {
+    // Decided once, so that the screen is never drawn anew when its code arrives.
+    const [Ready] = useState(() => arrived);
     const [attempt, setAttempt] = useState(0);
+    if (Ready) return <Ready {...props} />;
     const tryAgain = () => {
-      Loaded = fetchCode();
+      Loaded = lazy(fetchCode);
       setAttempt((n) => n + 1);
     };
     return (
@@ -48,5 +64,10 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
         </Suspense>
       </LoadBoundary>
     );
+  }
+  LazyScreen.preload = () => {
+    // A failure is shown when the screen is: it asks again.
+    fetchCode().catch(() => undefined);
   };
+  return LazyScreen;
 }

@@ -1,5 +1,6 @@
-// The bundler turns an imported font into an asset the font loader takes.
+// The bundler turns an imported font into an asset the font loader takes: an asset's number on
+// phones, its address in the web build.
 declare module '*.ttf' {
-  const asset: number;
+  const asset: number | string;
   export default asset;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 import type { Recheck } from '../../api/auth';
 import { useActions } from '../../api/useActions';
@@ -20,7 +20,9 @@ export function useStartupCheck(): void {
     signedInNow.current = signedIn;
   }, [signedIn]);
 
-  useEffect(() => {
+  // As the screen is put on show, before it is painted: a stored token read at launch sends its
+  // current-user request without waiting for the form's first frame.
+  useLayoutEffect(() => {
     let gone = false;
     let recheck: Recheck | null = null;
     let running = false;
