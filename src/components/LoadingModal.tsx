@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDialogFocus } from './dialogFocus';
-import Modal from './Modal';
+import Dialog from './Dialog';
 import { COLOR_BLACK, COLOR_WHITE, MODAL_BACKDROP } from '../shell/palette';
 import Spinner from './Spinner';
 
@@ -12,21 +11,20 @@ type Props = {
   message?: string;
 };
 
-// The system back request is ignored: the caller hides the notice through `visible`.
-const ignoreBack = () => undefined;
-
 export default function LoadingModal({ visible, submitting, title, message }: Props) {
-  const { ref: dialogStart, onShow } = useDialogFocus();
+  // Neither Escape nor the back request hides the notice: its caller does, through `visible`.
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={ignoreBack} onShow={onShow} accessibilityLabel={title}>
-      {/* Centred within the safe area, clear of the notch and the home indicator. */}
-      <SafeAreaView style={styles.backdrop}>
-        <View ref={dialogStart} style={styles.box} accessible accessibilityRole="alert">
-          <Text style={styles.title}>{title}</Text>
-          {submitting ? <Spinner size="large" /> : message !== undefined && <Text style={styles.message}>{message}</Text>}
-        </View>
-      </SafeAreaView>
-    </Modal>
+    <Dialog visible={visible} label={title} transparent closes="ignore">
+      {({ start }) => (
+        // Centred within the safe area, clear of the notch and the home indicator.
+        <SafeAreaView style={styles.backdrop}>
+          <View ref={start} style={styles.box} accessible accessibilityRole="alert">
+            <Text style={styles.title}>{title}</Text>
+            {submitting ? <Spinner size="large" /> : message !== undefined && <Text style={styles.message}>{message}</Text>}
+          </View>
+        </SafeAreaView>
+      )}
+    </Dialog>
   );
 }
 

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { closeRequest } from './closeRequest';
-import { useDialogFocus } from './dialogFocus';
-import Modal from './Modal';
+import Dialog from './Dialog';
 import { COLOR_WHITE, MODAL_BACKDROP } from '../shell/palette';
 import IconButton from './IconButton';
 import { TOUCH_TARGET } from './touchTarget';
@@ -31,33 +29,27 @@ function Backdrop({ children }: { children: ReactNode }) {
 }
 
 export default function SelectListModal({ visible, onClose, onSelect, options, accessibilityLabel = 'Choices' }: Props) {
-  const { ref: dialogStart, onShow } = useDialogFocus();
   return (
-    <Modal
-      visible={visible}
-      animationType="slide"
-      transparent
-      onRequestClose={closeRequest(onClose)}
-      onShow={onShow}
-      accessibilityLabel={accessibilityLabel}
-    >
-      <Backdrop>
-        <ScrollView contentContainerStyle={styles.content}>
-          <IconButton ref={dialogStart} name="ios-close" color={COLOR_WHITE} size={36} onPress={onClose} style={styles.close} />
-          {options.map((option) => (
-            <TouchableOpacity
-              key={String(option.key)}
-              onPress={() => onSelect(option.key)}
-              accessibilityRole="button"
-              accessibilityLabel={option.value}
-              style={[styles.line, TOUCH_TARGET]}
-            >
-              <Text style={styles.option}>{option.value}</Text>
-            </TouchableOpacity>
-          ))}
-        </ScrollView>
-      </Backdrop>
-    </Modal>
+    <Dialog visible={visible} label={accessibilityLabel} transparent closes="close" onClose={onClose}>
+      {({ start, close }) => (
+        <Backdrop>
+          <ScrollView contentContainerStyle={styles.content}>
+            <IconButton ref={start} name="ios-close" color={COLOR_WHITE} size={36} onPress={close} style={styles.close} />
+            {options.map((option) => (
+              <TouchableOpacity
+                key={String(option.key)}
+                onPress={() => onSelect(option.key)}
+                accessibilityRole="button"
+                accessibilityLabel={option.value}
+                style={[styles.line, TOUCH_TARGET]}
+              >
+                <Text style={styles.option}>{option.value}</Text>
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
+        </Backdrop>
+      )}
+    </Dialog>
   );
 }
 

@@ -11,3 +11,12 @@ export function useJustOpened(visible: boolean): boolean {
   setWasVisible(visible);
   return visible;
 }
+
+/** How many times `visible` has turned true; counted while drawing, as above. */
+export function useOpenings(visible: boolean): number {
+  const [seen, setSeen] = useState({ visible, openings: 0 });
+  if (visible === seen.visible) return seen.openings;
+  const now = { visible, openings: seen.openings + (visible ? 1 : 0) };
+  setSeen(now);
+  return now.openings;
+}

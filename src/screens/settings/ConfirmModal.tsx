@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { BorderlessButton, closeRequest, Modal, useDialogFocus } from '../../components';
+import { BorderlessButton, Dialog } from '../../components';
 import { COLOR_DARK_GREY, COLOR_WHITE, MODAL_BACKDROP } from '../../shell/palette';
 
 type Props = {
@@ -14,34 +14,29 @@ type Props = {
 };
 
 export default function ConfirmModal({ visible, title, message, onConfirm, onCancel, isLoading }: Props) {
-  const { ref: dialogStart, onShow } = useDialogFocus<Text>();
+  // Escape cancels, as "Cancel" does; a phone's back request is ignored.
   return (
-    <Modal
-      visible={visible}
-      animationType="slide"
-      transparent
-      onRequestClose={closeRequest(onCancel)}
-      onShow={onShow}
-      accessibilityLabel={title}
-    >
-      {/* Centred within the safe area, clear of the notch and the home indicator. */}
-      <SafeAreaView style={styles.backdrop}>
-        <View style={styles.box} accessibilityViewIsModal accessibilityRole="alert">
-          <Text ref={dialogStart} style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          {message !== undefined && <Text style={styles.message}>{message}</Text>}
-          <View style={styles.buttons}>
-            <BorderlessButton onPress={onCancel} containerStyle={styles.button}>
-              Cancel
-            </BorderlessButton>
-            <BorderlessButton onPress={onConfirm} loading={isLoading} containerStyle={styles.button}>
-              Confirm
-            </BorderlessButton>
+    <Dialog visible={visible} label={title} transparent closes="close" onClose={onCancel}>
+      {({ start, close }) => (
+        // Centred within the safe area, clear of the notch and the home indicator.
+        <SafeAreaView style={styles.backdrop}>
+          <View style={styles.box} accessibilityViewIsModal accessibilityRole="alert">
+            <Text ref={start} style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            {message !== undefined && <Text style={styles.message}>{message}</Text>}
+            <View style={styles.buttons}>
+              <BorderlessButton onPress={close} containerStyle={styles.button}>
+                Cancel
+              </BorderlessButton>
+              <BorderlessButton onPress={onConfirm} loading={isLoading} containerStyle={styles.button}>
+                Confirm
+              </BorderlessButton>
+            </View>
           </View>
-        </View>
-      </SafeAreaView>
-    </Modal>
+        </SafeAreaView>
+      )}
+    </Dialog>
   );
 }
 

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { StyleSheet, TextInput, View, type Text } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { MESSAGE_MAX_LENGTH } from '../../api/limits';
 import type { UserShape } from '../../api/records';
-import { Avatar, closeRequest, DialogPage, Header, Modal, PrimaryButton, useDialogFocus } from '../../components';
+import { Avatar, Dialog, DialogPage, Header, PrimaryButton } from '../../components';
 import { COLOR_BLACK, COLOR_MID_LIGHT_GREY } from '../../shell/palette';
 import { useDraft, useOncePerOpening } from '../drafts/drafts';
 import CharactersLeft from './CharactersLeft';
@@ -26,7 +26,6 @@ type Props = {
 export default function AddPostModal({ user, visible, onClose, onSubmit }: Props) {
   const { value: message, edit, send } = useDraft<string | null>('post', () => null);
   const box = useRef<TextInput>(null);
-  const focus = useDialogFocus<Text>();
   const once = useOncePerOpening(visible);
 
   // The box stops at the limit itself; this holds wherever a paste slips past it.
@@ -43,34 +42,36 @@ export default function AddPostModal({ user, visible, onClose, onSubmit }: Props
 
   if (!user) return null;
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={closeRequest(onClose)} onShow={focus.onShow} accessibilityLabel="Create Post">
-      <DialogPage>
-        <Header titleText="Create Post" rightIcon="ios-close" onPressRight={onClose} rightLabel="Close" titleRef={focus.ref} />
-        <View style={styles.row}>
-          <Avatar uri={user.avatar} />
-          <TextInput
-            ref={box}
-            style={styles.box}
-            value={message ?? ''}
-            onChangeText={onMessageChange}
-            maxLength={MESSAGE_MAX_LENGTH}
-            multiline
-            autoCorrect
-            autoFocus
-            textAlignVertical="top"
-            accessibilityLabel="Post text"
-          />
-        </View>
-        <View style={styles.left}>
-          <CharactersLeft text={message} />
-        </View>
-        <View style={styles.actions}>
-          <PrimaryButton onPress={addPost} containerStyle={styles.button}>
-            Post
-          </PrimaryButton>
-        </View>
-      </DialogPage>
-    </Modal>
+    <Dialog visible={visible} label="Create Post" closes="close" onClose={onClose}>
+      {({ start, close }) => (
+        <DialogPage>
+          <Header titleText="Create Post" rightIcon="ios-close" onPressRight={close} rightLabel="Close" titleRef={start} />
+          <View style={styles.row}>
+            <Avatar uri={user.avatar} />
+            <TextInput
+              ref={box}
+              style={styles.box}
+              value={message ?? ''}
+              onChangeText={onMessageChange}
+              maxLength={MESSAGE_MAX_LENGTH}
+              multiline
+              autoCorrect
+              autoFocus
+              textAlignVertical="top"
+              accessibilityLabel="Post text"
+            />
+          </View>
+          <View style={styles.left}>
+            <CharactersLeft text={message} />
+          </View>
+          <View style={styles.actions}>
+            <PrimaryButton onPress={addPost} containerStyle={styles.button}>
+              Post
+            </PrimaryButton>
+          </View>
+        </DialogPage>
+      )}
+    </Dialog>
   );
 }
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View, type Text } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { WorkoutShape } from '../../api/records';
 import { useActions } from '../../api/useActions';
-import { closeRequest, DangerButton, DialogPage, Header, Modal, PrimaryButton, Select, SelectListModal, type SelectOption, useDialogFocus } from '../../components';
+import { DangerButton, Dialog, DialogPage, Header, PrimaryButton, Select, SelectListModal, type SelectOption } from '../../components';
 import { useAppSelector } from '../../state/hooks';
 import { useDraft, useOncePerOpening } from '../drafts/drafts';
 import { activityOptionsOf } from '../records/activityOptions';
@@ -139,52 +139,53 @@ function WorkoutEditor({ visible, workout, draftKey, options, onClose, onSubmit,
     });
 
   const editing = workout !== null;
-  const focus = useDialogFocus<Text>();
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={closeRequest(onClose)} onShow={focus.onShow} accessibilityLabel={editing ? 'Edit Workout' : 'Add Workout'}>
-      <DialogPage>
-        <Header titleText={editing ? 'Edit Workout' : 'Add Workout'} rightIcon="ios-close" onPressRight={onClose} titleRef={focus.ref} />
-        <Select label={form.selectedActivity} onPress={() => setShowActivitySelector((shown) => !shown)} />
-        <ChoiceRow heading="Start Date" value={form.startDate} onPress={() => setDateTimePickerVisible(true)} />
-        <ChoiceRow heading="Duration" value={form.durationLabel} onPress={() => setOpenWheel('duration')} />
-        <ChoiceRow heading="Distance" value={form.distanceLabel} onPress={() => setOpenWheel('distance')} />
-        <View style={styles.buttons}>
-          <PrimaryButton onPress={submitWorkout}>{editing ? 'Update Workout' : 'Add Workout'}</PrimaryButton>
-          {editing && <DangerButton onPress={() => onDelete(form.workoutId)}>Delete workout</DangerButton>}
-        </View>
-        <SelectListModal
-          visible={showActivitySelector}
-          options={options}
-          onSelect={activitySelected}
-          onClose={() => setShowActivitySelector(false)}
-          accessibilityLabel="Activities"
-        />
-        <DateTimeDialog
-          visible={isDateTimePickerVisible}
-          title="Select start time"
-          date={new Date(startTimeOf(form))}
-          onConfirm={handleDatePicked}
-          onCancel={() => setDateTimePickerVisible(false)}
-        />
-        <WheelPickerModal
-          visible={openWheel === 'duration'}
-          title="Duration"
-          columns={DURATION_COLUMNS}
-          initial={[form.durationHours, undefined, form.durationMinutes, undefined]}
-          onConfirm={durationPicked}
-          onCancel={() => setOpenWheel(null)}
-        />
-        <WheelPickerModal
-          visible={openWheel === 'distance'}
-          title="Distance"
-          columns={DISTANCE_COLUMNS}
-          initial={[form.distanceKilometers, undefined, form.distanceMeters, undefined]}
-          onConfirm={distancePicked}
-          onCancel={() => setOpenWheel(null)}
-        />
-      </DialogPage>
-    </Modal>
+    <Dialog visible={visible} label={editing ? 'Edit Workout' : 'Add Workout'} closes="close" onClose={onClose}>
+      {({ start, close }) => (
+        <DialogPage>
+          <Header titleText={editing ? 'Edit Workout' : 'Add Workout'} rightIcon="ios-close" onPressRight={close} titleRef={start} />
+          <Select label={form.selectedActivity} onPress={() => setShowActivitySelector((shown) => !shown)} />
+          <ChoiceRow heading="Start Date" value={form.startDate} onPress={() => setDateTimePickerVisible(true)} />
+          <ChoiceRow heading="Duration" value={form.durationLabel} onPress={() => setOpenWheel('duration')} />
+          <ChoiceRow heading="Distance" value={form.distanceLabel} onPress={() => setOpenWheel('distance')} />
+          <View style={styles.buttons}>
+            <PrimaryButton onPress={submitWorkout}>{editing ? 'Update Workout' : 'Add Workout'}</PrimaryButton>
+            {editing && <DangerButton onPress={() => onDelete(form.workoutId)}>Delete workout</DangerButton>}
+          </View>
+          <SelectListModal
+            visible={showActivitySelector}
+            options={options}
+            onSelect={activitySelected}
+            onClose={() => setShowActivitySelector(false)}
+            accessibilityLabel="Activities"
+          />
+          <DateTimeDialog
+            visible={isDateTimePickerVisible}
+            title="Select start time"
+            date={new Date(startTimeOf(form))}
+            onConfirm={handleDatePicked}
+            onCancel={() => setDateTimePickerVisible(false)}
+          />
+          <WheelPickerModal
+            visible={openWheel === 'duration'}
+            title="Duration"
+            columns={DURATION_COLUMNS}
+            initial={[form.durationHours, undefined, form.durationMinutes, undefined]}
+            onConfirm={durationPicked}
+            onCancel={() => setOpenWheel(null)}
+          />
+          <WheelPickerModal
+            visible={openWheel === 'distance'}
+            title="Distance"
+            columns={DISTANCE_COLUMNS}
+            initial={[form.distanceKilometers, undefined, form.distanceMeters, undefined]}
+            onConfirm={distancePicked}
+            onCancel={() => setOpenWheel(null)}
+          />
+        </DialogPage>
+      )}
+    </Dialog>
   );
 }
 

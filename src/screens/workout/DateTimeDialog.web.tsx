@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useState, type ChangeEvent, type CSSProperties } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Modal, TOUCH_TARGET, useJustOpened } from '../../components';
+import { Dialog, TOUCH_TARGET } from '../../components';
 import { COLOR_DARK_GREY, COLOR_LIGHT_GREY, COLOR_WHITE, MODAL_BACKDROP } from '../../shell/palette';
 import type { DateTimeDialogProps } from './dateTimeDialogProps';
 import DialogButtons from './DialogButtons';
@@ -44,11 +44,18 @@ const fieldsOf = (date: Date): Fields => ({ day: dayjs(date).format(DATE_PATTERN
  * Two fields, side by side where they fit and one above the other where they do not, so the
  * whole value shows at every width and text size: one field for both is cut at its end.
  */
-export default function DateTimeDialog({ visible, title, date, onConfirm, onCancel }: DateTimeDialogProps) {
-  const [value, setValue] = useState(() => fieldsOf(date));
+export default function DateTimeDialog({ visible, ...fields }: DateTimeDialogProps) {
+  // Escape cancels, as "Cancel" does.
+  return (
+    <Dialog visible={visible} label={fields.title} animationType="fade" transparent closes="cancel" onClose={fields.onCancel}>
+      {({ close }) => <Fields {...fields} onCancel={close} />}
+    </Dialog>
+  );
+}
 
+function Fields({ title, date, onConfirm, onCancel }: Omit<DateTimeDialogProps, 'visible'>) {
   // The dialog opens at the date held when it is shown.
-  if (useJustOpened(visible)) setValue(fieldsOf(date));
+  const [value, setValue] = useState(() => fieldsOf(date));
 
   const confirm = () => {
     const picked = firstTimeFrom(`${value.day}T${value.time}`);
@@ -58,8 +65,7 @@ export default function DateTimeDialog({ visible, title, date, onConfirm, onCanc
   };
 
   return (
-    <Modal visible={visible} animationType="fade" transparent onRequestClose={onCancel} accessibilityLabel={title}>
-      {/* Centred within the safe area, clear of the notch and the home indicator. */}
+      // Centred within the safe area, clear of the notch and the home indicator.
       <SafeAreaView style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
@@ -84,7 +90,6 @@ export default function DateTimeDialog({ visible, title, date, onConfirm, onCanc
           <DialogButtons onCancel={onCancel} onConfirm={confirm} />
         </View>
       </SafeAreaView>
-    </Modal>
   );
 }
 

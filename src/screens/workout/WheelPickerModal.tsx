@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Modal, useDialogFocus, useJustOpened } from '../../components';
+import { Dialog, type DialogParts } from '../../components';
 import { COLOR_DARK_GREY, COLOR_WHITE, MODAL_BACKDROP } from '../../shell/palette';
 import DialogButtons from './DialogButtons';
 import PickerColumn from './PickerColumn';
@@ -25,14 +25,21 @@ const openingValues = (columns: readonly WheelColumn[], initial: readonly (Value
   columns.map((column, i) => initial[i] ?? column.entries[0]?.value ?? '');
 
 /** A multi-column picker wheel: one picker per column, side by side, with confirm and cancel. */
-export default function WheelPickerModal({ visible, title, columns, initial, onConfirm, onCancel }: Props) {
-  const [chosen, setChosen] = useState<Value[]>(() => openingValues(columns, initial));
+export default function WheelPickerModal({ visible, title, ...sheet }: Props) {
+  // The system back request cancels, as the cancel control does.
+  return (
+    <Dialog visible={visible} label={title} transparent closes="cancel" onClose={sheet.onCancel}>
+      {({ start, close }) => <Sheet {...sheet} title={title} start={start} onCancel={close} />}
+    </Dialog>
+  );
+}
 
+type SheetProps = Omit<Props, 'visible'> & Pick<DialogParts, 'start'>;
+
+function Sheet({ title, columns, initial, onConfirm, onCancel, start }: SheetProps) {
   // Each opening starts from the held values, read at the moment the wheel opens; what was
   // turned before a cancel is forgotten.
-  if (useJustOpened(visible)) setChosen(openingValues(columns, initial));
-
-  const { ref: dialogStart, onShow } = useDialogFocus<Text>();
+  const [chosen, setChosen] = useState<Value[]>(() => openingValues(columns, initial));
   // Each column as wide as its entries need on this platform, so that a unit shows whole.
   const layouts = useMemo(() => columns.map((column) => columnLayout(column)), [columns]);
 
@@ -43,12 +50,10 @@ export default function WheelPickerModal({ visible, title, columns, initial, onC
   };
 
   return (
-    // The system back request cancels, as the cancel control does.
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={onCancel} onShow={onShow} accessibilityLabel={title}>
       <View style={styles.backdrop}>
         {/* The sheet reaches the screen's foot; its buttons stay above the home indicator. */}
         <SafeAreaView edges={['bottom']} style={styles.sheet} accessibilityViewIsModal>
-          <Text ref={dialogStart} style={styles.title} accessibilityRole="header">
+          <Text ref={start} style={styles.title} accessibilityRole="header">
             {title}
           </Text>
           <View style={styles.columns}>
@@ -66,7 +71,6 @@ export default function WheelPickerModal({ visible, title, columns, initial, onC
           <DialogButtons onCancel={onCancel} onConfirm={() => onConfirm(chosen)} />
         </SafeAreaView>
       </View>
-    </Modal>
   );
 }
 
