@@ -47,13 +47,14 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function renderEditor(props: { visible?: boolean; workout?: WorkoutShape | null } = {}) {
+// `build` as the screen sets it: new as the editor opens for a record, or for a new workout after one.
+async function renderEditor(props: { visible?: boolean; workout?: WorkoutShape | null; build?: number } = {}) {
   const net = installFakeFetch(json(ACTIVITIES));
   const onClose = jest.fn();
   const onSubmit = jest.fn();
   const onDelete = jest.fn();
   const ui = (p: typeof props) => (
-    <AddWorkoutModal visible={p.visible ?? true} workout={p.workout ?? null} onClose={onClose} onSubmit={onSubmit} onDelete={onDelete} />
+    <AddWorkoutModal visible={p.visible ?? true} workout={p.workout ?? null} build={p.build} onClose={onClose} onSubmit={onSubmit} onDelete={onDelete} />
   );
   const view = renderWithProviders(ui(props), {
     preloadedState: { auth: { user: { id: 7 }, username: '', password: '', token: 'tok', error: '', loading: false } },
@@ -101,9 +102,9 @@ describe('AddWorkoutModal', () => {
   });
 
   it('fills from a record: its duration as seconds, its distance as kilometres', async () => {
-    // As the screen does: the editor is built for adding, then given the record.
+    // As the screen does: the editor is built for adding, then opened for the record.
     const { onDelete, onSubmit, update } = await renderEditor({ visible: false });
-    update({ visible: true, workout: RECORD });
+    update({ visible: true, workout: RECORD, build: 1 });
     expect(screen.getByRole('header', { name: 'Edit Workout' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Cycling' })).toBeTruthy();
     expect(screen.getByText('2024-02-29 06:45')).toBeTruthy();
@@ -216,12 +217,12 @@ describe('AddWorkoutModal', () => {
 
   it('an edited record keeps its start when the activity list arrives after the editor opened', async () => {
     const { onSubmit, update, store } = await renderEditor({ visible: false });
-    update({ visible: true, workout: RECORD });
+    update({ visible: true, workout: RECORD, build: 1 });
     now = new Date(2024, 2, 8, 9, 15).getTime();
     act(() => {
       store.dispatch({ type: GET_ACTIVITIES_SUCCESS, payload: [{ activityName: 'Cycling' }, { activityName: 'Rowing' }] });
     });
-    update({ visible: true, workout: RECORD });
+    update({ visible: true, workout: RECORD, build: 1 });
     expect(screen.getByText('2024-02-29 06:45')).toBeTruthy();
     press('Cycling');
     press('Rowing');
@@ -232,7 +233,7 @@ describe('AddWorkoutModal', () => {
   it('sends the record\'s own start and duration when their dialogs were confirmed unchanged', async () => {
     const startTime = new Date(2024, 1, 29, 6, 45, 30, 500).getTime();
     const { onSubmit, update } = await renderEditor({ visible: false });
-    update({ visible: true, workout: { ...RECORD, startTime, duration: 5430 } });
+    update({ visible: true, workout: { ...RECORD, startTime, duration: 5430 }, build: 1 });
     press(/^Start Date/);
     expect(screen.getByText(`datetime at ${startTime}`)).toBeTruthy();
     press('Keep');
@@ -275,11 +276,11 @@ describe('AddWorkoutModal', () => {
 
   it('work given back never replaces a form the member has changed since; an edit keeps its own', async () => {
     const { onSubmit, update } = await renderEditor({ visible: false });
-    update({ visible: true, workout: RECORD });
+    update({ visible: true, workout: RECORD, build: 1 });
     press('Cycling');
     press('Swimming');
     const answerEdit = submitHeld(onSubmit, 'Update Workout');
-    update({ visible: true, workout: null });
+    update({ visible: true, workout: null, build: 2 });
     press('Running');
     press('Cycling');
     const answerAdd = submitHeld(onSubmit, 'Add Workout');
@@ -290,16 +291,16 @@ describe('AddWorkoutModal', () => {
     expect(screen.getByText('0:05 (h:mm)')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Running' })).toBeTruthy();
     // The edit's work comes back with its record, not with a new workout.
-    update({ visible: true, workout: RECORD });
+    update({ visible: true, workout: RECORD, build: 3 });
     expect(screen.getByRole('button', { name: 'Swimming' })).toBeTruthy();
     expect(screen.getByText('1:30 (h:mm)')).toBeTruthy();
   });
 
   it('resets when the record is taken away, leaving the activity list as it is', async () => {
     const { update } = await renderEditor({ visible: false });
-    update({ visible: true, workout: RECORD });
+    update({ visible: true, workout: RECORD, build: 1 });
     expect(screen.getByText('1:30 (h:mm)')).toBeTruthy();
-    update({ visible: true, workout: null });
+    update({ visible: true, workout: null, build: 2 });
     expect(screen.getByRole('header', { name: 'Add Workout' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Running' })).toBeTruthy();
     expect(screen.getByText('0:00 (h:mm)')).toBeTruthy();

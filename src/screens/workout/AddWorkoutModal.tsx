@@ -24,8 +24,14 @@ import {
 
 type Props = {
   visible: boolean;
-  /** The record to edit; none while adding. */
+  /** The record to edit; none while adding. Kept by the caller while the editor hides, so it slides away as it was. */
   workout?: WorkoutShape | null;
+  /**
+   * The form's build: a new value builds the form anew, from the record or from its unsent work.
+   * The caller changes it as the editor opens for a record, and for a new workout after a
+   * record; the form of a new workout otherwise stays from one opening to the next.
+   */
+  build?: number;
   onClose: () => void;
   /**
    * Called once per opening of the editor. Resolves true when the service refused the change or
@@ -47,7 +53,7 @@ function draftKeyOf(workout: WorkoutShape | null): string | undefined {
 }
 
 /** The editor of one workout: activity, start, duration and distance. It sends no change itself. */
-export default function AddWorkoutModal({ visible, workout = null, onClose, onSubmit, onDelete }: Props) {
+export default function AddWorkoutModal({ visible, workout = null, build = 0, onClose, onSubmit, onDelete }: Props) {
   const token = useAppSelector((state) => state.auth.token);
   const activities = useAppSelector((state) => state.workout.activities);
   const { getActivities } = useActions();
@@ -60,23 +66,14 @@ export default function AddWorkoutModal({ visible, workout = null, onClose, onSu
 
   const options = activityOptionsOf(activities);
 
-  // The form is built anew, from the record or from its unsent work, each time the editor shows
-  // for a record, and when it shows for a new workout after a record. A hidden editor keeps its
-  // frame, so a closing runs to its end (the focus goes back where it came from); the form sits
-  // outside the frame, which drops its content while hidden.
-  const draftKey = draftKeyOf(workout);
-  const [shown, setShown] = useState({ draftKey, workout, visible, build: 0 });
-  const another = shown.draftKey !== draftKey || shown.workout !== workout;
-  if (visible !== shown.visible || (visible && another)) {
-    const rebuild = visible && (another || (!shown.visible && workout !== null));
-    setShown(visible ? { draftKey, workout, visible, build: shown.build + (rebuild ? 1 : 0) } : { ...shown, visible });
-  }
+  // The form sits outside the dialog, whose content is dropped while hidden, so that a new
+  // workout's form outlives a closing; it is built anew when its build changes.
   return (
     <WorkoutEditor
-      key={shown.build}
-      draftKey={shown.draftKey}
+      key={build}
+      draftKey={draftKeyOf(workout)}
       visible={visible}
-      workout={shown.workout}
+      workout={workout}
       options={options}
       onClose={onClose}
       onSubmit={onSubmit}
@@ -85,7 +82,7 @@ export default function AddWorkoutModal({ visible, workout = null, onClose, onSu
   );
 }
 
-type EditorProps = Omit<Props, 'workout'> & { workout: WorkoutShape | null; draftKey: string | undefined; options: SelectOption[] };
+type EditorProps = Omit<Props, 'workout' | 'build'> & { workout: WorkoutShape | null; draftKey: string | undefined; options: SelectOption[] };
 
 function WorkoutEditor({ visible, workout, draftKey, options, onClose, onSubmit, onDelete }: EditorProps) {
   const freshForm = () => (workout ? formFromWorkout(workout) : newWorkoutForm());

@@ -4,6 +4,7 @@ import * as T from '../../state/actionTypes';
 import { leaderboardInitialState } from '../../state/leaderboardSlice';
 import { AUTH_HEADERS, installFakeFetch, json, networkError, noContent, type ScriptedReply } from '../../testing/fakeFetch';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import AddWorkoutModal from './AddWorkoutModal';
 import WorkoutScreen from './WorkoutScreen';
 
 const ORIGIN = 'https://strivona.test';
@@ -169,6 +170,24 @@ describe('WorkoutScreen', () => {
     press('Edit Cycling 1 March');
     expect(screen.getByRole('header', { name: 'Edit Workout' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Cycling' })).toBeTruthy();
+  });
+
+  it("a new workout's form outlives a closing, a record's does not, and a hidden editor keeps the record it slides away with", async () => {
+    await renderScreen();
+    press('Add workout');
+    press('Running');
+    press('Cycling');
+    press('Close');
+    press('Add workout');
+    expect(screen.getByRole('button', { name: 'Cycling' })).toBeTruthy();
+    press('Close');
+    press('Edit Cycling 1 March');
+    press('Close');
+    expect(screen.UNSAFE_getByType(AddWorkoutModal).props.workout).toEqual(MINE);
+    // A new workout after a record's form starts afresh.
+    press('Add workout');
+    expect(screen.getByRole('header', { name: 'Add Workout' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Running' })).toBeTruthy();
   });
 
   it('the add icon flips the editor', async () => {

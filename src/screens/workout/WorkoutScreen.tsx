@@ -10,6 +10,21 @@ import { holdsAsSent, holdsNew, idsOf, isSentWorkout } from '../drafts/sentWork'
 import AddWorkoutModal from './AddWorkoutModal';
 import WorkoutList from './WorkoutList';
 
+/** The workout editor as the screen shows it; hidden, it keeps the record it showed while it slides away. */
+type Editor = { visible: boolean; workout: WorkoutShape | null; build: number };
+
+const hidden = (editor: Editor): Editor => ({ ...editor, visible: false });
+
+/**
+ * The editor opened for a record, or with null for a new workout: the form of a record is built
+ * anew at each opening, that of a new workout only after a record's.
+ */
+const openedFor = (editor: Editor, workout: WorkoutShape | null): Editor => ({
+  visible: true,
+  workout,
+  build: workout === null && editor.workout === null ? editor.build : editor.build + 1,
+});
+
 /** The Workout tab: the member's workouts, and the editor that adds, changes and deletes them. */
 export default function WorkoutScreen() {
   const token = useAppSelector((state) => state.auth.token);
@@ -22,8 +37,7 @@ export default function WorkoutScreen() {
   const store = useAppStore();
   const onePress = useOnePress();
 
-  const [showAddWorkoutModal, setShowAddWorkoutModal] = useState(false);
-  const [workout, setWorkout] = useState<WorkoutShape | null>(null);
+  const [editor, setEditor] = useState<Editor>({ visible: false, workout: null, build: 0 });
 
   const userId = user?.id;
   const getWorkouts = useCallback(() => {
@@ -55,26 +69,22 @@ export default function WorkoutScreen() {
   }, [workouts]);
   const editWorkout = useCallback((id: number | undefined) => {
     const list = workoutsRef.current;
-    setWorkout((Array.isArray(list) ? list.find((w) => w.id === id) : undefined) ?? null);
-    setShowAddWorkoutModal(true);
+    const workout = (Array.isArray(list) ? list.find((w) => w.id === id) : undefined) ?? null;
+    setEditor((shown) => openedFor(shown, workout));
   }, []);
 
-  const closeModal = useCallback(() => {
-    setWorkout(null);
-    setShowAddWorkoutModal(false);
-  }, []);
+  const closeModal = useCallback(() => setEditor(hidden), []);
 
   // Opening for adding forgets a record still selected while its change is under way.
-  const toggleAddWorkoutModal = () => {
-    if (!showAddWorkoutModal) setWorkout(null);
-    setShowAddWorkoutModal(!showAddWorkoutModal);
-  };
+  const toggleAddWorkoutModal = () => setEditor((shown) => (shown.visible ? hidden(shown) : openedFor(shown, null)));
 
-  // A change that ends forgets its own record, and leaves an editor open on another alone.
-  const changeEnded = (workoutId: number) => setWorkout((shown) => (shown?.id === workoutId ? null : shown));
+  // A change that ends forgets its own record in an editor open on it, which turns to a new
+  // workout, and leaves an editor open on another alone.
+  const changeEnded = (workoutId: number) =>
+    setEditor((shown) => (shown.visible && shown.workout?.id === workoutId ? { ...shown, workout: null, build: shown.build + 1 } : shown));
 
   const submitWorkout = (workoutId: number | undefined, activity: string, startTime: number, duration: number, distance: number) => {
-    setShowAddWorkoutModal(false);
+    setEditor(hidden);
     const workoutsNow = () => store.getState().workout.workouts;
     const before = idsOf(workoutsNow());
     const isSent = isSentWorkout({ startTime, activity, duration, distance });
@@ -97,7 +107,7 @@ export default function WorkoutScreen() {
 
   // A delete that failed may have been made all the same: the list read again shows which.
   const deleteWorkout = (workoutId: number | undefined) => {
-    setShowAddWorkoutModal(false);
+    setEditor(hidden);
     if (workoutId === undefined) return;
     void onePress(`delete workout ${workoutId}`, async () => {
       const outcome = await actions.deleteWorkout(token, userId, workoutId);
@@ -116,8 +126,9 @@ export default function WorkoutScreen() {
       />
       <WorkoutList workouts={workouts} refreshing={refreshingWorkouts} onRefresh={getWorkouts} onEdit={editWorkout} />
       <AddWorkoutModal
-        visible={showAddWorkoutModal}
-        workout={workout}
+        visible={editor.visible}
+        workout={editor.workout}
+        build={editor.build}
         onClose={closeModal}
         onSubmit={submitWorkout}
         onDelete={deleteWorkout}
