@@ -65,31 +65,31 @@ function Fields({ title, date, onConfirm, onCancel }: Omit<DateTimeDialogProps, 
   };
 
   return (
-      // Centred within the safe area, clear of the notch and the home indicator.
-      <SafeAreaView style={styles.backdrop}>
-        <View style={styles.box} accessibilityViewIsModal>
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          <View style={styles.fields} role="group" aria-label={title}>
-            <input
-              type="date"
-              aria-label="Date"
-              value={value.day}
-              onChange={(event: ChangeEvent<HTMLInputElement>) => setValue({ ...value, day: event.target.value })}
-              style={inputStyle}
-            />
-            <input
-              type="time"
-              aria-label="Time"
-              value={value.time}
-              onChange={(event: ChangeEvent<HTMLInputElement>) => setValue({ ...value, time: event.target.value })}
-              style={inputStyle}
-            />
-          </View>
-          <DialogButtons onCancel={onCancel} onConfirm={confirm} />
+    // Centred within the safe area, clear of the notch and the home indicator.
+    <SafeAreaView style={styles.backdrop}>
+      <View style={styles.box} accessibilityViewIsModal>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.fields} role="group" aria-label={title}>
+          <input
+            type="date"
+            aria-label="Date"
+            value={value.day}
+            onChange={(event: ChangeEvent<HTMLInputElement>) => setValue({ ...value, day: event.target.value })}
+            style={inputStyle}
+          />
+          <input
+            type="time"
+            aria-label="Time"
+            value={value.time}
+            onChange={(event: ChangeEvent<HTMLInputElement>) => setValue({ ...value, time: event.target.value })}
+            style={inputStyle}
+          />
         </View>
-      </SafeAreaView>
+        <DialogButtons onCancel={onCancel} onConfirm={confirm} />
+      </View>
+    </SafeAreaView>
   );
 }
 

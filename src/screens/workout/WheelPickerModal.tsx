@@ -50,27 +50,27 @@ function Sheet({ title, columns, initial, onConfirm, onCancel, start }: SheetPro
   };
 
   return (
-      <View style={styles.backdrop}>
-        {/* The sheet reaches the screen's foot; its buttons stay above the home indicator. */}
-        <SafeAreaView edges={['bottom']} style={styles.sheet} accessibilityViewIsModal>
-          <Text ref={start} style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          <View style={styles.columns}>
-            {columns.map((column, i) => (
-              <PickerColumn
-                key={column.name}
-                title={title}
-                column={column}
-                style={layouts[i]}
-                selectedValue={chosen[i]}
-                onValueChange={(value, index) => choose(i, value, index)}
-              />
-            ))}
-          </View>
-          <DialogButtons onCancel={onCancel} onConfirm={() => onConfirm(chosen)} />
-        </SafeAreaView>
-      </View>
+    <View style={styles.backdrop}>
+      {/* The sheet reaches the screen's foot; its buttons stay above the home indicator. */}
+      <SafeAreaView edges={['bottom']} style={styles.sheet} accessibilityViewIsModal>
+        <Text ref={start} style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.columns}>
+          {columns.map((column, i) => (
+            <PickerColumn
+              key={column.name}
+              title={title}
+              column={column}
+              style={layouts[i]}
+              selectedValue={chosen[i]}
+              onValueChange={(value, index) => choose(i, value, index)}
+            />
+          ))}
+        </View>
+        <DialogButtons onCancel={onCancel} onConfirm={() => onConfirm(chosen)} />
+      </SafeAreaView>
+    </View>
   );
 }
 
