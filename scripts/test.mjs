@@ -1,5 +1,5 @@
-// `npm test`: the type check, the linter, the layer check, the native-module check, the unit
-// and component tests, the phone bundles, the browser tests (which export the web build
+// `npm test`: the type check, the linter, the layer and package check, the native-module check,
+// the unit and component tests, the phone bundles, the browser tests (which export the web build
 // themselves) in every kind of Chromium found, then the same walk in Firefox and WebKit. Stops
 // at the first red step and ends with one summary line of the tests run.
 import { spawn } from 'node:child_process';
@@ -32,7 +32,8 @@ const steps = [
   ['type check of the phones', one('tsc', '--noEmit', '--project', 'tsconfig.native.json')],
   ['type check of the web build', one('tsc', '--noEmit', '--project', 'tsconfig.web.json')],
   ['lint', one('eslint', '.', '--max-warnings', '0')],
-  ['layers', one('depcruise', 'src', '--config', '.dependency-cruiser.cjs')],
+  // The app's layers, the demo service apart from it, every imported package declared.
+  ['layers', one('depcruise', '.', '--config', '.dependency-cruiser.cjs')],
   // A second copy or another SDK's version of a native module would fail the phone builds.
   ['native modules', one(process.execPath, join(root, 'scripts', 'native-modules.cjs'))],
   ['unit and component tests', one('jest', '--ci', '--json', `--outputFile=${jestJson}`)],

@@ -3,7 +3,6 @@
 // change of a workout (`Points`), so a leaderboard costs the same however many workouts there are.
 import { challengeDayOf } from './judge';
 import type { Challenge, Member, Team, Unit, Workout } from './model';
-import type { Store } from './store';
 
 export type Ranked<Row> = { row: Row; points: number; position: number };
 
@@ -50,36 +49,43 @@ export class Points {
 
 const dayKey = (userId: number, day: number) => `${userId}:${day}`;
 
+/** Who the ranks are of, as the store holds them. */
+export type Roster = {
+  readonly members: readonly Member[];
+  readonly teams: readonly Team[];
+  readonly units: readonly Unit[];
+};
+
 export class Standings {
   constructor(
-    private readonly store: Store,
+    private readonly roster: Roster,
     private readonly byMember: ReadonlyMap<number, number>,
   ) {}
 
   memberPoints = (member: Member): number => this.byMember.get(member.id) ?? 0;
 
   teamPoints = (team: Team): number =>
-    this.store.members.filter((m) => m.teamId === team.id).reduce((sum, m) => sum + this.memberPoints(m), 0);
+    this.roster.members.filter((m) => m.teamId === team.id).reduce((sum, m) => sum + this.memberPoints(m), 0);
 
   unitPoints = (unit: Unit): number =>
-    this.store.teams.filter((t) => t.unitId === unit.id).reduce((sum, t) => sum + this.teamPoints(t), 0);
+    this.roster.teams.filter((t) => t.unitId === unit.id).reduce((sum, t) => sum + this.teamPoints(t), 0);
 
   members(): Ranked<Member>[] {
-    return rank(this.store.members, this.memberPoints);
+    return rank(this.roster.members, this.memberPoints);
   }
 
   teamMembers(teamId: number): Ranked<Member>[] {
     return rank(
-      this.store.members.filter((m) => m.teamId === teamId),
+      this.roster.members.filter((m) => m.teamId === teamId),
       this.memberPoints,
     );
   }
 
   teams(): Ranked<Team>[] {
-    return rank(this.store.teams, this.teamPoints);
+    return rank(this.roster.teams, this.teamPoints);
   }
 
   units(): Ranked<Unit>[] {
-    return rank(this.store.units, this.unitPoints);
+    return rank(this.roster.units, this.unitPoints);
   }
 }

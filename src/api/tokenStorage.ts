@@ -2,7 +2,7 @@
 // logout's clearing are served strictly in the order they were issued: logout clears the entry
 // and the sign-in screen's start-up check reads right after, and must not find the old token.
 import type { SecretBackend } from './secretBackend';
-import { secureBackend } from './secureBackend';
+import { deviceBackend } from './deviceBackend';
 
 export const TOKEN_KEY = 'strivona_token';
 
@@ -76,7 +76,7 @@ export function orderedTokenStorage(backend: SecretBackend): TokenStorage {
   };
 }
 
-let storage: TokenStorage = orderedTokenStorage(secureBackend);
+let storage: TokenStorage = orderedTokenStorage(deviceBackend);
 
 /** The storage in use, reached past the two functions below (tests watch those). */
 export const orderedForTests: TokenStorage = {

@@ -1,4 +1,4 @@
-import { combineReducers, type Reducer, type UnknownAction } from 'redux';
+import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import { authReducer, type AuthState } from './authSlice';
 import { feedReducer, type FeedState } from './feedSlice';
 import { friendsReducer, type FriendsState } from './friendsSlice';

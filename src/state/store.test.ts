@@ -67,4 +67,12 @@ describe('the store', () => {
       expect(store.getState()).toBe(before);
     },
   );
+
+  it('walks no record: a value no check would pass, or a state changed in place, goes through silently', () => {
+    const store = makeStore();
+    // The console watch fails the test on the warning a serialisability check writes.
+    store.dispatch({ type: T.GET_USERS, payload: { rows: new Map(), next: () => null } } as never);
+    (store.getState().event as { events: unknown }).events = [];
+    expect(() => store.dispatch({ type: T.SHOW_SPINNER })).not.toThrow();
+  });
 });

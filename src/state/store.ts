@@ -1,5 +1,4 @@
-import { configureStore, Tuple } from '@reduxjs/toolkit';
-import { thunk } from 'redux-thunk';
+import { configureStore } from '@reduxjs/toolkit';
 import { rootReducer, type RootState } from './rootReducer';
 
 /**
@@ -11,7 +10,8 @@ export function makeStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
     preloadedState,
-    middleware: () => new Tuple(thunk),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ immutableCheck: false, serializableCheck: false, actionCreatorCheck: false }),
     enhancers: (getDefaultEnhancers) =>
       getDefaultEnhancers({ autoBatch: false }) as ReturnType<typeof getDefaultEnhancers>,
     devTools: false,

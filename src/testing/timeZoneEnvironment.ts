@@ -3,12 +3,14 @@
 // in). The process's own environment must change for Date to follow, and a test sees only a
 // copy of it; the zone is put back when the file ends, as workers run other files after it.
 // Used through the file's docblock: @jest-environment ./src/testing/timeZoneEnvironment.ts
-import type { EnvironmentContext, JestEnvironmentConfig } from '@jest/environment';
-import { TestEnvironment } from 'jest-environment-node';
 
-// The environment jest-expo's preset names for the app.
+/** The environment class jest-expo's preset names for the app, as far as this file uses it. */
+type Environment = new (config: unknown, context: unknown) => {
+  readonly global: Record<string, unknown>;
+  teardown(): Promise<void>;
+};
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const AppEnvironment: typeof TestEnvironment = require(require('jest-expo/jest-preset').testEnvironment);
+const AppEnvironment: Environment = require(require('jest-expo/jest-preset').testEnvironment);
 
 function moveToZone(zone: string | undefined) {
   if (zone === undefined) delete process.env.TZ;
@@ -18,7 +20,7 @@ function moveToZone(zone: string | undefined) {
 export default class TimeZoneEnvironment extends AppEnvironment {
   private readonly startZone = process.env.TZ;
 
-  constructor(config: JestEnvironmentConfig, context: EnvironmentContext) {
+  constructor(config: unknown, context: unknown) {
     super(config, context);
     this.global.setTimeZone = (zone?: string) => moveToZone(zone ?? this.startZone);
   }

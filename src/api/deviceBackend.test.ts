@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 
 /** The backend as a fresh run of the app finds it. */
-const backend = () => (jest.requireActual('./secureBackend') as typeof import('./secureBackend')).secureBackend;
+const backend = () => (jest.requireActual('./deviceBackend') as typeof import('./deviceBackend')).deviceBackend;
 
 describe('the phone backend', () => {
   it('writes the token readable only while unlocked and on this device alone', async () => {

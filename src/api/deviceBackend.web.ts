@@ -64,7 +64,7 @@ function sealedWithKey(db: IDBDatabase, name: string): Promise<{ sealed?: Sealed
   });
 }
 
-export const secureBackend: SecretBackend = {
+export const deviceBackend: SecretBackend = {
   async read(name) {
     const db = await openDb();
     try {

@@ -41,7 +41,7 @@ function afterMove(key: string): Promise<void> {
   return move;
 }
 
-export const secureBackend: SecretBackend = {
+export const deviceBackend: SecretBackend = {
   read: async (key) => {
     await afterMove(key);
     return SecureStore.getItemAsync(key, OPTIONS);
