@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { metaDataOf, nextPageOf } from '../../api/leaderboards';
 import { useActions } from '../../api/useActions';
 import { BorderlessButton, Card, SelectListModal, type SelectOption } from '../../components';
@@ -52,7 +52,9 @@ export default function LeaderboardView() {
     });
   };
 
-  useEffect(() => {
+  // As the view is put on show, before the effects of the rest of the page and its first paint:
+  // at a kept session's launch the first page is on its way while they run.
+  useLayoutEffect(() => {
     let shown = true;
     void getLeaderboard(token, user, currentLeaderboard).finally(() => {
       if (shown) setFirstPageReading(false);
