@@ -31,18 +31,6 @@ function inStore<T>(db: IDBDatabase, mode: IDBTransactionMode, act: (s: IDBObjec
   });
 }
 
-// Opened as the script is evaluated, for the launch's read of the token: the connection is
-// ready before the first screen has been drawn, not asked for after it.
-let openedAhead: Promise<IDBDatabase> | null = typeof indexedDB === 'undefined' ? null : openDb();
-openedAhead?.catch(() => undefined);
-
-/** The connection opened ahead once, then a new one each time. */
-function connection(): Promise<IDBDatabase> {
-  const opened = openedAhead ?? openDb();
-  openedAhead = null;
-  return opened;
-}
-
 let keyPromise: Promise<CryptoKey> | null = null;
 
 async function loadKey(db: IDBDatabase): Promise<CryptoKey> {
@@ -78,7 +66,7 @@ function sealedWithKey(db: IDBDatabase, name: string): Promise<{ sealed?: Sealed
 
 export const secureBackend: SecretBackend = {
   async read(name) {
-    const db = await connection();
+    const db = await openDb();
     try {
       const { sealed, key: storedKey } = await sealedWithKey(db, name);
       if (!sealed) return null;

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { metaDataOf, nextPageOf } from '../../api/leaderboards';
 import { useActions } from '../../api/useActions';
 import { BorderlessButton, Card, SelectListModal, type SelectOption } from '../../components';
@@ -52,9 +52,7 @@ export default function LeaderboardView() {
     });
   };
 
-  // As the view is put on show, before the effects of the rest of the page and its first paint:
-  // at a kept session's launch the first page is on its way while they run.
-  useLayoutEffect(() => {
+  useEffect(() => {
     let shown = true;
     void getLeaderboard(token, user, currentLeaderboard).finally(() => {
       if (shown) setFirstPageReading(false);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useActions } from '../../api/useActions';
 import { Card, SelectListModal } from '../../components';
 import { useAppSelector } from '../../state/hooks';
@@ -33,8 +33,7 @@ export default function StageSummaryView({ onStageScroll, enableParentScroll }: 
     setStageNumber(index);
   };
 
-  // As the view is put on show, right after the leaderboard's first page is asked for.
-  useLayoutEffect(() => {
+  useEffect(() => {
     void getStageSummary(token, user);
     // Once, when the view is first shown: neither the menu nor a refresh reads it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
