@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -8,6 +9,7 @@ import BelowBand from './BelowBand';
 import { documentTitle, linking } from './linking';
 import { COLOR_MID_BLUE } from './palette';
 import RootStack from './RootStack';
+import { safeAreaAtStart } from './safeAreaStart';
 
 // On phones the comments route carries the feed's like handler; there the tree is never
 // persisted or linked, so the toolkit's warning about functions in its state does not apply.
@@ -20,8 +22,9 @@ type Props = { store: AppStore };
  * holding the tree. Linking is given in a browser only, where each page has an address.
  */
 export default function AppRoot({ store }: Props) {
+  const [safeArea] = useState(safeAreaAtStart);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <SafeAreaView edges={['top']} style={styles.root}>
         <StatusBar style="light" />
         <BelowBand>
