@@ -1,5 +1,6 @@
 import { weakMapMemoize } from '@reduxjs/toolkit';
 import { useEffect, useRef, useState } from 'react';
+import { shallowEqual } from 'react-redux';
 import { metaDataOf, nextPageOf } from '../../api/leaderboards';
 import { useActions } from '../../api/useActions';
 import { BorderlessButton, Card, SelectListModal, type SelectOption } from '../../components';
@@ -31,7 +32,10 @@ const UNIT_KIND_OPTIONS = optionsOf(true);
 
 const LIST_FIELDS = LEADERBOARD_KINDS.flatMap((kind) => [LEADERBOARD_FIELDS[kind].rows, LEADERBOARD_FIELDS[kind].metaData]);
 
-/** Every kind's rows and metadata, the same object for as long as the slice is the same. */
+/**
+ * Every kind's rows and metadata, the same object for as long as the slice is the same; read
+ * with `shallowEqual`, so the card draws again only when one of these fields changes.
+ */
 const listsOf = weakMapMemoize(
   (leaderboard: LeaderboardState) =>
     Object.fromEntries(LIST_FIELDS.map((field) => [field, leaderboard[field]])) as LeaderboardLists,
@@ -42,7 +46,7 @@ export default function LeaderboardView() {
   const token = useAppSelector((state) => state.auth.token);
   const user = useAppSelector((state) => state.auth.user);
   const unitChallenge = useAppSelector((state) => state.auth.user?.teamDto?.challengeDto?.unitChallenge === true);
-  const lists = useAppSelector((state) => listsOf(state.leaderboard));
+  const lists = useAppSelector((state) => listsOf(state.leaderboard), shallowEqual);
   const loading = useAppSelector((state) => state.leaderboard.loading);
   const currentLeaderboard = useAppSelector((state) => state.leaderboard.currentLeaderboard);
   const { getLeaderboard, getNextLeaderboardPage } = useActions();
