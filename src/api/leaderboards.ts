@@ -1,40 +1,18 @@
 // The leaderboard group: first pages of the four leaderboards, their further pages and the
 // stage summary of the member's challenge.
-import {
-  GET_LEADERBOARD_FAIL,
-  GET_MORE_MY_TEAM_LEADERBOARD_SUCCESS,
-  GET_MORE_TEAM_LEADERBOARD_SUCCESS,
-  GET_MORE_TEAM_UNIT_LEADERBOARD_SUCCESS,
-  GET_MORE_USER_LEADERBOARD_SUCCESS,
-  GET_MY_TEAM_LEADERBOARD_SUCCESS,
-  GET_STAGE_SUMMARY_FAIL,
-  GET_STAGE_SUMMARY_SUCCESS,
-  GET_TEAM_LEADERBOARD_SUCCESS,
-  GET_TEAM_UNIT_LEADERBOARD_SUCCESS,
-  GET_USER_LEADERBOARD_SUCCESS,
-  SHOW_SPINNER,
-} from '../state/actionTypes';
+import { GET_LEADERBOARD_FAIL, GET_STAGE_SUMMARY_FAIL, GET_STAGE_SUMMARY_SUCCESS, SHOW_SPINNER } from '../state/actionTypes';
 import type { Deferred } from '../state/hooks';
-import { LEADERBOARD_KINDS, type LeaderboardKind } from '../state/leaderboardSlice';
+import {
+  LEADERBOARD_FIELDS,
+  LEADERBOARD_KINDS,
+  type LeaderboardKind,
+  type LeaderboardMetaData,
+} from '../state/leaderboardSlice';
 import { isPage, isRecord, isStageSummary, tidyPage, type Guard } from './guards';
 import type { LeaderboardRowShape, MetaDataShape, PageShape, UserShape } from './records';
 import { readRequest } from './request';
 
 const isLeaderboardPage = isPage as Guard<PageShape<LeaderboardRowShape>>;
-
-const FIRST_PAGE_SUCCESS = {
-  Teams: GET_TEAM_LEADERBOARD_SUCCESS,
-  Users: GET_USER_LEADERBOARD_SUCCESS,
-  'My team': GET_MY_TEAM_LEADERBOARD_SUCCESS,
-  Units: GET_TEAM_UNIT_LEADERBOARD_SUCCESS,
-} as const satisfies Record<LeaderboardKind, string>;
-
-const FURTHER_PAGE_SUCCESS = {
-  Teams: GET_MORE_TEAM_LEADERBOARD_SUCCESS,
-  Users: GET_MORE_USER_LEADERBOARD_SUCCESS,
-  'My team': GET_MORE_MY_TEAM_LEADERBOARD_SUCCESS,
-  Units: GET_MORE_TEAM_UNIT_LEADERBOARD_SUCCESS,
-} as const satisfies Record<LeaderboardKind, string>;
 
 export function isLeaderboardKind(kind: string): kind is LeaderboardKind {
   return (LEADERBOARD_KINDS as readonly string[]).includes(kind);
@@ -57,7 +35,12 @@ function challengeIdOf(user: UserShape | null | undefined): number | null {
   return isRecord(team) ? idOf(team.challengeDto) : null;
 }
 
-function firstPagePath(kind: LeaderboardKind, user: UserShape | null | undefined, offset: number, limit: number) {
+function firstPagePath(
+  kind: LeaderboardKind,
+  user: UserShape | null | undefined,
+  offset: number,
+  limit: number,
+): string | null {
   const challengeId = challengeIdOf(user);
   if (challengeId === null) return null;
   const paging = `&offset=${offset}&limit=${limit}`;
@@ -90,26 +73,16 @@ export function getLeaderboard(
     busy: SHOW_SPINNER,
     path: firstPagePath(known, user, offset, limit),
     token,
-    success: FIRST_PAGE_SUCCESS[known],
+    success: LEADERBOARD_FIELDS[known].firstPage,
     failure: GET_LEADERBOARD_FAIL,
     tidy: tidyPage,
     accept: isLeaderboardPage,
   });
 }
 
-/** The metadata of a kind's latest page, picked in this order; null for an unknown kind. */
-export function metaDataOf(
-  kind: string,
-  usersMetaData: MetaDataShape,
-  teamsMetaData: MetaDataShape,
-  myTeamMetaData: MetaDataShape,
-  teamUnitsMetaData: MetaDataShape,
-): MetaDataShape | null {
-  if (kind === 'Teams') return teamsMetaData;
-  if (kind === 'Users') return usersMetaData;
-  if (kind === 'Units') return teamUnitsMetaData;
-  if (kind === 'My team') return myTeamMetaData;
-  return null;
+/** The metadata of a kind's latest page; null for an unknown kind. */
+export function metaDataOf(kind: string, metaData: LeaderboardMetaData): MetaDataShape | null {
+  return isLeaderboardKind(kind) ? metaData[LEADERBOARD_FIELDS[kind].metaData] : null;
 }
 
 /** The `nextPage` the service named, or null before the first page and after the last. */
@@ -129,12 +102,12 @@ export function getNextLeaderboardPage(
 ): Deferred {
   // An unknown kind or a kind with no further page ends in the failure, so the shared
   // loading flag raised by the spinner comes down again.
-  const nextPage = nextPageOf(metaDataOf(kind, usersMetaData, teamsMetaData, myTeamMetaData, teamUnitsMetaData));
+  const nextPage = nextPageOf(metaDataOf(kind, { usersMetaData, teamsMetaData, myTeamMetaData, teamUnitsMetaData }));
   return readRequest({
     busy: SHOW_SPINNER,
     path: nextPage === null ? null : `/rest/${nextPage}`,
     token,
-    success: FURTHER_PAGE_SUCCESS[isLeaderboardKind(kind) ? kind : 'Teams'],
+    success: LEADERBOARD_FIELDS[isLeaderboardKind(kind) ? kind : 'Teams'].furtherPage,
     failure: GET_LEADERBOARD_FAIL,
     tidy: tidyPage,
     accept: isLeaderboardPage,

@@ -7,7 +7,7 @@ import type {
   UnitLeaderboardRowShape,
   UserShape,
 } from '../api/records';
-import type { AppAction } from './actions';
+import type { AppAction, Payloads } from './actions';
 import {
   GET_LEADERBOARD_FAIL,
   GET_MORE_MY_TEAM_LEADERBOARD_SUCCESS,
@@ -47,6 +47,7 @@ export type LeaderboardState = {
 };
 
 export type LeaderboardRows = LeaderboardRowShape[];
+type Page = PageShape<LeaderboardRowShape>;
 
 export const GET_LEADERBOARD_FAILED = 'Get leaderboard failed';
 export const GET_USERS_FAILED = 'Authentication failed';
@@ -66,19 +67,61 @@ export const leaderboardInitialState: LeaderboardState = {
   currentLeaderboard: 'Teams',
 };
 
-/** Where each kind keeps its rows and the metadata of its latest page. */
-const FIELDS_OF_KIND = {
-  Teams: ['teams', 'teamsMetaData'],
-  Users: ['users', 'usersMetaData'],
-  'My team': ['myTeam', 'myTeamMetaData'],
-  Units: ['teamUnits', 'teamUnitsMetaData'],
-} as const satisfies Record<LeaderboardKind, readonly [keyof LeaderboardState, keyof LeaderboardState]>;
+/** The slice's fields that hold a value of type V. */
+type FieldHolding<V> = { [F in keyof LeaderboardState]-?: LeaderboardState[F] extends V ? F : never }[keyof LeaderboardState];
+/** The action types whose payload is a leaderboard page. */
+type PageType = { [K in keyof Payloads]: Payloads[K] extends Page ? K : never }[keyof Payloads];
+type KindFields = {
+  rows: FieldHolding<LeaderboardRowShape[]>;
+  metaData: FieldHolding<MetaDataShape>;
+  firstPage: PageType;
+  furtherPage: PageType;
+};
 
-type Page = PageShape<LeaderboardRowShape>;
+/**
+ * Each kind of leaderboard: where the slice keeps its rows and the metadata of its latest page,
+ * and the success types of its first and further pages. Everything that tells the kinds apart
+ * reads them here, so a kind added to `LEADERBOARD_KINDS` is refused by the compiler until it
+ * has its fields and types, and every table keyed by kind has its entry.
+ */
+export const LEADERBOARD_FIELDS = {
+  Teams: {
+    rows: 'teams',
+    metaData: 'teamsMetaData',
+    firstPage: GET_TEAM_LEADERBOARD_SUCCESS,
+    furtherPage: GET_MORE_TEAM_LEADERBOARD_SUCCESS,
+  },
+  Users: {
+    rows: 'users',
+    metaData: 'usersMetaData',
+    firstPage: GET_USER_LEADERBOARD_SUCCESS,
+    furtherPage: GET_MORE_USER_LEADERBOARD_SUCCESS,
+  },
+  'My team': {
+    rows: 'myTeam',
+    metaData: 'myTeamMetaData',
+    firstPage: GET_MY_TEAM_LEADERBOARD_SUCCESS,
+    furtherPage: GET_MORE_MY_TEAM_LEADERBOARD_SUCCESS,
+  },
+  Units: {
+    rows: 'teamUnits',
+    metaData: 'teamUnitsMetaData',
+    firstPage: GET_TEAM_UNIT_LEADERBOARD_SUCCESS,
+    furtherPage: GET_MORE_TEAM_UNIT_LEADERBOARD_SUCCESS,
+  },
+} as const satisfies Record<LeaderboardKind, KindFields>;
+
+type Fields = (typeof LEADERBOARD_FIELDS)[LeaderboardKind];
+/** The metadata of every kind's latest page, under the slice's own names. */
+export type LeaderboardMetaData = Pick<LeaderboardState, Fields['metaData']>;
+/** The rows and metadata of every kind, under the slice's own names. */
+export type LeaderboardLists = LeaderboardMetaData & Pick<LeaderboardState, Fields['rows']>;
+/** One row of a kind's list. */
+export type RowOf<K extends LeaderboardKind> = LeaderboardState[(typeof LEADERBOARD_FIELDS)[K]['rows']][number];
 
 /** A first page replaces its kind's rows and metadata and makes that kind the one shown. */
 function firstPage(state: LeaderboardState, kind: LeaderboardKind, page: Page): LeaderboardState {
-  const [rows, metaData] = FIELDS_OF_KIND[kind];
+  const { rows, metaData } = LEADERBOARD_FIELDS[kind];
   return { ...state, loading: false, currentLeaderboard: kind, [rows]: page.data, [metaData]: page.metaData };
 }
 
@@ -88,7 +131,7 @@ function firstPage(state: LeaderboardState, kind: LeaderboardKind, page: Page): 
  * row whose id is listed is not listed twice. Rows without an id cannot be told apart and stay.
  */
 function furtherPage(state: LeaderboardState, kind: LeaderboardKind, page: Page): LeaderboardState {
-  const [rows, metaData] = FIELDS_OF_KIND[kind];
+  const { rows, metaData } = LEADERBOARD_FIELDS[kind];
   const held: LeaderboardRowShape[] = state[rows];
   const listed = new Set(held.map((row) => row.id));
   const fresh = page.data.filter((row) => {
@@ -104,27 +147,16 @@ export function leaderboardReducer(
   state: LeaderboardState = leaderboardInitialState,
   action: AppAction,
 ): LeaderboardState {
+  for (const kind of LEADERBOARD_KINDS) {
+    const fields = LEADERBOARD_FIELDS[kind];
+    if (action.type === fields.firstPage) return firstPage(state, kind, action.payload);
+    if (action.type === fields.furtherPage) return furtherPage(state, kind, action.payload);
+  }
   switch (action.type) {
     case LOGOUT_USER:
       return { ...state, ...leaderboardInitialState };
     case SHOW_SPINNER:
       return { ...state, loading: true };
-    case GET_TEAM_LEADERBOARD_SUCCESS:
-      return firstPage(state, 'Teams', action.payload);
-    case GET_USER_LEADERBOARD_SUCCESS:
-      return firstPage(state, 'Users', action.payload);
-    case GET_MY_TEAM_LEADERBOARD_SUCCESS:
-      return firstPage(state, 'My team', action.payload);
-    case GET_TEAM_UNIT_LEADERBOARD_SUCCESS:
-      return firstPage(state, 'Units', action.payload);
-    case GET_MORE_TEAM_LEADERBOARD_SUCCESS:
-      return furtherPage(state, 'Teams', action.payload);
-    case GET_MORE_USER_LEADERBOARD_SUCCESS:
-      return furtherPage(state, 'Users', action.payload);
-    case GET_MORE_MY_TEAM_LEADERBOARD_SUCCESS:
-      return furtherPage(state, 'My team', action.payload);
-    case GET_MORE_TEAM_UNIT_LEADERBOARD_SUCCESS:
-      return furtherPage(state, 'Units', action.payload);
     case GET_STAGE_SUMMARY_SUCCESS:
       return { ...state, loading: false, stageSummary: action.payload };
     case GET_STAGE_SUMMARY_FAIL:

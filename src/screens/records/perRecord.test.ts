@@ -11,6 +11,14 @@ it('makes one view per record object, and a new one for a record sent anew', () 
   expect(make).toHaveBeenCalledTimes(2);
 });
 
+it('keys on the record alone: handed to map, each place gets the record\'s one view', () => {
+  const viewOf = perRecord((record: { n: number }) => ({ n: record.n }));
+  const record = { n: 1 };
+  const [first, second] = [record, record].map(viewOf);
+  expect(first).toBe(second);
+  expect(first).toBe(viewOf(record));
+});
+
 it('reads what is not an object afresh instead of failing', () => {
   const viewOf = perRecord((record: unknown) => ({ text: String(record) }));
   expect(viewOf(null as never)).toEqual({ text: 'null' });

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import DEFAULT_PICTURE from '../../images/icons/default_avatar.png';
 import { COLOR_PURPLE, COLOR_WHITE } from '../../shell/palette';
+import type { LeaderboardKind } from '../../state/leaderboardSlice';
 import { memberRowOf } from '../records/leaderboardRows';
 import { memberRow, teamRow } from './fixtures';
 import LeaderboardList from './LeaderboardList';
@@ -73,7 +74,7 @@ describe('LeaderboardList', () => {
     expect(filledWidths()).toEqual(['50%']);
   });
 
-  it.each([
+  it.each<[LeaderboardKind, string, string]>([
     ['Users', 'users', 'usersMetaData'],
     ['My team', 'myTeam', 'myTeamMetaData'],
   ])('"%s" draws members measured against their own kind\'s metadata', (kind, rows, meta) => {

@@ -1,22 +1,21 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { MetaDataShape, TeamLeaderboardRowShape, UnitLeaderboardRowShape, UserShape } from '../../api/records';
+import type { MetaDataShape } from '../../api/records';
 import { Spinner } from '../../components';
+import {
+  LEADERBOARD_FIELDS,
+  type LeaderboardKind,
+  type LeaderboardLists,
+  type RowOf,
+} from '../../state/leaderboardSlice';
 import { rowKey } from '../records/fields';
 import { memberRowOf, teamRowOf, unitRowOf, type MemberRow, type TeamRow } from '../records/leaderboardRows';
 import TeamListItem from './TeamListItem';
 import UserListItem from './UserListItem';
 
-type Props = {
-  currentLeaderboard: string;
+type Props = Partial<LeaderboardLists> & {
+  currentLeaderboard: LeaderboardKind;
   loading: boolean;
-  teams?: TeamLeaderboardRowShape[];
-  myTeam?: UserShape[];
-  teamUnits?: UnitLeaderboardRowShape[];
-  users?: UserShape[];
-  usersMetaData?: MetaDataShape;
-  teamsMetaData?: MetaDataShape;
-  myTeamMetaData?: MetaDataShape;
-  teamUnitsMetaData?: MetaDataShape;
   /** Whether the teams' rows carry a unit line: the rows that hold the place of a first page do too. */
   unitChallenge?: boolean;
 };
@@ -30,78 +29,60 @@ const MEMBER_PLACE: MemberRow = { avatar: undefined, title: ' ', team: ' ', poin
 // The rows of a first page (the default limit of a leaderboard read).
 const PAGE_PLACES = [0, 1, 2, 3, 4];
 
+type KindRows<R> = {
+  /** One row of the kind, measured against its latest page's metadata. */
+  row: (record: R, metaData: MetaDataShape, key: string) => ReactElement;
+  /** An unseen row that holds a place while the kind's first page loads. */
+  place: (unitChallenge: boolean, key: number) => ReactElement;
+};
+
+const MEMBERS: KindRows<RowOf<'Users' | 'My team'>> = {
+  row: (user, metaData, key) => <UserListItem key={key} row={memberRowOf(user)} metaData={metaData} />,
+  place: (_unitChallenge, key) => <UserListItem key={key} row={MEMBER_PLACE} metaData={NO_META_DATA} testID="leaderboard-place" />,
+};
+
+/** How each kind draws its rows. */
+const KIND_ROWS: { [K in LeaderboardKind]: KindRows<RowOf<K>> } = {
+  Teams: {
+    row: (team, metaData, key) => <TeamListItem key={key} row={teamRowOf(team)} metaData={metaData} />,
+    place: (unitChallenge, key) => (
+      <TeamListItem key={key} row={unitChallenge ? TEAM_PLACE_IN_UNITS : TEAM_PLACE} metaData={NO_META_DATA} testID="leaderboard-place" />
+    ),
+  },
+  Units: {
+    row: (unit, metaData, key) => <TeamListItem key={key} row={unitRowOf(unit)} metaData={metaData} />,
+    place: (_unitChallenge, key) => <TeamListItem key={key} row={TEAM_PLACE} metaData={NO_META_DATA} testID="leaderboard-place" />,
+  },
+  Users: MEMBERS,
+  'My team': MEMBERS,
+};
+
 function filled<Row>(rows: Row[] | undefined): Row[] {
   return Array.isArray(rows) ? rows : NONE;
+}
+
+/** The shown kind's rows, each measured against its kind's latest metadata. */
+function drawnRows<K extends LeaderboardKind>(kind: K, lists: Partial<LeaderboardLists>) {
+  const { rows, metaData } = LEADERBOARD_FIELDS[kind];
+  const { row } = KIND_ROWS[kind];
+  const shownMetaData = lists[metaData] ?? NO_META_DATA;
+  return filled<RowOf<K>>(lists[rows]).map((record, index) => row(record, shownMetaData, rowKey(record, index)));
 }
 
 /**
  * The rows of the shown kind, laid out in one column; the Start page does the scrolling, and
  * the rows are memoised, so a further page draws only its own rows.
  */
-export default function LeaderboardList({
-  currentLeaderboard,
-  loading,
-  teams,
-  myTeam,
-  teamUnits,
-  users,
-  usersMetaData = {},
-  teamsMetaData = {},
-  myTeamMetaData = {},
-  teamUnitsMetaData = {},
-  unitChallenge = false,
-}: Props) {
-  const teamRows = filled(teams);
-  const unitRows = filled(teamUnits);
-  const memberRows =
-    currentLeaderboard === 'My team' ? filled(myTeam) : currentLeaderboard === 'Users' ? filled(users) : NONE;
-  const memberMetaData = currentLeaderboard === 'My team' ? myTeamMetaData : usersMetaData;
-
-  if (currentLeaderboard === 'Teams' && teamRows.length > 0) {
-    return (
-      <View role="list">
-        {teamRows.map((team, index) => (
-          <TeamListItem key={rowKey(team, index)} row={teamRowOf(team)} metaData={teamsMetaData} />
-        ))}
-      </View>
-    );
-  }
-  if (currentLeaderboard === 'Units' && unitRows.length > 0) {
-    return (
-      <View role="list">
-        {unitRows.map((unit, index) => (
-          <TeamListItem key={rowKey(unit, index)} row={unitRowOf(unit)} metaData={teamUnitsMetaData} />
-        ))}
-      </View>
-    );
-  }
-  if (memberRows.length > 0) {
-    return (
-      <View role="list">
-        {memberRows.map((user, index) => (
-          <UserListItem key={rowKey(user, index)} row={memberRowOf(user)} metaData={memberMetaData} />
-        ))}
-      </View>
-    );
-  }
+export default function LeaderboardList({ currentLeaderboard, loading, unitChallenge = false, ...lists }: Props) {
+  const rows = drawnRows(currentLeaderboard, lists);
+  if (rows.length > 0) return <View role="list">{rows}</View>;
   if (loading) {
     // Unseen rows of the kind, as many as a first page holds, keep the card as high as the
     // page will make it, so nothing below jumps when the rows arrive.
     return (
       <View>
         <View style={styles.unseen} aria-hidden>
-          {PAGE_PLACES.map((place) =>
-            currentLeaderboard === 'Teams' || currentLeaderboard === 'Units' ? (
-              <TeamListItem
-                key={place}
-                row={currentLeaderboard === 'Teams' && unitChallenge ? TEAM_PLACE_IN_UNITS : TEAM_PLACE}
-                metaData={NO_META_DATA}
-                testID="leaderboard-place"
-              />
-            ) : (
-              <UserListItem key={place} row={MEMBER_PLACE} metaData={NO_META_DATA} testID="leaderboard-place" />
-            ),
-          )}
+          {PAGE_PLACES.map((place) => KIND_ROWS[currentLeaderboard].place(unitChallenge, place))}
         </View>
         <View style={styles.spinnerBox}>
           <Spinner size="large" />

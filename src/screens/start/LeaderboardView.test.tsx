@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { COLOR_BLACK, COLOR_WHITE } from '../../shell/palette';
 import * as T from '../../state/actionTypes';
+import { LEADERBOARD_KINDS, type LeaderboardKind } from '../../state/leaderboardSlice';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { AUTH_HEADERS } from '../../testing/fakeFetch';
 import { BASE, fakeUser, page, serveFetch, signedIn, teamRow, memberRow, TEAMS_FIRST, USERS_FIRST, MY_TEAM_FIRST, UNITS_FIRST } from './fixtures';
@@ -22,6 +23,19 @@ function show(routes: Record<string, unknown>, user = fakeUser(), held: string[]
 const selector = (kind: string) => screen.getByRole('button', { name: kind });
 const more = () => screen.getByRole('button', { name: 'More' });
 const shownNames = () => screen.queryAllByText(/^\d+\. /).map((node) => node.props.children);
+
+const filledWidths = () => screen.getAllByTestId('progress-filled').map((bar) => StyleSheet.flatten(bar.props.style).width);
+
+type Row = Record<string, unknown>;
+const unitRow = (id: number, teamUnitPoints: number): Row => ({ id, position: id, teamUnitName: `Unit ${id}`, teamUnitPoints });
+
+/** Each kind's first page, a row of it with its points, the line that row shows, its further page's type. */
+const KINDS: Record<LeaderboardKind, { first: string; row: (id: number, points: number) => Row; line: (id: number) => string; further: string }> = {
+  Teams: { first: TEAMS_FIRST, row: (id, teamPoints) => teamRow(id, { teamPoints }), line: (id) => `${id}. Team ${id}`, further: T.GET_MORE_TEAM_LEADERBOARD_SUCCESS },
+  Users: { first: USERS_FIRST, row: (id, userPoints) => memberRow(id, { userPoints }), line: (id) => `${id}. First${id} Last${id}`, further: T.GET_MORE_USER_LEADERBOARD_SUCCESS },
+  'My team': { first: MY_TEAM_FIRST, row: (id, userPoints) => memberRow(id, { userPoints }), line: (id) => `${id}. First${id} Last${id}`, further: T.GET_MORE_MY_TEAM_LEADERBOARD_SUCCESS },
+  Units: { first: UNITS_FIRST, row: unitRow, line: (id) => `${id}. Unit ${id}`, further: T.GET_MORE_TEAM_UNIT_LEADERBOARD_SUCCESS },
+};
 
 /** The kinds the open menu offers, in order: the lines after its close icon. */
 function menuOptions() {
@@ -86,6 +100,39 @@ describe('LeaderboardView', () => {
     await flush();
     expect(selector(kind)).toBeTruthy();
     expect(shownNames()).toEqual([kind === 'Units' ? '1. North' : '4. First4 Last4']);
+  });
+
+  it.each(LEADERBOARD_KINDS)('"%s" shows its own rows, measured against its own maxPoints, and "More" reads its own nextPage', async (kind) => {
+    const { first, row, line, further } = KINDS[kind];
+    // Every other kind holds rows too, measured against another maximum and naming another page.
+    const elsewhere = { maxPoints: 1000, nextPage: 'elsewhere' };
+    const net = serveFetch({
+      [first]: page([row(1, 20)], { maxPoints: 80, nextPage: 'own/p2' }),
+      '/rest/own/p2': page([row(2, 40)], { maxPoints: 80 }),
+    });
+    const view = renderWithProviders(<LeaderboardView />, {
+      preloadedState: signedIn(fakeUser({ unitChallenge: true }), {
+        currentLeaderboard: kind,
+        teams: [teamRow(9)],
+        users: [memberRow(9)],
+        myTeam: [memberRow(9)],
+        teamUnits: [unitRow(9, 5)],
+        teamsMetaData: elsewhere,
+        usersMetaData: elsewhere,
+        myTeamMetaData: elsewhere,
+        teamUnitsMetaData: elsewhere,
+      }),
+    });
+    await flush();
+    expect(selector(kind)).toBeTruthy();
+    expect(shownNames()).toEqual([line(1)]);
+    expect(filledWidths()).toEqual(['25%']);
+    fireEvent.press(more());
+    await flush();
+    expect(net.paths()).toEqual([first, '/rest/own/p2']);
+    expect(view.types().slice(2)).toEqual([T.SHOW_SPINNER, further]);
+    expect(shownNames()).toEqual([line(1), line(2)]);
+    expect(filledWidths()).toEqual(['25%', '50%']);
   });
 
   it('"More" appends the page named by nextPage and follows the newest one', async () => {

@@ -1,27 +1,52 @@
+import { weakMapMemoize } from '@reduxjs/toolkit';
 import { useEffect, useRef, useState } from 'react';
+import { shallowEqual } from 'react-redux';
 import { metaDataOf, nextPageOf } from '../../api/leaderboards';
 import { useActions } from '../../api/useActions';
 import { BorderlessButton, Card, SelectListModal, type SelectOption } from '../../components';
 import { useAppSelector } from '../../state/hooks';
+import {
+  LEADERBOARD_FIELDS,
+  LEADERBOARD_KINDS,
+  type LeaderboardKind,
+  type LeaderboardLists,
+  type LeaderboardState,
+} from '../../state/leaderboardSlice';
 import LeaderboardList from './LeaderboardList';
 import SelectorButton from './SelectorButton';
 
-const KIND_OPTIONS: readonly SelectOption[] = ['Teams', 'Users', 'My team'].map((kind) => ({ key: kind, value: kind }));
-const UNIT_KIND_OPTIONS: readonly SelectOption[] = [{ key: 'Units', value: 'Units' }, ...KIND_OPTIONS];
+/** The kind menu, in its order: "Units" only where the challenge's teams form units. */
+const IN_MENU = {
+  Units: 'in a unit challenge',
+  Teams: 'always',
+  Users: 'always',
+  'My team': 'always',
+} as const satisfies Record<LeaderboardKind, 'always' | 'in a unit challenge'>;
+
+const optionsOf = (unitChallenge: boolean): readonly SelectOption[] =>
+  (Object.keys(IN_MENU) as LeaderboardKind[])
+    .filter((kind) => unitChallenge || IN_MENU[kind] === 'always')
+    .map((kind) => ({ key: kind, value: kind }));
+const KIND_OPTIONS = optionsOf(false);
+const UNIT_KIND_OPTIONS = optionsOf(true);
+
+const LIST_FIELDS = LEADERBOARD_KINDS.flatMap((kind) => [LEADERBOARD_FIELDS[kind].rows, LEADERBOARD_FIELDS[kind].metaData]);
+
+/**
+ * Every kind's rows and metadata, the same object for as long as the slice is the same; read
+ * with `shallowEqual`, so the card draws again only when one of these fields changes.
+ */
+const listsOf = weakMapMemoize(
+  (leaderboard: LeaderboardState) =>
+    Object.fromEntries(LIST_FIELDS.map((field) => [field, leaderboard[field]])) as LeaderboardLists,
+);
 
 /** The "Scoreboard" card: the kind menu, the rows of the shown kind and "More". */
 export default function LeaderboardView() {
   const token = useAppSelector((state) => state.auth.token);
   const user = useAppSelector((state) => state.auth.user);
   const unitChallenge = useAppSelector((state) => state.auth.user?.teamDto?.challengeDto?.unitChallenge === true);
-  const users = useAppSelector((state) => state.leaderboard.users);
-  const teams = useAppSelector((state) => state.leaderboard.teams);
-  const myTeam = useAppSelector((state) => state.leaderboard.myTeam);
-  const teamUnits = useAppSelector((state) => state.leaderboard.teamUnits);
-  const usersMetaData = useAppSelector((state) => state.leaderboard.usersMetaData);
-  const teamsMetaData = useAppSelector((state) => state.leaderboard.teamsMetaData);
-  const teamUnitsMetaData = useAppSelector((state) => state.leaderboard.teamUnitsMetaData);
-  const myTeamMetaData = useAppSelector((state) => state.leaderboard.myTeamMetaData);
+  const lists = useAppSelector((state) => listsOf(state.leaderboard), shallowEqual);
   const loading = useAppSelector((state) => state.leaderboard.loading);
   const currentLeaderboard = useAppSelector((state) => state.leaderboard.currentLeaderboard);
   const { getLeaderboard, getNextLeaderboardPage } = useActions();
@@ -41,11 +66,12 @@ export default function LeaderboardView() {
   };
 
   const onNextPagePress = () => {
-    const nextPage = nextPageOf(metaDataOf(currentLeaderboard, usersMetaData, teamsMetaData, myTeamMetaData, teamUnitsMetaData));
+    const nextPage = nextPageOf(metaDataOf(currentLeaderboard, lists));
     if (nextPage === null) return;
     const page = `${currentLeaderboard}\n${nextPage}`;
     if (pagePending.current === page) return;
     pagePending.current = page;
+    const { usersMetaData, teamsMetaData, myTeamMetaData, teamUnitsMetaData } = lists;
     void getNextLeaderboardPage(token, usersMetaData, teamsMetaData, myTeamMetaData, teamUnitsMetaData, currentLeaderboard).finally(() => {
       // Success or failure, a later press may ask again: after a failure for the same page.
       if (pagePending.current === page) pagePending.current = null;
@@ -71,14 +97,7 @@ export default function LeaderboardView() {
         <LeaderboardList
           currentLeaderboard={currentLeaderboard}
           loading={loading || firstPageReading}
-          teams={teams}
-          myTeam={myTeam}
-          teamUnits={teamUnits}
-          users={users}
-          usersMetaData={usersMetaData}
-          teamsMetaData={teamsMetaData}
-          myTeamMetaData={myTeamMetaData}
-          teamUnitsMetaData={teamUnitsMetaData}
+          {...lists}
           unitChallenge={unitChallenge}
         />
         <BorderlessButton onPress={onNextPagePress} loading={loading}>
