@@ -4,7 +4,7 @@
 import { act } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import type { EventShape, WorkoutShape } from '../../src/api/records';
-import type { WorkoutRow } from '../../src/screens/records/workoutRow';
+import type { WorkoutRow } from '../../src/screens/viewModels/workoutRow';
 import ActivityFeed from '../../src/screens/social/ActivityFeed';
 import { like, ME, postEvent, workoutEvent } from '../../src/screens/social/testRecords';
 import WorkoutScreen from '../../src/screens/workout/WorkoutScreen';

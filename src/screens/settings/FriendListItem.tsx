@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Avatar, Icon, IconButton, keepFocusWhenRowGoes, TOUCH_TARGET } from '../../components';
 import { CHECK_MARK_GREEN, COLOR_DARK_GREY, COLOR_LIGHT_RED, UNAPPROVED_HEART_GREY } from '../../shell/palette';
-import type { FriendRow } from '../records/friendRow';
+import type { FriendRow } from '../viewModels/friendRow';
 
 // The close and check marks' icon size.
 const CONTROL_ICON = 30;

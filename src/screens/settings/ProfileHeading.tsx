@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { UserShape } from '../../api/records';
 import { Avatar } from '../../components';
 import { COLOR_LIGHT_BLUE, COLOR_WHITE } from '../../shell/palette';
-import { isolated } from '../records/ownLine';
-import { firstNameOf, lastNameOf, teamNameOf, unitNameOf } from '../records/userFields';
+import { isolated } from '../viewModels/ownLine';
+import { firstNameOf, lastNameOf, teamNameOf, unitNameOf } from '../viewModels/userFields';
 
 /** The profile's band: the member's picture, name, team and, when there is one, unit. */
 export default function ProfileHeading({ user }: { user: UserShape }) {

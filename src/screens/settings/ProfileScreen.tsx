@@ -9,10 +9,10 @@ import { useOnePress } from '../drafts/drafts';
 import { COLOR_MID_GREY, COLOR_MID_LIGHT_GREY, COLOR_LIGHT_GREY, COLOR_WHITE } from '../../shell/palette';
 import ConfirmModal from './ConfirmModal';
 import FriendListItem from './FriendListItem';
-import { rowKey } from '../records/fields';
-import { friendRowOf } from '../records/friendRow';
+import { rowKey } from '../viewModels/fields';
+import { friendRowOf } from '../viewModels/friendRow';
 import ProfileHeading from './ProfileHeading';
-import { aboutOf } from '../records/userFields';
+import { aboutOf } from '../viewModels/userFields';
 
 type Section = { title: 'Friend requests' | 'Friends'; data: UserShape[] };
 

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Avatar, heading } from '../../components';
 import { useAppSelector } from '../../state/hooks';
 import { COLOR_MID_BLUE, COLOR_WHITE } from '../../shell/palette';
-import { ownLine } from '../records/ownLine';
-import { fullNameOf, teamNameOf } from '../records/userFields';
+import { ownLine } from '../viewModels/ownLine';
+import { fullNameOf, teamNameOf } from '../viewModels/userFields';
 
 /** Who is signed in: picture, name and team in the menu's band; nothing before the user is known. */
 export default function UserHeader() {

@@ -13,8 +13,8 @@ import { holdsNew, idsOf, isSentComment } from '../drafts/sentWork';
 import CharactersLeft from './CharactersLeft';
 import CommentItem from './CommentItem';
 import { useCommentsRoute } from './commentsRoute';
-import { commentRowOf } from '../records/feedRows';
-import { fieldText, recordsOf } from '../records/fields';
+import { commentRowOf } from '../viewModels/feedRows';
+import { fieldText, recordsOf } from '../viewModels/fields';
 import type { CommentsParams, LikeHandler } from './socialTypes';
 
 /** What the screen reads when a parameter is missing; no entry point leaves one out. */

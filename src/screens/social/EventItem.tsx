@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { IconButton, keepFocusWhenRowGoes } from '../../components';
 import type { UserShape } from '../../api/records';
 import { COLOR_BLACK, COLOR_LIGHT_GREY, COLOR_LIGHT_RED } from '../../shell/palette';
-import type { PostRow, WorkoutEventRow } from '../records/feedRows';
+import type { PostRow, WorkoutEventRow } from '../viewModels/feedRows';
 import PersonHeader from './PersonHeader';
 import SocialBar from './SocialBar';
 import WorkoutFigures from './WorkoutFigures';

@@ -7,7 +7,7 @@ import { RefreshControl, Spinner } from '../../components';
 import { COLOR_DARK_BLUE } from '../../shell/palette';
 import EventItem from './EventItem';
 import { hasNumericId } from '../../api/guards';
-import { friendsRowOf, postRowOf, workoutEventRowOf } from '../records/feedRows';
+import { friendsRowOf, postRowOf, workoutEventRowOf } from '../viewModels/feedRows';
 import FriendsEventItem from './FriendsEventItem';
 import type { DeletePostHandler, LikeHandler, Navigate } from './socialTypes';
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLOR_BLACK, COLOR_DARK_GREY, COLOR_LIGHT_GREY } from '../../shell/palette';
-import type { FriendsRow } from '../records/feedRows';
-import { ownLine } from '../records/ownLine';
+import type { FriendsRow } from '../viewModels/feedRows';
+import { ownLine } from '../viewModels/ownLine';
 
 type Props = {
   row: FriendsRow;

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 import type { LikeShape } from '../../api/records';
 import { COLOR_DARK_GREY } from '../../shell/palette';
-import { fieldText } from '../records/fields';
-import { isolated, ownLine } from '../records/ownLine';
+import { fieldText } from '../viewModels/fields';
+import { isolated, ownLine } from '../viewModels/ownLine';
 
 type Props = { likes: readonly LikeShape[] };
 

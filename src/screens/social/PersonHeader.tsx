@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '../../components';
 import { COLOR_BLACK, COLOR_DARK_GREY } from '../../shell/palette';
-import type { PersonView } from '../records/feedRows';
+import type { PersonView } from '../viewModels/feedRows';
 
 type Props = PersonView & {
   /** The age text at the right end; nothing when empty. */

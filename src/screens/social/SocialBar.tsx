@@ -2,7 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { aboutProps, IconButton, isWeb, TOUCH_TARGET, type About } from '../../components';
 import type { CommentShape, LikeShape, UserShape } from '../../api/records';
 import { COLOR_DARK_GREY } from '../../shell/palette';
-import { isLikedBy } from '../records/fields';
+import { isLikedBy } from '../viewModels/fields';
 import LikeButton from './LikeButton';
 import LikeSummary from './LikeSummary';
 import type { LikeHandler, Navigate } from './socialTypes';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { COLOR_BLACK } from '../../shell/palette';
-import type { WorkoutEventRow } from '../records/feedRows';
+import type { WorkoutEventRow } from '../viewModels/feedRows';
 
 /** What a registered workout came to: its activity, duration, distance and points. */
 export default function WorkoutFigures({ row }: { row: WorkoutEventRow }) {

@@ -3,7 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import DEFAULT_PICTURE from '../../images/icons/default_avatar.png';
 import { COLOR_PURPLE, COLOR_WHITE } from '../../shell/palette';
 import type { LeaderboardKind } from '../../state/leaderboardSlice';
-import { memberRowOf } from '../records/leaderboardRows';
+import { memberRowOf } from '../viewModels/leaderboardRows';
 import { memberRow, teamRow } from './fixtures';
 import LeaderboardList from './LeaderboardList';
 import ProgressBar from './ProgressBar';

@@ -8,8 +8,8 @@ import {
   type LeaderboardLists,
   type RowOf,
 } from '../../state/leaderboardSlice';
-import { rowKey } from '../records/fields';
-import { memberRowOf, teamRowOf, unitRowOf, type MemberRow, type TeamRow } from '../records/leaderboardRows';
+import { rowKey } from '../viewModels/fields';
+import { memberRowOf, teamRowOf, unitRowOf, type MemberRow, type TeamRow } from '../viewModels/leaderboardRows';
 import TeamListItem from './TeamListItem';
 import UserListItem from './UserListItem';
 

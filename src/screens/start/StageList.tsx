@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { StageSummaryRowShape } from '../../api/records';
 import { COLOR_WHITE } from '../../shell/palette';
-import { stageRowOf } from '../records/stageRow';
+import { stageRowOf } from '../viewModels/stageRow';
 import StageListItem from './StageListItem';
 
 type Props = {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Spoken } from '../../components';
 import { COLOR_MID_LIGHT_BLUE, COLOR_WHITE } from '../../shell/palette';
-import type { StageRow } from '../records/stageRow';
+import type { StageRow } from '../viewModels/stageRow';
 
 type Props = {
   row: StageRow;

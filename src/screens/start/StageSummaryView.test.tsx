@@ -5,7 +5,7 @@ import * as T from '../../state/actionTypes';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { AUTH_HEADERS } from '../../testing/fakeFetch';
 import { BASE, fakeUser, serveFetch, signedIn, STAGES } from './fixtures';
-import { stageRowOf } from '../records/stageRow';
+import { stageRowOf } from '../viewModels/stageRow';
 import StageListItem from './StageListItem';
 import StageSummaryView from './StageSummaryView';
 

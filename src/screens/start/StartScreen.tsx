@@ -8,7 +8,7 @@ import ChallengeHeader from './ChallengeHeader';
 import LeaderboardView from './LeaderboardView';
 import { pageScrolling } from './pageScrolling';
 import StageSummaryView from './StageSummaryView';
-import { fieldText } from '../records/fields';
+import { fieldText } from '../viewModels/fields';
 
 /** The Start tab: the member's challenge, its leaderboards and its stage summary on one page. */
 export default function StartScreen() {

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { MetaDataShape } from '../../api/records';
 import { COLOR_DARK_GREY } from '../../shell/palette';
 import ProgressBar from './ProgressBar';
-import type { TeamRow } from '../records/leaderboardRows';
-import { ownLine } from '../records/ownLine';
-import { sameView } from '../records/perRecord';
+import type { TeamRow } from '../viewModels/leaderboardRows';
+import { ownLine } from '../viewModels/ownLine';
+import { sameView } from '../viewModels/perRecord';
 
 type Props = {
   row: TeamRow;

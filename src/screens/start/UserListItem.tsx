@@ -4,7 +4,7 @@ import type { MetaDataShape } from '../../api/records';
 import { Avatar } from '../../components';
 import { COLOR_BLACK, COLOR_DARK_GREY } from '../../shell/palette';
 import ProgressBar from './ProgressBar';
-import type { MemberRow } from '../records/leaderboardRows';
+import type { MemberRow } from '../viewModels/leaderboardRows';
 
 type Props = {
   row: MemberRow;

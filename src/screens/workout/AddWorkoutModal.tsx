@@ -5,7 +5,7 @@ import { useActions } from '../../api/useActions';
 import { DangerButton, Dialog, DialogPage, Header, PrimaryButton, Select, SelectListModal, type SelectOption } from '../../components';
 import { useAppSelector } from '../../state/hooks';
 import { useDraft, useOncePerOpening } from '../drafts/drafts';
-import { activityOptionsOf } from '../records/activityOptions';
+import { activityOptionsOf } from '../viewModels/activityOptions';
 import ChoiceRow from './ChoiceRow';
 import DateTimeDialog from './DateTimeDialog';
 import WheelPickerModal from './WheelPickerModal';

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import type { WorkoutShape } from '../../api/records';
 import { RefreshControl } from '../../components';
-import { rowKey } from '../records/fields';
-import { workoutRowOf } from '../records/workoutRow';
+import { rowKey } from '../viewModels/fields';
+import { workoutRowOf } from '../viewModels/workoutRow';
 import WorkoutListItem from './WorkoutListItem';
 
 type Props = {

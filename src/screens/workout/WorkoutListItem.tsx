@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Icon, IconButton, Spoken } from '../../components';
 import { CHECK_MARK_GREEN, COLOR_DARK_GREY, COLOR_DARK_RED, COLOR_LIGHT_GREY, COLOR_MID_LIGHT_GREY } from '../../shell/palette';
-import type { WorkoutRow } from '../records/workoutRow';
+import type { WorkoutRow } from '../viewModels/workoutRow';
 
 type Props = {
   row: WorkoutRow;
