@@ -61,6 +61,7 @@ module.exports = ({ config }) => {
   // has to sit in the repository.
   if (env.STRIVONA_GOOGLE_SERVICES_FILE) resolved.android.googleServicesFile = env.STRIVONA_GOOGLE_SERVICES_FILE;
   // EAS knows the build's project by this id, the same one the app registers for push with.
-  if (env.EXPO_PUBLIC_PUSH_APP_ID) resolved.extra.eas = { ...resolved.extra.eas, projectId: env.EXPO_PUBLIC_PUSH_APP_ID };
+  if (env.EXPO_PUBLIC_PUSH_APP_ID)
+    resolved.extra.eas = { ...resolved.extra.eas, projectId: env.EXPO_PUBLIC_PUSH_APP_ID };
   return resolved;
 };

@@ -4,7 +4,19 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'test-results/', 'playwright-report/', 'bench/results/', '**/*.config.js', 'babel.config.js'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      '.expo/',
+      'coverage/',
+      'test-results/',
+      'playwright-report/',
+      'bench/results/',
+      '**/*.config.js',
+      'babel.config.js',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -37,7 +49,11 @@ export default tseslint.config(
       // Every dialog goes through the kit's frame, which keeps still when reduced motion is asked for.
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react-native', importNames: ['Modal'], message: "Use the kit's Modal (src/components/Modal)." }] },
+        {
+          paths: [
+            { name: 'react-native', importNames: ['Modal'], message: "Use the kit's Modal (src/components/Modal)." },
+          ],
+        },
       ],
     },
   },

@@ -25,7 +25,11 @@ function app(platform, testPathIgnorePatterns = []) {
     displayName: platform,
     preset: `jest-expo/${platform}`,
     roots: ['<rootDir>/src'],
-    setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/src/testing/logWatch.ts', '<rootDir>/src/testing/textColours.ts'],
+    setupFilesAfterEnv: [
+      '<rootDir>/jest.setup.ts',
+      '<rootDir>/src/testing/logWatch.ts',
+      '<rootDir>/src/testing/textColours.ts',
+    ],
     transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
     testPathIgnorePatterns: ['/node_modules/', ...testPathIgnorePatterns],
   };

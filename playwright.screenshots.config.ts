@@ -6,7 +6,12 @@ import { devices } from '@playwright/test';
 import base from './playwright.config';
 import { PHONE_INSETS } from './e2e/safeAreaInsets';
 
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: devices['iPhone 13'].deviceScaleFactor };
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: devices['iPhone 13'].deviceScaleFactor,
+};
 
 export default {
   ...base,
@@ -14,7 +19,11 @@ export default {
   reporter: 'list',
   projects: [
     { name: 'phone', use: PHONE },
-    ...PHONE_INSETS.map(({ name, insets }) => ({ name: `phone-${name}`, use: PHONE, metadata: { safeAreaInsets: insets } })),
+    ...PHONE_INSETS.map(({ name, insets }) => ({
+      name: `phone-${name}`,
+      use: PHONE,
+      metadata: { safeAreaInsets: insets },
+    })),
     { name: 'desktop', use: { viewport: { width: 1280, height: 800 } } },
   ],
 };

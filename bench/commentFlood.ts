@@ -42,7 +42,11 @@ async function weigh(http: Client, token: string): Promise<Page & { newest: stri
 }
 
 /** `count` changes, from several connections at once; what they were answered, counted by status. */
-async function write(writer: Writer, count: number, call: (n: number) => { method: string; path: string; body?: unknown }) {
+async function write(
+  writer: Writer,
+  count: number,
+  call: (n: number) => { method: string; path: string; body?: unknown },
+) {
   await runLoops(count, CONNECTIONS, DEADLINE_MS, async (n) => {
     const answer = await writer.http.call({ ...call(n), token: writer.token });
     writer.tally.set(answer.status, (writer.tally.get(answer.status) ?? 0) + 1);
@@ -58,20 +62,45 @@ const onNewest = (count: number) => async (writer: Writer, newest: string) =>
 /** Five long posts, each with 400-character comments until refused, and a like on every comment. */
 async function worstMinute(writer: Writer): Promise<void> {
   for (let p = 0; p < 5; p++) {
-    const posted = await writer.http.call({ method: 'POST', path: '/rest/posts/', token: writer.token, body: { userId: WRITER.id, message: 'p'.repeat(MESSAGE_MAX_LENGTH) } });
+    const posted = await writer.http.call({
+      method: 'POST',
+      path: '/rest/posts/',
+      token: writer.token,
+      body: { userId: WRITER.id, message: 'p'.repeat(MESSAGE_MAX_LENGTH) },
+    });
     const postId = (JSON.parse(posted.body) as { postEventDto: { id: number } }).postEventDto.id;
     await write(writer, 50, () => ({ method: 'POST', path: `/rest/posts/${postId}/comments`, body: longComment(400) }));
     const eventId = (JSON.parse(posted.body) as { id: number }).id;
-    const event = await writer.http.call({ method: 'GET', path: `/rest/users/${WRITER.id}/events/${eventId}`, token: writer.token });
-    const comments = (JSON.parse(event.body) as { postEventDto: { commentDtos: { id: number }[] } }).postEventDto.commentDtos;
-    await write(writer, comments.length, (n) => ({ method: 'POST', path: `/rest/users/${WRITER.id}/likes?postCommentId=${comments[n].id}` }));
+    const event = await writer.http.call({
+      method: 'GET',
+      path: `/rest/users/${WRITER.id}/events/${eventId}`,
+      token: writer.token,
+    });
+    const comments = (JSON.parse(event.body) as { postEventDto: { commentDtos: { id: number }[] } }).postEventDto
+      .commentDtos;
+    await write(writer, comments.length, (n) => ({
+      method: 'POST',
+      path: `/rest/users/${WRITER.id}/likes?postCommentId=${comments[n].id}`,
+    }));
   }
 }
 
 const CASES: { name: string; writeLimit: string; flood: (writer: Writer, newest: string) => Promise<void> }[] = [
-  { name: `${MINUTE_OF_WRITES} comments of ${MESSAGE_MAX_LENGTH.toLocaleString('en-US')} characters on the newest entry, one minute's writes`, writeLimit: '', flood: onNewest(MINUTE_OF_WRITES) },
-  { name: `${(3 * MINUTE_OF_WRITES).toLocaleString('en-US')} such comments, three minutes' writes (write limit off)`, writeLimit: '0', flood: onNewest(3 * MINUTE_OF_WRITES) },
-  { name: "one member's fullest minute: five long posts, each commented until refused, every comment liked", writeLimit: '', flood: (writer) => worstMinute(writer) },
+  {
+    name: `${MINUTE_OF_WRITES} comments of ${MESSAGE_MAX_LENGTH.toLocaleString('en-US')} characters on the newest entry, one minute's writes`,
+    writeLimit: '',
+    flood: onNewest(MINUTE_OF_WRITES),
+  },
+  {
+    name: `${(3 * MINUTE_OF_WRITES).toLocaleString('en-US')} such comments, three minutes' writes (write limit off)`,
+    writeLimit: '0',
+    flood: onNewest(3 * MINUTE_OF_WRITES),
+  },
+  {
+    name: "one member's fullest minute: five long posts, each commented until refused, every comment liked",
+    writeLimit: '',
+    flood: (writer) => worstMinute(writer),
+  },
 ];
 
 export async function measureCommentFlood(say: (line: string) => void): Promise<Outcome> {
@@ -98,14 +127,26 @@ export async function measureCommentFlood(say: (line: string) => void): Promise<
           app: flooded.bytes / 1000,
           baseline: seeded.bytes / 1000,
           digits: 1,
-          ...(enforced ? { target: { text: `≤ ${MAX_RATIO.toFixed(2)}×`, met: flooded.bytes <= MAX_RATIO * seeded.bytes } } : {}),
+          ...(enforced
+            ? { target: { text: `≤ ${MAX_RATIO.toFixed(2)}×`, met: flooded.bytes <= MAX_RATIO * seeded.bytes } }
+            : {}),
         },
-        { measure: `${row}: median, one at a time`, unit: 'ms', app: flooded.median, baseline: seeded.median, digits: 2 },
+        {
+          measure: `${row}: median, one at a time`,
+          unit: 'ms',
+          app: flooded.median,
+          baseline: seeded.median,
+          digits: 2,
+        },
       );
       if (enforced && flooded.bytes > MAX_RATIO * seeded.bytes) {
-        failures.push(`${row}: ${(flooded.bytes / seeded.bytes).toFixed(1)} times the seeded page's bytes (at most ${MAX_RATIO})`);
+        failures.push(
+          `${row}: ${(flooded.bytes / seeded.bytes).toFixed(1)} times the seeded page's bytes (at most ${MAX_RATIO})`,
+        );
       }
-      const tally = [...writer.tally].sort(([a], [b]) => a - b).map(([status, count]) => `${count.toLocaleString('en-US')} × ${status}`);
+      const tally = [...writer.tally]
+        .sort(([a], [b]) => a - b)
+        .map(([status, count]) => `${count.toLocaleString('en-US')} × ${status}`);
       notes.push(`Comments, ${each.name}: the writes were answered ${tally.join(', ')}.`);
     } finally {
       reader.close();

@@ -10,7 +10,9 @@ const SIGNAL = 'bench-mark:';
 
 /** From every page of the context on: the draw of each named selector is recorded. */
 export async function probeDraws(context: BrowserContext, selectors: Record<string, string>): Promise<void> {
-  await context.addInitScript({ content: `${PROBE}\ninstallDrawProbe(${JSON.stringify(selectors)}, ${JSON.stringify(SIGNAL)});` });
+  await context.addInitScript({
+    content: `${PROBE}\ninstallDrawProbe(${JSON.stringify(selectors)}, ${JSON.stringify(SIGNAL)});`,
+  });
 }
 
 export type Marks = {

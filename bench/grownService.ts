@@ -31,7 +31,8 @@ function grow(store: Store, writes: number, workouts: number): void {
 
 async function main() {
   const [writes, workouts] = process.argv.slice(2).map(Number);
-  if (!Number.isInteger(writes) || !Number.isInteger(workouts)) throw new Error('usage: grownService.ts WRITES WORKOUTS');
+  if (!Number.isInteger(writes) || !Number.isInteger(workouts))
+    throw new Error('usage: grownService.ts WRITES WORKOUTS');
   const store = new Store(await seed({ origin: 'http://127.0.0.1', now: Date.now() }));
   const started = performance.now();
   grow(store, writes, workouts);
@@ -42,7 +43,9 @@ async function main() {
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   const heap = Math.round(process.memoryUsage().heapUsed / 1e6);
-  console.log(`member ${WRITER} wrote ${writes} times and entered ${workouts} workouts in ${seconds.toFixed(1)} s; heap ${heap} MB`);
+  console.log(
+    `member ${WRITER} wrote ${writes} times and entered ${workouts} workouts in ${seconds.toFixed(1)} s; heap ${heap} MB`,
+  );
   console.log(`listening on 127.0.0.1:${port}`);
   process.once('SIGTERM', () => void app.close().then(() => process.exit(0)));
 }

@@ -31,7 +31,12 @@ export function client(origin: string, connections: number, localAddress?: strin
             path,
             localAddress,
             timeout: 30_000,
-            headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, ...headers },
+            headers: {
+              Accept: 'application/json',
+              'Content-Type': 'application/json',
+              Authorization: `Bearer ${token}`,
+              ...headers,
+            },
           },
           (reply) => {
             const chunks: Buffer[] = [];
@@ -64,7 +69,12 @@ export type LoadResult = {
  * Runs `step` `total` times in `loops` concurrent loops, or until `deadlineMs` has passed;
  * any step that throws stops the run.
  */
-export async function runLoops(total: number, loops: number, deadlineMs: number, step: (n: number) => Promise<void>): Promise<LoadResult> {
+export async function runLoops(
+  total: number,
+  loops: number,
+  deadlineMs: number,
+  step: (n: number) => Promise<void>,
+): Promise<LoadResult> {
   const times: number[] = [];
   const start = performance.now();
   let next = 0;

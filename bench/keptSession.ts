@@ -14,7 +14,12 @@ export function pageTimings(page: Page): Promise<PageTimings> {
     const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
     const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => {
       const url = new URL(entry.name);
-      return { path: `${url.pathname}${url.search}`, start: entry.startTime, end: entry.responseEnd, transferSize: entry.transferSize };
+      return {
+        path: `${url.pathname}${url.search}`,
+        start: entry.startTime,
+        end: entry.responseEnd,
+        transferSize: entry.transferSize,
+      };
     });
     return { pageEnd: navigation?.responseEnd ?? 0, fetched };
   });
@@ -32,20 +37,26 @@ export const PHASES = [
 export type Phase = (typeof PHASES)[number];
 
 const isCurrentUser = (path: string) => path === '/rest/auth';
-const isScoreboard = (path: string) => path.startsWith('/rest/teams/leaderboard?') || path === `/rest/challenges/${CHALLENGE_ID}/stageSummary`;
+const isScoreboard = (path: string) =>
+  path.startsWith('/rest/teams/leaderboard?') || path === `/rest/challenges/${CHALLENGE_ID}/stageSummary`;
 
 /**
  * The phases of one opening, each the time from the end of the one before; a phase whose request
  * leaves before the previous mark comes out negative. Null when the page did not send them.
  */
-export function keptSessionPhases(timings: PageTimings, marks: { form: number; scoreboard: number }): Record<Phase, number> | null {
+export function keptSessionPhases(
+  timings: PageTimings,
+  marks: { form: number; scoreboard: number },
+): Record<Phase, number> | null {
   const user = timings.fetched.find((each) => isCurrentUser(each.path));
   const scoreboard = timings.fetched.filter((each) => isScoreboard(each.path));
   if (!user || scoreboard.length !== 2) return null;
   const asked = Math.min(...scoreboard.map((each) => each.start));
   const answered = Math.max(...scoreboard.map((each) => each.end));
   const ends = [timings.pageEnd, marks.form, user.start, user.end, asked, answered, marks.scoreboard];
-  return Object.fromEntries(PHASES.map((phase, index) => [phase, ends[index] - (index === 0 ? 0 : ends[index - 1])])) as Record<Phase, number>;
+  return Object.fromEntries(
+    PHASES.map((phase, index) => [phase, ends[index] - (index === 0 ? 0 : ends[index - 1])]),
+  ) as Record<Phase, number>;
 }
 
 /** The baseline's two phases: its page, and its scripts up to its first draw. */

@@ -34,7 +34,10 @@ type Probe = { name: string; enforced: boolean; step: () => Promise<void> };
  * of the fewest times any probe has taken; the times of each, a failed request's until it failed,
  * and what failed.
  */
-async function sample(probes: Probe[], going: (fewest: number) => boolean): Promise<{ times: number[][]; errors: string[] }> {
+async function sample(
+  probes: Probe[],
+  going: (fewest: number) => boolean,
+): Promise<{ times: number[][]; errors: string[] }> {
   const taken: number[][] = probes.map(() => []);
   const errors: string[] = [];
   const fewest = () => Math.min(...taken.map((times) => times.length));
@@ -43,7 +46,12 @@ async function sample(probes: Probe[], going: (fewest: number) => boolean): Prom
       const times = taken[n];
       while (going(fewest())) {
         const sent = performance.now();
-        await probe.step().catch((error: unknown) => void errors.push(`${probe.name}: ${error instanceof Error ? error.message : String(error)}`));
+        await probe
+          .step()
+          .catch(
+            (error: unknown) =>
+              void errors.push(`${probe.name}: ${error instanceof Error ? error.message : String(error)}`),
+          );
         times.push(performance.now() - sent);
       }
     }),
@@ -66,7 +74,12 @@ async function floodOnce(addresses: number, say: (line: string) => void, failure
     // Another member reads: a member holds only the newest 20 sessions, and the sign-ins make more.
     const token = await tokenOf(reader, READER_EMAIL);
     let signIns = 0;
-    const login: Call = { method: 'POST', path: '/rest/auth', token: '', body: { username: DEMO_EMAIL, password: DEMO_PASSWORD } };
+    const login: Call = {
+      method: 'POST',
+      path: '/rest/auth',
+      token: '',
+      body: { username: DEMO_EMAIL, password: DEMO_PASSWORD },
+    };
     const refusedSignIns: number[] = [];
     const probes: Probe[] = [
       {
@@ -92,9 +105,22 @@ async function floodOnce(addresses: number, say: (line: string) => void, failure
       {
         name: 'the web bundle (1.1 MB, brotli)',
         enforced: true,
-        step: async () => void expect('the bundle', await files.call({ method: 'GET', path: BUNDLE_PATH, token: '', headers: { 'Accept-Encoding': 'br, gzip' } })),
+        step: async () =>
+          void expect(
+            'the bundle',
+            await files.call({
+              method: 'GET',
+              path: BUNDLE_PATH,
+              token: '',
+              headers: { 'Accept-Encoding': 'br, gzip' },
+            }),
+          ),
       },
-      { name: 'a REST read (GET /rest/auth)', enforced: false, step: async () => void expect('the read', await reader.call({ method: 'GET', path: '/rest/auth', token })) },
+      {
+        name: 'a REST read (GET /rest/auth)',
+        enforced: false,
+        step: async () => void expect('the read', await reader.call({ method: 'GET', path: '/rest/auth', token })),
+      },
     ];
     // Warmed up: the bundle read from disk once, the hashes of the seed worked out.
     await sample(probes, (fewest) => fewest < 3);
@@ -114,18 +140,29 @@ async function floodOnce(addresses: number, say: (line: string) => void, failure
         const body = { username: `nobody.${a}@strivona.test`, password: `wrong-${n}` };
         void from
           .call({ method: 'POST', path: '/rest/auth', token: '', body })
-          .then((answer) => answer.status, () => 0)
+          .then(
+            (answer) => answer.status,
+            () => 0,
+          )
           .then((status) => {
             statuses.set(status, (statuses.get(status) ?? 0) + 1);
             inFlight -= 1;
           });
       }
     }
-    const { times: during, errors } = await sample(probes, () => inFlight > 0 && performance.now() - started < DEADLINE_MS);
-    if (errors.length > 0) failures.push(`during the flood of ${addresses} addresses, ${errors.length} requests failed: ${[...new Set(errors)].join('; ')}`);
-    while (inFlight > 0 && performance.now() - started < DEADLINE_MS) await new Promise((resolve) => setTimeout(resolve, 20));
+    const { times: during, errors } = await sample(
+      probes,
+      () => inFlight > 0 && performance.now() - started < DEADLINE_MS,
+    );
+    if (errors.length > 0)
+      failures.push(
+        `during the flood of ${addresses} addresses, ${errors.length} requests failed: ${[...new Set(errors)].join('; ')}`,
+      );
+    while (inFlight > 0 && performance.now() - started < DEADLINE_MS)
+      await new Promise((resolve) => setTimeout(resolve, 20));
     const seconds = (performance.now() - started) / 1000;
-    if (inFlight > 0) failures.push(`${inFlight} of the flood's ${total} logins had no answer in ${DEADLINE_MS / 1000} s`);
+    if (inFlight > 0)
+      failures.push(`${inFlight} of the flood's ${total} logins had no answer in ${DEADLINE_MS / 1000} s`);
 
     const row = `login flood, ${total.toLocaleString('en-US')} wrong passwords from ${addresses} addresses (baseline: idle)`;
     const measures: Measure[] = probes.map((probe, n) => {
@@ -141,7 +178,10 @@ async function floodOnce(addresses: number, say: (line: string) => void, failure
       };
     });
     const tally = (counts: Map<number, number>) =>
-      [...counts].sort(([a], [b]) => a - b).map(([status, count]) => `${count.toLocaleString('en-US')} × ${status || 'no answer'}`).join(', ');
+      [...counts]
+        .sort(([a], [b]) => a - b)
+        .map(([status, count]) => `${count.toLocaleString('en-US')} × ${status || 'no answer'}`)
+        .join(', ');
     if (refusedSignIns.length > 0) {
       const refused = new Map<number, number>();
       for (const status of refusedSignIns) refused.set(status, (refused.get(status) ?? 0) + 1);

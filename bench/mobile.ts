@@ -10,7 +10,15 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD, fillLogin } from '../e2e/fixtures';
 import { PICTURE_BUDGETS } from '../src/images/budgets';
 import { probeDraws, watchMarks, type Marks } from './drawMarks';
-import { baselinePhases, keptSessionPhases, networkFetches, pageTimings, PHASES, type PageTimings, type Phase } from './keptSession';
+import {
+  baselinePhases,
+  keptSessionPhases,
+  networkFetches,
+  pageTimings,
+  PHASES,
+  type PageTimings,
+  type Phase,
+} from './keptSession';
 import type { Measure, Outcome } from './outcome';
 import { median } from './stats';
 import { withWebStage } from './webStage';
@@ -65,7 +73,9 @@ async function throttledPage(context: BrowserContext, plain = false): Promise<Th
     lastChange = Date.now();
   });
   cdp.on('Network.responseReceived', (event) => {
-    const headers = Object.fromEntries(Object.entries(event.response.headers).map(([name, value]) => [name.toLowerCase(), String(value)]));
+    const headers = Object.fromEntries(
+      Object.entries(event.response.headers).map(([name, value]) => [name.toLowerCase(), String(value)]),
+    );
     const response = { url: event.response.url, headers, bytes: 0 };
     byRequest.set(event.requestId, response);
     responses.push(response);
@@ -101,7 +111,15 @@ async function open(
   await page.goto(`${origin}/`);
   const ms = await marks.of(mark, 60_000);
   await quiet();
-  return { ms, largestPaint: await marks.largestPaint(), bytes: bytes(), page, marks, responses, timings: await pageTimings(page) };
+  return {
+    ms,
+    largestPaint: await marks.largestPaint(),
+    bytes: bytes(),
+    page,
+    marks,
+    responses,
+    timings: await pageTimings(page),
+  };
 }
 
 async function reseed(origin: string): Promise<void> {
@@ -112,7 +130,12 @@ async function reseed(origin: string): Promise<void> {
 const opened = ({ ms, largestPaint, bytes }: Opened): Opened => ({ ms, largestPaint, bytes });
 
 /** Opens `origin` uncompressed in a fresh context until `mark` draws. */
-async function plainRun(browser: Browser, origin: string, marks: Record<string, string>, mark: string): Promise<Opened> {
+async function plainRun(
+  browser: Browser,
+  origin: string,
+  marks: Record<string, string>,
+  mark: string,
+): Promise<Opened> {
   const context = await browser.newContext(PHONE);
   try {
     await probeDraws(context, marks);
@@ -132,7 +155,12 @@ async function baselineRun(browser: Browser, origin: string): Promise<Run> {
     await first.page.close();
     const again = await open(context, origin, 'drawn');
     const phases = baselinePhases(again.timings, again.ms);
-    return { first: opened(first), again: { ...opened(again), phases, fetched: networkFetches(again.timings, again.ms) }, plain, responses: first.responses };
+    return {
+      first: opened(first),
+      again: { ...opened(again), phases, fetched: networkFetches(again.timings, again.ms) },
+      plain,
+      responses: first.responses,
+    };
   } finally {
     await context.close();
   }
@@ -151,14 +179,21 @@ async function appRun(browser: Browser, origin: string): Promise<Run> {
     await first.page.close();
     const again = await open(context, origin, 'scoreboard');
     const phases = keptSessionPhases(again.timings, { form: await again.marks.of('form'), scoreboard: again.ms });
-    if (!phases) throw new Error('opening again with the kept session sent no current-user request or not the scoreboard\'s two');
-    return { first: opened(first), again: { ...opened(again), phases, fetched: networkFetches(again.timings, again.ms) }, plain, responses: first.responses };
+    if (!phases)
+      throw new Error("opening again with the kept session sent no current-user request or not the scoreboard's two");
+    return {
+      first: opened(first),
+      again: { ...opened(again), phases, fetched: networkFetches(again.timings, again.ms) },
+      plain,
+      responses: first.responses,
+    };
   } finally {
     await context.close();
   }
 }
 
-const bundlesOf = (responses: Response[]) => responses.filter((r) => /\/_expo\/static\/js\/.+\.js$/.test(new URL(r.url).pathname));
+const bundlesOf = (responses: Response[]) =>
+  responses.filter((r) => /\/_expo\/static\/js\/.+\.js$/.test(new URL(r.url).pathname));
 
 /** The pictures of a first load that are larger than their budget. */
 function picturesOverBudget(build: string, responses: Response[]): string[] {
@@ -167,7 +202,9 @@ function picturesOverBudget(build: string, responses: Response[]): string[] {
     const match = /\/([\w-]+)\.[0-9a-f]{32}(@\dx)?(\.\w+)$/.exec(new URL(url).pathname);
     const budget = match ? PICTURE_BUDGETS[`${match[1]}${match[3]}`] : undefined;
     const size = Number(headers['content-length'] ?? bytes);
-    return budget !== undefined && size > budget ? [`${build}: ${match?.[0].slice(1)} takes ${size} bytes, over its budget of ${budget}`] : [];
+    return budget !== undefined && size > budget
+      ? [`${build}: ${match?.[0].slice(1)} takes ${size} bytes, over its budget of ${budget}`]
+      : [];
   });
 }
 
@@ -179,7 +216,9 @@ function servingProblems(build: string, runs: Run[]): string[] {
     const file = new URL(url).pathname.split('/').pop();
     const problems: string[] = [];
     if (!['br', 'gzip'].includes(headers['content-encoding'] ?? '')) {
-      problems.push(`${build}: ${file} went out uncompressed (content-encoding: ${headers['content-encoding'] ?? 'none'})`);
+      problems.push(
+        `${build}: ${file} went out uncompressed (content-encoding: ${headers['content-encoding'] ?? 'none'})`,
+      );
     }
     const cache = headers['cache-control'] ?? '';
     if (!/\bmax-age=31536000\b/.test(cache) || !/\bimmutable\b/.test(cache)) {
@@ -203,11 +242,23 @@ export async function measureMobile(say: (line: string) => void): Promise<Outcom
       }
     }
 
-    const row = (measure: string, of: (run: Run) => number, unit: 'ms' | 'kB', target?: (app: number, baseline: number) => Measure['target']): Measure & { baseline: number } => {
+    const row = (
+      measure: string,
+      of: (run: Run) => number,
+      unit: 'ms' | 'kB',
+      target?: (app: number, baseline: number) => Measure['target'],
+    ): Measure & { baseline: number } => {
       const scale = unit === 'kB' ? 1000 : 1;
       const app = median(appRuns.map(of)) / scale;
       const baseline = median(baselineRuns.map(of)) / scale;
-      return { measure: `mobile profile: ${measure}`, unit, app, baseline, digits: unit === 'kB' ? 1 : 0, target: target?.(app, baseline) };
+      return {
+        measure: `mobile profile: ${measure}`,
+        unit,
+        app,
+        baseline,
+        digits: unit === 'kB' ? 1 : 0,
+        target: target?.(app, baseline),
+      };
     };
     // Each phase's median on its own, so that they need not add up to the whole's median.
     const phaseRow = (phase: Phase): Measure => {
@@ -220,25 +271,54 @@ export async function measureMobile(say: (line: string) => void): Promise<Outcom
         digits: 0,
       };
     };
-    const ratioAtMost = (limit: number) => (app: number, baseline: number) => ({ text: `≤ ${limit.toFixed(2)}×`, met: app <= limit * baseline });
-    const firstLoad = row('bytes on the wire, a first load (app: the login page)', (run) => run.first.bytes, 'kB', ratioAtMost(TARGETS.firstLoadBytes));
-    const form = row('opening → first draw (app: the login form)', (run) => run.first.ms, 'ms', ratioAtMost(TARGETS.form));
-    const largestPaint = row('opening → largest contentful paint (app: the login page)', (run) => run.first.largestPaint, 'ms', (app) => ({
-      text: `≤ ${TARGET_MS.toLocaleString('en-US')} ms`,
-      met: app <= TARGET_MS,
-    }));
+    const ratioAtMost = (limit: number) => (app: number, baseline: number) => ({
+      text: `≤ ${limit.toFixed(2)}×`,
+      met: app <= limit * baseline,
+    });
+    const firstLoad = row(
+      'bytes on the wire, a first load (app: the login page)',
+      (run) => run.first.bytes,
+      'kB',
+      ratioAtMost(TARGETS.firstLoadBytes),
+    );
+    const form = row(
+      'opening → first draw (app: the login form)',
+      (run) => run.first.ms,
+      'ms',
+      ratioAtMost(TARGETS.form),
+    );
+    const largestPaint = row(
+      'opening → largest contentful paint (app: the login page)',
+      (run) => run.first.largestPaint,
+      'ms',
+      (app) => ({
+        text: `≤ ${TARGET_MS.toLocaleString('en-US')} ms`,
+        met: app <= TARGET_MS,
+      }),
+    );
     const measures = [
       firstLoad,
       form,
       largestPaint,
-      row('bytes on the wire, opening again, session kept → scoreboard (baseline: opened again → first draw)', (run) => run.again.bytes, 'kB'),
-      row('opening again, session kept → scoreboard drawn (baseline: opened again → first draw)', (run) => run.again.ms, 'ms', ratioAtMost(TARGETS.keptSession)),
+      row(
+        'bytes on the wire, opening again, session kept → scoreboard (baseline: opened again → first draw)',
+        (run) => run.again.bytes,
+        'kB',
+      ),
+      row(
+        'opening again, session kept → scoreboard drawn (baseline: opened again → first draw)',
+        (run) => run.again.ms,
+        'ms',
+        ratioAtMost(TARGETS.keptSession),
+      ),
       ...PHASES.map(phaseRow),
       row('bytes on the wire, a first load uncompressed (app: the login page)', (run) => run.plain.bytes, 'kB'),
       row('opening uncompressed → first draw (app: the login form)', (run) => run.plain.ms, 'ms'),
     ];
     const encodings = (runs: Run[]) =>
-      bundlesOf(runs[0].responses).map((r) => `${r.headers['content-encoding'] ?? 'none'}, "${r.headers['cache-control'] ?? 'none'}"`).join('; ');
+      bundlesOf(runs[0].responses)
+        .map((r) => `${r.headers['content-encoding'] ?? 'none'}, "${r.headers['cache-control'] ?? 'none'}"`)
+        .join('; ');
     const times = (of: (run: Run) => number) => appRuns.map((run) => of(run).toFixed(0)).join(', ');
     const overTheNetwork = (runs: Run[]) => runs[0].again.fetched.map((path) => `"${path}"`).join(', ') || 'nothing';
     return {
@@ -247,10 +327,14 @@ export async function measureMobile(say: (line: string) => void): Promise<Outcom
         ...servingProblems('the app', appRuns),
         ...servingProblems('the baseline', baselineRuns),
         ...picturesOverBudget('the app', appRuns[0].responses),
-        ...(firstLoad.target?.met ? [] : [`the app's first load moves ${firstLoad.app.toFixed(1)} kB, over ${TARGETS.firstLoadBytes}× the baseline's ${firstLoad.baseline.toFixed(1)} kB`]),
+        ...(firstLoad.target?.met
+          ? []
+          : [
+              `the app's first load moves ${firstLoad.app.toFixed(1)} kB, over ${TARGETS.firstLoadBytes}× the baseline's ${firstLoad.baseline.toFixed(1)} kB`,
+            ]),
       ],
       notes: [
-        `Mobile profile: Chromium's emulation (CDP Network.emulateNetworkConditions, ${PROFILE.latency} ms latency, ${PROFILE.downloadThroughput * 8 / 1e6} Mbit/s down, ${PROFILE.uploadThroughput * 8 / 1e3} kbit/s up; Emulation.setCPUThrottlingRate ${PROFILE.cpuSlowdown}), a 390×844 touch screen at 3×; median of ${RUNS} fresh contexts after one warm-up. Marks are the page's own clock (drawProbe.js), read after the load; the largest contentful paint is the page's last "largest-contentful-paint" entry before any input. "Opening again" is a new page in the same context, with the browser's cache and the kept session.`,
+        `Mobile profile: Chromium's emulation (CDP Network.emulateNetworkConditions, ${PROFILE.latency} ms latency, ${(PROFILE.downloadThroughput * 8) / 1e6} Mbit/s down, ${(PROFILE.uploadThroughput * 8) / 1e3} kbit/s up; Emulation.setCPUThrottlingRate ${PROFILE.cpuSlowdown}), a 390×844 touch screen at 3×; median of ${RUNS} fresh contexts after one warm-up. Marks are the page's own clock (drawProbe.js), read after the load; the largest contentful paint is the page's last "largest-contentful-paint" entry before any input. "Opening again" is a new page in the same context, with the browser's cache and the kept session.`,
         `Bytes on the wire: every response of the load (headers and body, as sent) until nothing had been in flight for ${QUIET_MS} ms after the mark. "Uncompressed": a fresh context asking for every file with "Accept-Encoding: identity", as the build went out before it had compressed copies.`,
         `The bundle went out as: app ${encodings(appRuns)}; baseline ${encodings(baselineRuns)}.`,
         `Times of the ${RUNS} runs (app): login form ${times((run) => run.first.ms)} ms; largest paint ${times((run) => run.first.largestPaint)} ms; kept session → scoreboard ${times((run) => run.again.ms)} ms. Times are reported against their targets and never fail the run.`,

@@ -25,11 +25,21 @@ const eventPath = (eventId: number) => `/rest/users/${STORMER.id}/events/${event
 
 /** A post of the storming member's with comments of the longest kind until one is refused; its event's id. */
 async function heaviestPost(http: Client, token: string): Promise<number> {
-  const posted = await http.call({ method: 'POST', path: '/rest/posts/', token, body: { userId: STORMER.id, message: 'x'.repeat(MESSAGE_MAX_LENGTH) } });
+  const posted = await http.call({
+    method: 'POST',
+    path: '/rest/posts/',
+    token,
+    body: { userId: STORMER.id, message: 'x'.repeat(MESSAGE_MAX_LENGTH) },
+  });
   const event = JSON.parse(posted.body) as { id: number; postEventDto: { id: number } };
   for (let n = 0; n < 1000; n++) {
     const body = { userId: STORMER.id, comment: 'y'.repeat(MESSAGE_MAX_LENGTH) };
-    const answer = await http.call({ method: 'POST', path: `/rest/posts/${event.postEventDto.id}/comments`, token, body });
+    const answer = await http.call({
+      method: 'POST',
+      path: `/rest/posts/${event.postEventDto.id}/comments`,
+      token,
+      body,
+    });
     if (answer.status !== 204) break;
   }
   return event.id;
@@ -58,8 +68,18 @@ export async function measureReadStorm(say: (line: string) => void): Promise<Out
       }
       return taken;
     };
-    await times(((n) => () => n-- > 0)(20));
-    const idle = await times(((n) => () => n-- > 0)(IDLE_READS));
+    await times(
+      (
+        (n) => () =>
+          n-- > 0
+      )(20),
+    );
+    const idle = await times(
+      (
+        (n) => () =>
+          n-- > 0
+      )(IDLE_READS),
+    );
 
     say(`member ${STORMER.id} reads one event from ${CONNECTIONS} connections for ${STORM_MS / 1000} s`);
     const statuses = new Map<number, number>();
@@ -75,7 +95,9 @@ export async function measureReadStorm(say: (line: string) => void): Promise<Out
 
     const app = median(during);
     const baseline = median(idle);
-    const answered = [...statuses].sort(([a], [b]) => a - b).map(([status, count]) => `${count.toLocaleString('en-US')} × ${status}`);
+    const answered = [...statuses]
+      .sort(([a], [b]) => a - b)
+      .map(([status, count]) => `${count.toLocaleString('en-US')} × ${status}`);
     return {
       measures: [
         {

@@ -43,7 +43,14 @@ function lists() {
   try {
     const jest = spawnSync(
       process.execPath,
-      ['--expose-gc', join(root, 'node_modules', 'jest', 'bin', 'jest.js'), '--config', join(here, 'jest.config.js'), '--runInBand', '--ci'],
+      [
+        '--expose-gc',
+        join(root, 'node_modules', 'jest', 'bin', 'jest.js'),
+        '--config',
+        join(here, 'jest.config.js'),
+        '--runInBand',
+        '--ci',
+      ],
       { cwd: root, stdio: 'inherit', env: { ...process.env, BENCH_LISTS_OUT: file } },
     );
     if (jest.status !== 0) throw new Error(`the list benchmarks stopped (exit ${jest.status ?? jest.signal})`);
@@ -58,7 +65,10 @@ function lists() {
  * calls on a store grown by one member against the seeded store.
  */
 async function service() {
-  const outcomes = [await require('./serviceFeed.ts').measureServiceFeed(say), await require('./serviceGrown.ts').measureServiceGrown(say)];
+  const outcomes = [
+    await require('./serviceFeed.ts').measureServiceFeed(say),
+    await require('./serviceGrown.ts').measureServiceGrown(say),
+  ];
   return {
     measures: outcomes.flatMap((outcome) => outcome.measures),
     failures: outcomes.flatMap((outcome) => outcome.failures),

@@ -26,18 +26,26 @@ const feedPage = (offset: number) => `/rest/users/101/events?offset=${offset}&li
 
 // Each service counts the seed's times back from its own start.
 const TIMES = new Set(['created', 'startTime', 'endTime']);
-const withoutTimes = (data: unknown) => JSON.stringify(data, (key, value: unknown) => (TIMES.has(key) ? undefined : value));
+const withoutTimes = (data: unknown) =>
+  JSON.stringify(data, (key, value: unknown) => (TIMES.has(key) ? undefined : value));
 
 export async function tokenOf(http: Client, username: string): Promise<string> {
-  const answer = await http.call({ method: 'POST', path: '/rest/auth', token: '', body: { username, password: DEMO_PASSWORD } });
+  const answer = await http.call({
+    method: 'POST',
+    path: '/rest/auth',
+    token: '',
+    body: { username, password: DEMO_PASSWORD },
+  });
   const token = (JSON.parse(answer.body) as { token?: unknown }).token;
-  if (answer.status !== 200 || typeof token !== 'string') throw new Error(`the login of ${username} answered ${answer.status}`);
+  if (answer.status !== 200 || typeof token !== 'string')
+    throw new Error(`the login of ${username} answered ${answer.status}`);
   return token;
 }
 
 /** A run that missed the deadline is one of the benchmark's failures. */
 function finished(result: LoadResult, total: number, what: string, failures: string[]): LoadResult {
-  if (result.done < total) failures.push(`${what}: only ${result.done} of ${total} requests in ${DEADLINE_MS / 1000} s`);
+  if (result.done < total)
+    failures.push(`${what}: only ${result.done} of ${total} requests in ${DEADLINE_MS / 1000} s`);
   return result;
 }
 
@@ -62,7 +70,12 @@ class FeedPage {
   };
 
   async warmUp(failures: string[]): Promise<void> {
-    finished(await runLoops(WARM_UP, CONNECTIONS, DEADLINE_MS, this.read), WARM_UP, `${this.name}, warming up`, failures);
+    finished(
+      await runLoops(WARM_UP, CONNECTIONS, DEADLINE_MS, this.read),
+      WARM_UP,
+      `${this.name}, warming up`,
+      failures,
+    );
   }
 
   async round(failures: string[]): Promise<void> {
@@ -89,9 +102,15 @@ class FeedPage {
 /** One member's posts, each followed by a comment of the same member on it. */
 async function flood(http: Client, token: string, failures: string[]): Promise<LoadResult> {
   const write = async () => {
-    const posted = await http.call({ method: 'POST', path: '/rest/posts/', token, body: { userId: WRITER.id, message: 'flood' } });
+    const posted = await http.call({
+      method: 'POST',
+      path: '/rest/posts/',
+      token,
+      body: { userId: WRITER.id, message: 'flood' },
+    });
     const postId = (JSON.parse(posted.body) as { postEventDto?: { id?: unknown } }).postEventDto?.id;
-    if (posted.status !== 200 || typeof postId !== 'number') throw new Error(`a post of the flood answered ${posted.status}`);
+    if (posted.status !== 200 || typeof postId !== 'number')
+      throw new Error(`a post of the flood answered ${posted.status}`);
     const comment = { userId: WRITER.id, comment: 'flood' };
     const commented = await http.call({ method: 'POST', path: `/rest/posts/${postId}/comments`, token, body: comment });
     if (commented.status !== 204) throw new Error(`a comment of the flood answered ${commented.status}`);
@@ -132,16 +151,38 @@ export async function measureServiceFeed(say: (line: string) => void): Promise<O
     const readings = pages.map((page) => ({ name: page.name.replace('the flooded feed, ', ''), ...page.reading() }));
     const row = `feed flooded by ${POSTS.toLocaleString('en-US')} posts and ${POSTS.toLocaleString('en-US')} comments (baseline: seeded feed, first page)`;
     const measures: Measure[] = readings.flatMap((reading) => [
-      { measure: `${row}, ${reading.name}: median, one at a time`, unit: 'ms', app: reading.median, baseline: base.median, digits: 2 },
-      { measure: `${row}, ${reading.name}: requests/s, ${CONNECTIONS} connections`, unit: '', app: reading.requestsPerSecond, baseline: base.requestsPerSecond, digits: 0 },
-      { measure: `${row}, ${reading.name}: p99, ${CONNECTIONS} connections`, unit: 'ms', app: reading.p99, baseline: base.p99, digits: 1 },
+      {
+        measure: `${row}, ${reading.name}: median, one at a time`,
+        unit: 'ms',
+        app: reading.median,
+        baseline: base.median,
+        digits: 2,
+      },
+      {
+        measure: `${row}, ${reading.name}: requests/s, ${CONNECTIONS} connections`,
+        unit: '',
+        app: reading.requestsPerSecond,
+        baseline: base.requestsPerSecond,
+        digits: 0,
+      },
+      {
+        measure: `${row}, ${reading.name}: p99, ${CONNECTIONS} connections`,
+        unit: 'ms',
+        app: reading.p99,
+        baseline: base.p99,
+        digits: 1,
+      },
     ]);
     for (const reading of readings) {
       if (reading.median > MAX_RATIO * base.median) {
-        failures.push(`the flooded feed's ${reading.name} took ${(reading.median / base.median).toFixed(2)} times the seeded page's time (at most ${MAX_RATIO})`);
+        failures.push(
+          `the flooded feed's ${reading.name} took ${(reading.median / base.median).toFixed(2)} times the seeded page's time (at most ${MAX_RATIO})`,
+        );
       }
       if (base.requestsPerSecond > MAX_RATIO * reading.requestsPerSecond) {
-        failures.push(`the flooded feed's ${reading.name} served ${(base.requestsPerSecond / reading.requestsPerSecond).toFixed(2)} times fewer requests/s than the seeded page (at most ${MAX_RATIO})`);
+        failures.push(
+          `the flooded feed's ${reading.name} served ${(base.requestsPerSecond / reading.requestsPerSecond).toFixed(2)} times fewer requests/s than the seeded page (at most ${MAX_RATIO})`,
+        );
       }
     }
     if (withoutTimes(readings[1].data) !== withoutTimes(base.data)) {

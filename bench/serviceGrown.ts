@@ -32,8 +32,16 @@ type Case = { name: string; call: Request; enforced: boolean; before?: Request }
 const CASES = ((): Case[] => {
   const get = (path: string): Request => ({ method: 'GET', path });
   return [
-    { name: 'post', call: { method: 'POST', path: '/rest/posts/', body: { userId: 101, message: 'Morning run done' } }, enforced: true },
-    { name: 'comment', call: { method: 'POST', path: '/rest/posts/2012/comments', body: { userId: 101, comment: 'Well done' } }, enforced: true },
+    {
+      name: 'post',
+      call: { method: 'POST', path: '/rest/posts/', body: { userId: 101, message: 'Morning run done' } },
+      enforced: true,
+    },
+    {
+      name: 'comment',
+      call: { method: 'POST', path: '/rest/posts/2012/comments', body: { userId: 101, comment: 'Well done' } },
+      enforced: true,
+    },
     {
       name: 'like',
       call: { method: 'POST', path: '/rest/users/101/likes?postId=2003' },
@@ -47,10 +55,26 @@ const CASES = ((): Case[] => {
       enforced: true,
     },
     { name: 'one event', call: get('/rest/users/101/events/3034'), enforced: false },
-    { name: 'Teams leaderboard', call: get('/rest/teams/leaderboard?challengeId=42&offset=0&limit=5'), enforced: false },
-    { name: 'Units leaderboard', call: get('/rest/teams/teamUnitLeaderboard?challengeId=42&offset=0&limit=5'), enforced: false },
-    { name: 'Users leaderboard', call: get('/rest/users/leaderboard?userId=101&challengeId=42&offset=0&limit=5'), enforced: false },
-    { name: 'My team leaderboard', call: get('/rest/users/myTeamLeaderboard?userId=101&challengeId=42&teamId=11&offset=0&limit=5'), enforced: false },
+    {
+      name: 'Teams leaderboard',
+      call: get('/rest/teams/leaderboard?challengeId=42&offset=0&limit=5'),
+      enforced: false,
+    },
+    {
+      name: 'Units leaderboard',
+      call: get('/rest/teams/teamUnitLeaderboard?challengeId=42&offset=0&limit=5'),
+      enforced: false,
+    },
+    {
+      name: 'Users leaderboard',
+      call: get('/rest/users/leaderboard?userId=101&challengeId=42&offset=0&limit=5'),
+      enforced: false,
+    },
+    {
+      name: 'My team leaderboard',
+      call: get('/rest/users/myTeamLeaderboard?userId=101&challengeId=42&teamId=11&offset=0&limit=5'),
+      enforced: false,
+    },
     { name: 'stage summary', call: get('/rest/challenges/42/stageSummary'), enforced: false },
   ];
 })();
@@ -82,7 +106,9 @@ export async function measureServiceGrown(say: (line: string) => void): Promise<
     return { name, service, http, token: await tokenOf(http, DEMO_EMAIL), times: new Map() };
   };
   try {
-    say(`starting a seeded demo service and one grown by ${WRITES.toLocaleString('en-US')} writes and ${WORKOUTS.toLocaleString('en-US')} workouts`);
+    say(
+      `starting a seeded demo service and one grown by ${WRITES.toLocaleString('en-US')} writes and ${WORKOUTS.toLocaleString('en-US')} workouts`,
+    );
     const [seeded, grown] = await Promise.all([
       open('the seeded store', ['bench/grownService.ts', '0', '0']),
       open('the grown store', ['bench/grownService.ts', String(WRITES), String(WORKOUTS)]),
@@ -93,7 +119,8 @@ export async function measureServiceGrown(say: (line: string) => void): Promise<
     const run = async (count: number, keep: boolean) => {
       for (const each of all) {
         for (const side of [seeded, grown]) {
-          if (!(await timed(side, each, count, keep))) failures.push(`${side.name}, ${each.name}: not done in ${DEADLINE_MS / 1000} s`);
+          if (!(await timed(side, each, count, keep)))
+            failures.push(`${side.name}, ${each.name}: not done in ${DEADLINE_MS / 1000} s`);
         }
       }
     };
@@ -116,7 +143,9 @@ export async function measureServiceGrown(say: (line: string) => void): Promise<
       });
       const ratio = app / baseline;
       if (each.enforced && ratio > MAX_RATIO) {
-        failures.push(`on the grown store, ${each.name} took ${ratio.toFixed(2)} times the seeded store's time (at most ${MAX_RATIO})`);
+        failures.push(
+          `on the grown store, ${each.name} took ${ratio.toFixed(2)} times the seeded store's time (at most ${MAX_RATIO})`,
+        );
       }
     }
     const heapOf = (side: Side & { service: Service }) => /heap \d+ MB/.exec(side.service.log())?.[0] ?? '';

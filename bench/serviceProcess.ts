@@ -24,7 +24,10 @@ function stop(child: ChildProcess): Promise<void> {
  * `script`: the service's own start, or another that starts it as a benchmark needs; `settings`:
  * environment variables of the service's own, over the benchmark's.
  */
-export function startService(script: readonly string[] = ['service/main.ts'], settings: Record<string, string> = {}): Promise<Service> {
+export function startService(
+  script: readonly string[] = ['service/main.ts'],
+  settings: Record<string, string> = {},
+): Promise<Service> {
   const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [...script], {
     cwd: root,
     env: {

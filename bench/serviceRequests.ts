@@ -37,7 +37,8 @@ export function logServiceRequests(context: BrowserContext, origin: string): Req
       sent = [];
     },
     quiet: async (quietMs) => {
-      while (inFlight.size > 0 || Date.now() - lastChange < quietMs) await new Promise((resolve) => setTimeout(resolve, 50));
+      while (inFlight.size > 0 || Date.now() - lastChange < quietMs)
+        await new Promise((resolve) => setTimeout(resolve, 50));
     },
   };
 }

@@ -16,9 +16,16 @@ export function writeSmallBuild(): SmallBuild {
     mkdirSync(dirname(join(root, path)), { recursive: true });
     writeFileSync(join(root, path), body);
   };
-  write('/index.html', `<!DOCTYPE html>\n<html lang="en">\n<head><title>Strivona</title></head>\n<body><div id="root"></div><script src="${BUNDLE_PATH}" defer></script></body>\n</html>\n`);
+  write(
+    '/index.html',
+    `<!DOCTYPE html>\n<html lang="en">\n<head><title>Strivona</title></head>\n<body><div id="root"></div><script src="${BUNDLE_PATH}" defer></script></body>\n</html>\n`,
+  );
   // Varied enough that it compresses about as a real bundle does, not to nothing.
-  const lines = Array.from({ length: 32_000 }, (_, n) => `globalThis.v${n.toString(36)} = [${(n * 7919) % 100_003}, "${((n * 104_729) % 1_000_003).toString(36)}"];\n`);
+  const lines = Array.from(
+    { length: 32_000 },
+    (_, n) =>
+      `globalThis.v${n.toString(36)} = [${(n * 7919) % 100_003}, "${((n * 104_729) % 1_000_003).toString(36)}"];\n`,
+  );
   write(BUNDLE_PATH, lines.join(''));
   execFileSync(process.execPath, [join(__dirname, '..', 'scripts', 'compress-web.mjs'), root]);
   return { root, remove: () => rmSync(root, { recursive: true, force: true }) };

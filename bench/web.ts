@@ -107,16 +107,36 @@ export async function measureWeb(say: (line: string) => void): Promise<Outcome> 
         return problem && `sign-in run ${index + 1}: ${problem}`;
       })
       .filter((problem): problem is string => problem !== null);
-    const worstCount = counts.reduce((worst, count) => (Math.abs(count - ROAD_LENGTH) > Math.abs(worst - ROAD_LENGTH) ? count : worst));
+    const worstCount = counts.reduce((worst, count) =>
+      Math.abs(count - ROAD_LENGTH) > Math.abs(worst - ROAD_LENGTH) ? count : worst,
+    );
 
     return {
       measures: [
-        { measure: 'start-up scripts, gzipped', unit: 'kB', app: appBundle.gzipBytes / 1000, baseline: baselineBundle.gzipBytes / 1000, digits: 1 },
-        { measure: 'start-up scripts, uncompressed', unit: 'kB', app: appBundle.bytes / 1000, baseline: baselineBundle.bytes / 1000, digits: 1 },
+        {
+          measure: 'start-up scripts, gzipped',
+          unit: 'kB',
+          app: appBundle.gzipBytes / 1000,
+          baseline: baselineBundle.gzipBytes / 1000,
+          digits: 1,
+        },
+        {
+          measure: 'start-up scripts, uncompressed',
+          unit: 'kB',
+          app: appBundle.bytes / 1000,
+          baseline: baselineBundle.bytes / 1000,
+          digits: 1,
+        },
         timed('opening → first draw (app: the login form)', (run) => run.firstDraw),
         timed('opening, session kept → scoreboard drawn', (run) => run.reopenToScoreboard),
         timed('"Login" → scoreboard drawn', (run) => run.loginToScoreboard),
-        { measure: `requests "Login" → scoreboard (baseline: the ${ROAD_LENGTH} of the road)`, unit: '', app: worstCount, baseline: ROAD_LENGTH, digits: 0 },
+        {
+          measure: `requests "Login" → scoreboard (baseline: the ${ROAD_LENGTH} of the road)`,
+          unit: '',
+          app: worstCount,
+          baseline: ROAD_LENGTH,
+          digits: 0,
+        },
       ],
       failures,
       notes: [

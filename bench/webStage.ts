@@ -11,7 +11,10 @@ import { exportWeb } from './webExport';
 
 export type WebStage = { appOrigin: string; baselineOrigin: string; browser: Browser };
 
-export async function withWebStage<T>(say: (line: string) => void, measure: (stage: WebStage) => Promise<T>): Promise<T> {
+export async function withWebStage<T>(
+  say: (line: string) => void,
+  measure: (stage: WebStage) => Promise<T>,
+): Promise<T> {
   const cleanups: (() => unknown)[] = [];
   try {
     say('exporting the baseline web build');

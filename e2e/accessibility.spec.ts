@@ -8,7 +8,8 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 
-const button = (scope: Page | Locator, name: string | RegExp) => scope.getByRole('button', { name, exact: typeof name === 'string' });
+const button = (scope: Page | Locator, name: string | RegExp) =>
+  scope.getByRole('button', { name, exact: typeof name === 'string' });
 
 type Finding = { rule: string; impact: string; targets: string[]; help: string };
 
@@ -24,17 +25,23 @@ async function audit(page: Page) {
       impact: v.impact ?? 'unknown',
       // A dialog opened over another: react-native-web takes the role off the one beneath but
       // leaves its aria-modal, which axe flags. The open dialog is the one read and focused.
-      targets: v.nodes.filter((n) => !(v.id === 'aria-allowed-attr' && n.html.includes('aria-modal') && !n.html.includes('role='))).map((n) => n.target.join(' ')),
+      targets: v.nodes
+        .filter((n) => !(v.id === 'aria-allowed-attr' && n.html.includes('aria-modal') && !n.html.includes('role=')))
+        .map((n) => n.target.join(' ')),
       help: v.help,
     }))
     .filter((f) => f.targets.length > 0);
   return {
     blocking: findings.filter(
-      (f) => f.rule !== 'color-contrast' && (f.impact === 'serious' || f.impact === 'critical' || ALWAYS_BLOCKING.has(f.rule)),
+      (f) =>
+        f.rule !== 'color-contrast' &&
+        (f.impact === 'serious' || f.impact === 'critical' || ALWAYS_BLOCKING.has(f.rule)),
     ),
     contrast: violations
       .filter((v) => v.id === 'color-contrast')
-      .flatMap((v) => v.nodes.map((n) => (n.any[0]?.data as { contrastRatio?: number; fgColor?: string; bgColor?: string }) ?? {})),
+      .flatMap((v) =>
+        v.nodes.map((n) => (n.any[0]?.data as { contrastRatio?: number; fgColor?: string; bgColor?: string }) ?? {}),
+      ),
   };
 }
 
@@ -42,17 +49,26 @@ async function audit(page: Page) {
 function unnamedControls(page: Page) {
   return page.evaluate(() => {
     const NATIVE = new Set(['BUTTON', 'A', 'INPUT', 'SELECT', 'TEXTAREA', 'IFRAME']);
-    const controls = document.querySelectorAll<HTMLElement>('button, a[href], input, select, textarea, iframe, [tabindex]:not([tabindex="-1"]), [role="button"], [role="tab"], [role="link"]');
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], input, select, textarea, iframe, [tabindex]:not([tabindex="-1"]), [role="button"], [role="tab"], [role="link"]',
+    );
     const visible = (el: HTMLElement) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
     const nameOf = (el: HTMLElement) => {
       const labelled = el.getAttribute('aria-labelledby');
-      const byId = labelled ? labelled.split(' ').map((id) => document.getElementById(id)?.textContent ?? '').join(' ') : '';
-      const own = el.getAttribute('aria-label') ?? el.getAttribute('title') ?? (el as HTMLInputElement).placeholder ?? '';
+      const byId = labelled
+        ? labelled
+            .split(' ')
+            .map((id) => document.getElementById(id)?.textContent ?? '')
+            .join(' ')
+        : '';
+      const own =
+        el.getAttribute('aria-label') ?? el.getAttribute('title') ?? (el as HTMLInputElement).placeholder ?? '';
       const labels = Array.from((el as HTMLInputElement).labels ?? [], (l) => l.textContent).join(' ');
       return `${own} ${byId} ${labels} ${NATIVE.has(el.tagName) && el.tagName !== 'INPUT' ? el.textContent : ''} ${el.getAttribute('role') ? el.textContent : ''}`.trim();
     };
     // The focus guards a modal puts at its edges are not controls.
-    const focusGuard = (el: HTMLElement) => el.getAttribute('role') === 'presentation' && el.childElementCount === 0 && !el.textContent;
+    const focusGuard = (el: HTMLElement) =>
+      el.getAttribute('role') === 'presentation' && el.childElementCount === 0 && !el.textContent;
     return Array.from(controls)
       .filter(visible)
       .filter((el) => !focusGuard(el))
@@ -67,14 +83,17 @@ async function checkScreen(page: Page, screen: string) {
   // Let slides and fades finish so axe sees the screen at rest.
   await page.waitForTimeout(400);
   const { blocking, contrast } = await audit(page);
-  for (const c of contrast) if (c.fgColor && c.bgColor) contrastSeen.set(`${c.fgColor} on ${c.bgColor}`, c.contrastRatio ?? 0);
+  for (const c of contrast)
+    if (c.fgColor && c.bgColor) contrastSeen.set(`${c.fgColor} on ${c.bgColor}`, c.contrastRatio ?? 0);
   expect(blocking, `${screen}: axe findings`).toEqual([]);
   expect(await unnamedControls(page), `${screen}: controls without a role or name`).toEqual([]);
 }
 
 /** The tab bar as a screen reader meets it, with `selected` the tab on show. */
 const tabBar = (selected: string) =>
-  ['Start', 'Workout', 'Social', 'Settings'].map((tab) => `    - tab "${tab}"${tab === selected ? ' [selected]' : ''}`).join('\n');
+  ['Start', 'Workout', 'Social', 'Settings']
+    .map((tab) => `    - tab "${tab}"${tab === selected ? ' [selected]' : ''}`)
+    .join('\n');
 
 /**
  * The page on show: the tree a screen reader reads (the page in the main landmark with its
@@ -82,7 +101,9 @@ const tabBar = (selected: string) =>
  */
 async function expectPage(page: Page, title: string, main: string, tab?: string) {
   await expect(page).toHaveTitle(title);
-  await expect(page.locator('body')).toMatchAriaSnapshot(`- main:\n${main}${tab ? `\n- navigation:\n  - tablist:\n${tabBar(tab)}` : ''}`);
+  await expect(page.locator('body')).toMatchAriaSnapshot(
+    `- main:\n${main}${tab ? `\n- navigation:\n  - tablist:\n${tabBar(tab)}` : ''}`,
+  );
 }
 
 test.afterAll(() => {
@@ -127,7 +148,9 @@ test('Start tab, with its kind menu open', async ({ page }) => {
   const bars = page.getByRole('progressbar', { name: 'Share of the most points' });
   await expect(bars).toHaveCount(5);
   const values = await bars.evaluateAll((all) =>
-    all.map((bar) => ['aria-valuemin', 'aria-valuenow', 'aria-valuemax'].map((name) => bar.getAttribute(name)).join(' ')),
+    all.map((bar) =>
+      ['aria-valuemin', 'aria-valuenow', 'aria-valuemax'].map((name) => bar.getAttribute(name)).join(' '),
+    ),
   );
   expect(values).toEqual(['0 100 100', '0 71 100', '0 67 100', '0 57 100', '0 56 100']);
   // "More" says that it is busy while its page is read.
@@ -143,7 +166,9 @@ test('Start tab, with its kind menu open', async ({ page }) => {
   release();
   await expect(button(page, 'More')).toHaveAttribute('aria-busy', 'false');
   await expect(bars).toHaveCount(10);
-  await button(page, /^Teams/).first().click();
+  await button(page, /^Teams/)
+    .first()
+    .click();
   await expect(button(page, 'Users')).toBeVisible();
   await checkScreen(page, 'start kind menu');
 });
@@ -153,7 +178,12 @@ test('Workout tab and the editor', async ({ page }) => {
   await page.getByRole('tab', { name: 'Workout' }).click();
   await expect(page.getByRole('heading', { name: 'My Workouts' })).toBeVisible();
   await checkScreen(page, 'workouts');
-  await expectPage(page, 'Workout – Strivona', '  - heading "My Workouts" [level=1]\n  - button "Add workout"', 'Workout');
+  await expectPage(
+    page,
+    'Workout – Strivona',
+    '  - heading "My Workouts" [level=1]\n  - button "Add workout"',
+    'Workout',
+  );
   await button(page, 'Add workout').click();
   await expect(page.getByRole('heading', { name: 'Add Workout' })).toBeVisible();
   await checkScreen(page, 'workout editor');
@@ -203,7 +233,12 @@ test('Settings tab: menu, profile, confirmation, account and web pages', async (
   await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(button(page, 'My profile')).toBeVisible();
   await checkScreen(page, 'settings menu');
-  await expectPage(page, 'Settings – Strivona', '  - heading "Dana Quinn" [level=1]\n  - text: "Team: Road Runners"\n  - button "My profile"', 'Settings');
+  await expectPage(
+    page,
+    'Settings – Strivona',
+    '  - heading "Dana Quinn" [level=1]\n  - text: "Team: Road Runners"\n  - button "My profile"',
+    'Settings',
+  );
   await button(page, 'My profile').click();
   await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
   await checkScreen(page, 'profile');
@@ -228,7 +263,9 @@ test('Settings tab: menu, profile, confirmation, account and web pages', async (
     'Settings',
   );
   await expect(page.getByRole('img', { name: /Dana Quinn|Leila Bauer|Ravi Fischer/ })).toHaveCount(0);
-  await button(page, /^Unlink /).first().click();
+  await button(page, /^Unlink /)
+    .first()
+    .click();
   await expect(page.getByText('Are you sure?')).toBeVisible();
   await checkScreen(page, 'confirmation');
   await button(page, 'Cancel').click();
@@ -236,7 +273,12 @@ test('Settings tab: menu, profile, confirmation, account and web pages', async (
   await button(page, 'My account').click();
   await expect(page.getByRole('heading', { name: 'My Account' })).toBeVisible();
   await checkScreen(page, 'account page');
-  await expectPage(page, 'My Account – Strivona', '  - link "Settings, back"\n  - heading "My Account" [level=1]', 'Settings');
+  await expectPage(
+    page,
+    'My Account – Strivona',
+    '  - link "Settings, back"\n  - heading "My Account" [level=1]',
+    'Settings',
+  );
   await page.getByRole('link', { name: /, back$/ }).click();
   await button(page, 'Strivona web').click();
   await expect(page.getByRole('heading', { name: 'Strivona web' })).toBeVisible();
@@ -244,7 +286,7 @@ test('Settings tab: menu, profile, confirmation, account and web pages', async (
   await expectPage(page, 'Strivona web', '  - link "Settings, back"\n  - heading "Strivona web" [level=1]', 'Settings');
 });
 
-test('the tab bar links each tab to its page\'s own address', async ({ page }) => {
+test("the tab bar links each tab to its page's own address", async ({ page }) => {
   await signIn(page);
   const links = page.getByRole('navigation').getByRole('tab');
   await expect(links).toHaveCount(4);
@@ -278,7 +320,11 @@ test("stack headers draw their titles as the app's own header does", async ({ pa
   const centred = { ...own, middle: 0 };
   expect(own).toBeWithinAPixelOf(centred);
   await page.getByRole('tab', { name: 'Settings' }).click();
-  for (const [entry, title] of [['My profile', 'My Profile'], ['My account', 'My Account'], ['Strivona web', 'Strivona web']]) {
+  for (const [entry, title] of [
+    ['My profile', 'My Profile'],
+    ['My account', 'My Account'],
+    ['Strivona web', 'Strivona web'],
+  ]) {
     await button(page, entry).click();
     expect(await look(title), title).toBeWithinAPixelOf(centred);
     await page.getByRole('link', { name: 'Settings, back' }).click();

@@ -22,7 +22,9 @@ const PAGES: Record<string, (page: Page) => Promise<void>> = {
   '/settings/account': (page) =>
     expect(page.frameLocator('iframe[title="My Account"]').getByRole('heading', { name: 'My account' })).toBeVisible(),
   '/settings/web': (page) =>
-    expect(page.frameLocator('iframe[title="Strivona web"]').getByRole('heading', { name: 'Welcome, Dana' })).toBeVisible(),
+    expect(
+      page.frameLocator('iframe[title="Strivona web"]').getByRole('heading', { name: 'Welcome, Dana' }),
+    ).toBeVisible(),
 };
 
 /** The browser tab's name of each page: its title (a tab's first page, the tab's) and the app; the sign-in page, the app's. */
@@ -39,7 +41,9 @@ const TITLES: Record<string, string> = {
 /** The address stands exactly as the page's own (nothing else in it), the page shows and the tab names it. */
 async function expectPage(page: Page, path: string) {
   await expect(page).toHaveURL(path);
-  await expect(page).toHaveTitle(path.startsWith('/social/comments/') ? 'Comments – Strivona' : (TITLES[path] ?? 'Strivona'));
+  await expect(page).toHaveTitle(
+    path.startsWith('/social/comments/') ? 'Comments – Strivona' : (TITLES[path] ?? 'Strivona'),
+  );
   if (path.startsWith('/social/comments/')) {
     await expect(heading(page, 'Comments')).toBeVisible();
     await expect(page.locator('[data-testid^="comment-"]')).toHaveCount(1);
@@ -70,7 +74,9 @@ for (const size of SCREEN_SIZES) {
   test.describe(size.label, () => {
     test.use(size.use);
 
-    test('each page has its address; Back and Forward go through the pages seen, and no secret reaches the history', async ({ page }) => {
+    test('each page has its address; Back and Forward go through the pages seen, and no secret reaches the history', async ({
+      page,
+    }) => {
       const tokens = new Set<string>();
       page.on('request', (request) => {
         const bearer = /^Bearer (.+)$/.exec(request.headers().authorization ?? '');
@@ -111,48 +117,50 @@ for (const size of SCREEN_SIZES) {
       for (const state of histories) for (const token of tokens) expect(state).not.toContain(token);
     });
 
-    const UNDER_A_DIALOG = 'Back and Forward under a dialog leave the page and its address, and after the save the page is the one it was opened from';
-    for (const api of ['', ' (a browser without the Navigation API)']) test(`${UNDER_A_DIALOG}${api}`, async ({ page }) => {
-      if (api) await page.addInitScript(() => Object.defineProperty(window, 'navigation', { value: undefined }));
-      await signIn(page);
-      await page.getByRole('tab', { name: 'Social', exact: true }).click();
-      await expectPage(page, '/social');
-      await tab(page, 'Workout').click();
-      await expectPage(page, '/workout');
-      // With a page before this one and a page after it.
-      await tab(page, 'Start').click();
-      await expectPage(page, '/start');
-      await page.goBack();
-      await expectPage(page, '/workout');
-      await page.getByRole('button', { name: 'Add workout', exact: true }).click();
-      const editor = heading(page, 'Add Workout');
-      await expect(editor).toBeVisible();
-      // Back twice, as a member who presses it again when nothing seems to happen, and Forward.
-      for (const move of ['back', 'back', 'forward'] as const) {
-        await page.evaluate((way) => (way === 'back' ? history.back() : history.forward()), move);
-        await page.waitForTimeout(300);
-        await expect(editor).toBeVisible();
+    const UNDER_A_DIALOG =
+      'Back and Forward under a dialog leave the page and its address, and after the save the page is the one it was opened from';
+    for (const api of ['', ' (a browser without the Navigation API)'])
+      test(`${UNDER_A_DIALOG}${api}`, async ({ page }) => {
+        if (api) await page.addInitScript(() => Object.defineProperty(window, 'navigation', { value: undefined }));
+        await signIn(page);
+        await page.getByRole('tab', { name: 'Social', exact: true }).click();
+        await expectPage(page, '/social');
+        await tab(page, 'Workout').click();
         await expectPage(page, '/workout');
-      }
-      // A dialog over the dialog holds the page as well.
-      await page.getByRole('button', { name: 'Running', exact: true }).click();
-      await expect(page.getByRole('button', { name: 'Swimming', exact: true })).toBeVisible();
-      await page.evaluate(() => history.back());
-      await page.waitForTimeout(300);
-      await page.getByRole('button', { name: 'Swimming', exact: true }).click();
-      await expectPage(page, '/workout');
-      await page.getByRole('button', { name: 'Add Workout', exact: true }).click();
-      await expect(editor).toBeHidden();
-      await expectPage(page, '/workout');
-      await expect(page.getByText('Swimming').first()).toBeVisible();
-      // The history is as it was: Back goes to the page before, Forward to the page after.
-      await page.goBack();
-      await expectPage(page, '/social');
-      await page.goForward();
-      await expectPage(page, '/workout');
-      await page.goForward();
-      await expectPage(page, '/start');
-    });
+        // With a page before this one and a page after it.
+        await tab(page, 'Start').click();
+        await expectPage(page, '/start');
+        await page.goBack();
+        await expectPage(page, '/workout');
+        await page.getByRole('button', { name: 'Add workout', exact: true }).click();
+        const editor = heading(page, 'Add Workout');
+        await expect(editor).toBeVisible();
+        // Back twice, as a member who presses it again when nothing seems to happen, and Forward.
+        for (const move of ['back', 'back', 'forward'] as const) {
+          await page.evaluate((way) => (way === 'back' ? history.back() : history.forward()), move);
+          await page.waitForTimeout(300);
+          await expect(editor).toBeVisible();
+          await expectPage(page, '/workout');
+        }
+        // A dialog over the dialog holds the page as well.
+        await page.getByRole('button', { name: 'Running', exact: true }).click();
+        await expect(page.getByRole('button', { name: 'Swimming', exact: true })).toBeVisible();
+        await page.evaluate(() => history.back());
+        await page.waitForTimeout(300);
+        await page.getByRole('button', { name: 'Swimming', exact: true }).click();
+        await expectPage(page, '/workout');
+        await page.getByRole('button', { name: 'Add Workout', exact: true }).click();
+        await expect(editor).toBeHidden();
+        await expectPage(page, '/workout');
+        await expect(page.getByText('Swimming').first()).toBeVisible();
+        // The history is as it was: Back goes to the page before, Forward to the page after.
+        await page.goBack();
+        await expectPage(page, '/social');
+        await page.goForward();
+        await expectPage(page, '/workout');
+        await page.goForward();
+        await expectPage(page, '/start');
+      });
 
     test('a reload on every path shows the same page', async ({ page }) => {
       await signIn(page);
@@ -194,7 +202,9 @@ for (const size of SCREEN_SIZES) {
       });
     }
 
-    test('after logout Back, Forward and every address show the login form; signed in again, Back never does', async ({ page }) => {
+    test('after logout Back, Forward and every address show the login form; signed in again, Back never does', async ({
+      page,
+    }) => {
       const logout = async () => {
         await tab(page, 'Settings').click();
         await page.getByRole('button', { name: 'Logout' }).click();

@@ -11,7 +11,13 @@ const OWN_POST = 'New personal best on the 10k this morning!';
 const DANA = 101;
 const REQUEST_TIME_OUT_MS = 60_000;
 
-type Fault = 'held past the time-out' | 'reset after the service took it' | '504' | 'garbled 200' | 'HTML 200' | 'dropped before the service';
+type Fault =
+  | 'held past the time-out'
+  | 'reset after the service took it'
+  | '504'
+  | 'garbled 200'
+  | 'HTML 200'
+  | 'dropped before the service';
 
 const CASES: [Fault, boolean][] = [
   ['held past the time-out', true],
@@ -37,11 +43,19 @@ async function meet(route: Route, fault: Fault, made: boolean): Promise<void> {
     case 'dropped before the service':
       return route.abort('connectionfailed');
     case '504':
-      return route.fulfill({ status: 504, contentType: 'text/html', body: '<html><body><h1>504 Gateway Time-out</h1></body></html>' });
+      return route.fulfill({
+        status: 504,
+        contentType: 'text/html',
+        body: '<html><body><h1>504 Gateway Time-out</h1></body></html>',
+      });
     case 'garbled 200':
       return route.fulfill({ status: 200, contentType: 'application/json', body: '{"id":' });
     case 'HTML 200':
-      return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><html><body>Welcome to the station Wi-Fi</body></html>' });
+      return route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<!doctype html><html><body>Welcome to the station Wi-Fi</body></html>',
+      });
   }
 }
 
@@ -70,7 +84,9 @@ function tokenOf(page: Page): () => string {
 }
 
 async function serviceHolds(page: Page, token: string, path: string): Promise<unknown> {
-  const reply = await page.request.get(path, { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });
+  const reply = await page.request.get(path, {
+    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+  });
   expect(reply.status()).toBe(200);
   return reply.json();
 }
@@ -97,7 +113,14 @@ async function ownPostEvent(page: Page): Promise<number> {
   return Number(id?.replace('event-', ''));
 }
 
-type EventRecord = { postEventDto?: { message?: string; userId?: number; commentDtos?: { message?: string }[]; likeDtos?: { userId?: number }[] } };
+type EventRecord = {
+  postEventDto?: {
+    message?: string;
+    userId?: number;
+    commentDtos?: { message?: string }[];
+    likeDtos?: { userId?: number }[];
+  };
+};
 
 for (const [fault, made] of CASES) {
   test(`a post ${fault}, ${made ? 'made' : 'not made'}: held once, shown once`, async ({ page }) => {
@@ -113,7 +136,9 @@ for (const [fault, made] of CASES) {
     await letFaultEnd(page, fault);
 
     const held = async () => {
-      const feed = (await serviceHolds(page, token(), `/rest/users/${DANA}/events?offset=0&limit=10`)) as { data: EventRecord[] };
+      const feed = (await serviceHolds(page, token(), `/rest/users/${DANA}/events?offset=0&limit=10`)) as {
+        data: EventRecord[];
+      };
       return feed.data.filter((e) => e.postEventDto?.message === message).length;
     };
     // Made: it shows, and the composer is empty. Not made: the text is back in the composer.
@@ -210,7 +235,9 @@ for (const [fault, made] of CASES) {
   });
 }
 
-test('a quick double press of "Post" in the composer posts once and leaves the feed beneath untouched', async ({ page }) => {
+test('a quick double press of "Post" in the composer posts once and leaves the feed beneath untouched', async ({
+  page,
+}) => {
   const token = tokenOf(page);
   const message = `Double-tap ${Date.now()}`;
   await openFeed(page);
@@ -220,6 +247,8 @@ test('a quick double press of "Post" in the composer posts once and leaves the f
   await expect(entry(page, message)).toHaveCount(1);
   await expect(page.getByRole('heading', { name: 'Activities' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Comments' })).toHaveCount(0);
-  const feed = (await serviceHolds(page, token(), `/rest/users/${DANA}/events?offset=0&limit=10`)) as { data: EventRecord[] };
+  const feed = (await serviceHolds(page, token(), `/rest/users/${DANA}/events?offset=0&limit=10`)) as {
+    data: EventRecord[];
+  };
   expect(feed.data.filter((e) => e.postEventDto?.message === message)).toHaveLength(1);
 });

@@ -13,7 +13,8 @@ const composer = (page: Page) => page.getByLabel('Post text');
 const commentBox = (page: Page) => page.getByLabel('Comment', { exact: true });
 
 /** The feed's page that starts at `offset`. */
-const feedPage = (offset: number) => (url: URL) => /\/rest\/users\/\d+\/events$/.test(url.pathname) && url.searchParams.get('offset') === String(offset);
+const feedPage = (offset: number) => (url: URL) =>
+  /\/rest\/users\/\d+\/events$/.test(url.pathname) && url.searchParams.get('offset') === String(offset);
 const isPageRead = (offset: number) => (request: Request) => feedPage(offset)(new URL(request.url()));
 const isPost = (url: URL) => url.pathname === '/rest/posts/';
 const isPostComment = (url: URL) => /^\/rest\/posts\/\d+\/comments$/.test(url.pathname);
@@ -34,7 +35,8 @@ async function scroll(page: Page, down: boolean) {
 }
 
 /** The ids of the drawn feed entries, in order. */
-const drawnIds = (page: Page) => entries(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+const drawnIds = (page: Page) =>
+  entries(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
 
 async function writePost(page: Page, message: string) {
   await button(page, 'Create post').click();
@@ -107,7 +109,10 @@ test('a next page that failed is read again at the next end of the list', async 
 });
 
 const FAULTS: [string, (route: Route) => Promise<void>][] = [
-  ['answered with an error page', (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Internal error</h1>' })],
+  [
+    'answered with an error page',
+    (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Internal error</h1>' }),
+  ],
   ['never answered', (route) => route.abort('failed')],
 ];
 
@@ -147,7 +152,11 @@ test('a post the service took, whose reply cannot be read, is not given back', a
 test('a refused comment is kept for its post until logout; one the service took is not', async ({ page }) => {
   const remark = 'Great pace, well done!';
   await openFeed(page);
-  await page.route(isPostComment, (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Internal error</h1>' }), { times: 1 });
+  await page.route(
+    isPostComment,
+    (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Internal error</h1>' }),
+    { times: 1 },
+  );
 
   await openComments(page, OWN_POST);
   await commentBox(page).fill(remark);

@@ -31,12 +31,18 @@ export const test = base.extend<{ freshSeed: void; noSecretsLogged: void }>({
       });
       page.on('response', async (response) => {
         if (response.request().method() !== 'POST' || !response.url().endsWith('/rest/auth')) return;
-        const token = await response.json().then((body) => body?.token, () => undefined);
+        const token = await response.json().then(
+          (body) => body?.token,
+          () => undefined,
+        );
         if (typeof token === 'string' && token) secrets.add(token);
       });
       await use();
       const leaks = [...secrets].filter((secret) => logged.some((line) => line.includes(secret)));
-      expect(leaks.map((secret) => `${secret.slice(0, 3)}…`), 'secrets in the browser console').toEqual([]);
+      expect(
+        leaks.map((secret) => `${secret.slice(0, 3)}…`),
+        'secrets in the browser console',
+      ).toEqual([]);
     },
     { auto: true },
   ],

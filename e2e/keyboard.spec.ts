@@ -24,7 +24,12 @@ function focusState(target: Locator) {
     const style = focused ? getComputedStyle(focused) : undefined;
     return {
       isTarget: focused === el,
-      label: focused ? `${focused.tagName} ${focused.getAttribute('aria-label') ?? focused.innerText?.slice(0, 30)}`.replace(/\s+/g, ' ') : 'none',
+      label: focused
+        ? `${focused.tagName} ${focused.getAttribute('aria-label') ?? focused.innerText?.slice(0, 30)}`.replace(
+            /\s+/g,
+            ' ',
+          )
+        : 'none',
       ring: style !== undefined && style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2,
     };
   });
@@ -59,7 +64,9 @@ async function tabTo(page: Page, target: Locator, { limit = 80 } = {}) {
 function focusedControl(page: Page) {
   return page.evaluate(() => {
     const active = document.activeElement;
-    return active && active !== document.body && document.getElementById('root')?.contains(active) ? (active.getAttribute('aria-label') ?? active.tagName) : null;
+    return active && active !== document.body && document.getElementById('root')?.contains(active)
+      ? (active.getAttribute('aria-label') ?? active.tagName)
+      : null;
   });
 }
 
@@ -155,7 +162,9 @@ for (const size of SCREEN_SIZES) {
   test.describe(size.label, () => {
     test.use(size.use);
 
-    test('Enter in the password field presses "Login"; Enter in the e-mail field moves to the password', async ({ page }) => {
+    test('Enter in the password field presses "Login"; Enter in the e-mail field moves to the password', async ({
+      page,
+    }) => {
       const logins: string[] = [];
       page.on('request', (request) => {
         if (request.method() === 'POST' && request.url().endsWith('/rest/auth')) logins.push(request.postData() ?? '');

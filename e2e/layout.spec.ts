@@ -62,7 +62,8 @@ for (const [size, device] of [
         await page.getByRole('button', { name: new RegExp(`^${wheel}, `) }).click();
         const sheet = page.getByRole('dialog', { name: wheel });
         await expect(sheet.locator('select')).toHaveCount(2);
-        for (const column of columns) await expect(sheet.getByLabel(`${wheel} ${column}`, { exact: true })).toHaveJSProperty('tagName', 'SELECT');
+        for (const column of columns)
+          await expect(sheet.getByLabel(`${wheel} ${column}`, { exact: true })).toHaveJSProperty('tagName', 'SELECT');
         for (const unit of units) await expect(sheet.getByText(unit, { exact: true })).toBeVisible();
         await sheet.getByRole('button', { name: 'Cancel' }).click();
       }
@@ -84,7 +85,9 @@ test.describe('on a wide window', () => {
         [2, 2],
         [1277, 797],
       ].map(([x, y]) => {
-        const drawn = document.elementsFromPoint(x, y).find((element) => getComputedStyle(element).backgroundImage.includes('auth_bg'));
+        const drawn = document
+          .elementsFromPoint(x, y)
+          .find((element) => getComputedStyle(element).backgroundImage.includes('auth_bg'));
         const box = drawn?.getBoundingClientRect();
         return box ? [box.x, box.y, box.width, box.height] : null;
       }),
@@ -95,7 +98,9 @@ test.describe('on a wide window', () => {
     ]);
   });
 
-  test('the app is a centred column of 600 and its dialogs cover the column, their backdrop the window', async ({ page }) => {
+  test('the app is a centred column of 600 and its dialogs cover the column, their backdrop the window', async ({
+    page,
+  }) => {
     await signIn(page);
     const column = (await page.getByTestId('app-column').boundingBox()) as Box;
     expect(column).toBeWithinAPixelOf({ x: 340, y: 0, width: COLUMN, height: 800 });
@@ -108,7 +113,8 @@ test.describe('on a wide window', () => {
     expect(submit.x).toBeGreaterThanOrEqual(340);
     expect(submit.x + submit.width).toBeLessThanOrEqual(940);
     // Once the editor has slid in.
-    const beside = () => page.evaluate(() => [100, 1180].map((x) => getComputedStyle(document.elementFromPoint(x, 400)!).backgroundColor));
+    const beside = () =>
+      page.evaluate(() => [100, 1180].map((x) => getComputedStyle(document.elementFromPoint(x, 400)!).backgroundColor));
     await expect.poll(beside).toEqual(['rgba(0, 0, 0, 0.75)', 'rgba(0, 0, 0, 0.75)']);
   });
 });
@@ -120,9 +126,14 @@ for (const scale of [2, 3]) {
     test('the app’s own pictures are drawn from files of that density', async ({ page }) => {
       // Shown width in points and the width of the picture file drawn there.
       const sizes = (selector: string) =>
-        page.locator(selector).evaluateAll((images) =>
-          images.map((image) => [(image.parentElement as HTMLElement).getBoundingClientRect().width, (image as HTMLImageElement).naturalWidth]),
-        );
+        page
+          .locator(selector)
+          .evaluateAll((images) =>
+            images.map((image) => [
+              (image.parentElement as HTMLElement).getBoundingClientRect().width,
+              (image as HTMLImageElement).naturalWidth,
+            ]),
+          );
       await page.goto('/');
       const logo = page.getByRole('img', { name: 'Strivona' }).locator('img');
       await expect.poll(() => logo.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
@@ -132,7 +143,11 @@ for (const scale of [2, 3]) {
       // Each tab holds its two icons, the blue and the grey.
       const icons = page.getByRole('tab').locator('img');
       await expect(icons).not.toHaveCount(0);
-      await expect.poll(() => icons.evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0))).toBe(true);
+      await expect
+        .poll(() =>
+          icons.evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0)),
+        )
+        .toBe(true);
       const tabIcons = await sizes('[role="tab"] img');
       expect(tabIcons).toBeWithinAPixelOf(tabIcons.map(() => [32, 32 * scale]));
     });
@@ -149,8 +164,11 @@ test.describe('at 390 points wide', () => {
     const { cells, broken } = await page.evaluate(() => {
       // The texts of the rows (the figures sit in a box of their own); the icons are glyphs of their
       // font, and the figures' words for a screen reader are not drawn.
-      const texts = Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="workout-row-"] [dir="auto"]')).filter(
-        (cell) => !/ionicons/i.test(getComputedStyle(cell).fontFamily) && cell.checkVisibility({ opacityProperty: true }),
+      const texts = Array.from(
+        document.querySelectorAll<HTMLElement>('[data-testid^="workout-row-"] [dir="auto"]'),
+      ).filter(
+        (cell) =>
+          !/ionicons/i.test(getComputedStyle(cell).fontFamily) && cell.checkVisibility({ opacityProperty: true }),
       );
       const cut = texts
         .filter((cell) => {
@@ -182,7 +200,9 @@ test.describe('at 390 points wide', () => {
     await fillLogin(page, DEMO_EMAIL, DEMO_PASSWORD);
     const spinner = page.getByRole('progressbar', { name: 'Loading' });
     await expect(spinner).toBeVisible();
-    const strokes = await spinner.locator('circle').evaluateAll((circles) => circles.map((c) => getComputedStyle(c).stroke));
+    const strokes = await spinner
+      .locator('circle')
+      .evaluateAll((circles) => circles.map((c) => getComputedStyle(c).stroke));
     expect(new Set(strokes)).toEqual(new Set(['rgb(255, 255, 255)']));
     answer();
     await expect(page.getByRole('tab', { name: 'Start' })).toBeVisible();
@@ -191,7 +211,10 @@ test.describe('at 390 points wide', () => {
   test('the label of the comment "Post" button is centred', async ({ page }) => {
     await signIn(page);
     await page.getByRole('tab', { name: 'Social' }).click();
-    await page.getByRole('button', { name: /^\d+ comments?$/ }).first().click();
+    await page
+      .getByRole('button', { name: /^\d+ comments?$/ })
+      .first()
+      .click();
     const post = page.getByRole('button', { name: 'Post', exact: true });
     const frame = (await post.boundingBox()) as Box;
     const label = (await post.getByText('Post', { exact: true }).boundingBox()) as Box;

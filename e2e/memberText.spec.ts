@@ -37,7 +37,11 @@ const orderOf = (text: Locator, name: string) =>
     };
     const rank = content.indexOf('1.');
     const at = content.indexOf(wanted);
-    return { rankLeft: span(rank, rank + 2).left, nameLeft: span(at, at + wanted.length).left, direction: getComputedStyle(element).direction };
+    return {
+      rankLeft: span(rank, rank + 2).left,
+      nameLeft: span(at, at + wanted.length).left,
+      direction: getComputedStyle(element).direction,
+    };
   }, name);
 
 async function post(page: Page, message: string) {

@@ -4,7 +4,8 @@ import { expect, signIn, test } from './fixtures';
 // From the demo seed: 102 is one of Dana's approved friends.
 const FRIEND_ROW = 'friend-102';
 
-const isFriendsRead = (request: Request) => request.method() === 'GET' && /\/rest\/users\/\d+\/friends$/.test(request.url());
+const isFriendsRead = (request: Request) =>
+  request.method() === 'GET' && /\/rest\/users\/\d+\/friends$/.test(request.url());
 
 const friendReads = (page: Page) => {
   const reads: string[] = [];
@@ -14,7 +15,9 @@ const friendReads = (page: Page) => {
   return reads;
 };
 
-test('the profile reads the friends once per opening, not again when its tab is left and shown again', async ({ page }) => {
+test('the profile reads the friends once per opening, not again when its tab is left and shown again', async ({
+  page,
+}) => {
   const reads = friendReads(page);
   await signIn(page);
   await page.getByRole('tab', { name: 'Settings' }).click();

@@ -17,21 +17,33 @@ export type Findings = {
 /** Looks over the page on top (the dialog when one is open); scrolls, and puts the scroll back. */
 export function findProblems(page: Page): Promise<Findings> {
   return page.evaluate(() => {
-    const findings = { broken: [] as string[], cut: [] as string[], covered: [] as string[], unreachable: [] as string[] };
-    const dialogs = Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"], [role="dialog"]')).filter((dialog) =>
-      dialog.checkVisibility(),
+    const findings = {
+      broken: [] as string[],
+      cut: [] as string[],
+      covered: [] as string[],
+      unreachable: [] as string[],
+    };
+    const dialogs = Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"], [role="dialog"]')).filter(
+      (dialog) => dialog.checkVisibility(),
     );
     const top: HTMLElement = dialogs.length > 0 ? dialogs[dialogs.length - 1] : document.body;
     const shownText = (element: Element) => (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 50);
     const isShown = (element: Element) =>
-      element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && element.getBoundingClientRect().width > 0;
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      element.getBoundingClientRect().width > 0;
     // The icon font's glyphs, pictures and controls: what a text must not run under.
     const obstacles = Array.from(
-      top.querySelectorAll<HTMLElement>('button, [role="button"], [role="link"], [role="tab"], img, [role="img"], input, select, textarea'),
+      top.querySelectorAll<HTMLElement>(
+        'button, [role="button"], [role="link"], [role="tab"], img, [role="img"], input, select, textarea',
+      ),
     ).filter(isShown);
 
     const textElements = Array.from(top.querySelectorAll<HTMLElement>('[dir="auto"]')).filter(
-      (element) => isShown(element) && Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== ''),
+      (element) =>
+        isShown(element) &&
+        Array.from(element.childNodes).some(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+        ),
     );
     obstacles.push(...textElements.filter((element) => /ionicons/i.test(getComputedStyle(element).fontFamily)));
     type Box = { left: number; top: number; right: number; bottom: number };
@@ -50,7 +62,8 @@ export function findProblems(page: Page): Promise<Findings> {
       let clip: Box = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
       for (let parent = element.parentElement; parent; parent = parent.parentElement) {
         const style = getComputedStyle(parent);
-        if (style.overflowX !== 'visible' || style.overflowY !== 'visible') clip = intersect(clip, parent.getBoundingClientRect());
+        if (style.overflowX !== 'visible' || style.overflowY !== 'visible')
+          clip = intersect(clip, parent.getBoundingClientRect());
       }
       return clip;
     };
@@ -78,7 +91,10 @@ export function findProblems(page: Page): Promise<Findings> {
         }
       }
       // A one-line text cut short: its content is wider than its box, or than the box that clips it.
-      if (element.scrollWidth > element.clientWidth + 1 && (style.overflow !== 'visible' || style.textOverflow === 'ellipsis')) {
+      if (
+        element.scrollWidth > element.clientWidth + 1 &&
+        (style.overflow !== 'visible' || style.textOverflow === 'ellipsis')
+      ) {
         findings.cut.push(`"${shownText(element)}": ${element.scrollWidth} in ${element.clientWidth}`);
       } else if (unclipped.some((line) => line.left < clip.left - 1 || line.right > clip.right + 1)) {
         findings.cut.push(`"${shownText(element)}": beyond its frame`);
@@ -95,7 +111,9 @@ export function findProblems(page: Page): Promise<Findings> {
     }
 
     const controls = Array.from(
-      top.querySelectorAll<HTMLElement>('button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="link"]'),
+      top.querySelectorAll<HTMLElement>(
+        'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="link"]',
+      ),
     ).filter(isShown);
     const scrolled = Array.from(document.querySelectorAll<HTMLElement>('*'))
       .filter((element) => element.scrollTop !== 0 || element.scrollLeft !== 0)
@@ -107,10 +125,17 @@ export function findProblems(page: Page): Promise<Findings> {
       const across = drawn.left >= -0.5 && drawn.right <= innerWidth + 0.5;
       control.scrollIntoView({ block: 'nearest', inline: 'nearest' });
       const box = control.getBoundingClientRect();
-      const inside = across && box.left >= -0.5 && box.right <= innerWidth + 0.5 && box.top >= -0.5 && box.bottom <= innerHeight + 0.5;
+      const inside =
+        across &&
+        box.left >= -0.5 &&
+        box.right <= innerWidth + 0.5 &&
+        box.top >= -0.5 &&
+        box.bottom <= innerHeight + 0.5;
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       if (!inside || !hit || !(control === hit || control.contains(hit))) {
-        findings.unreachable.push(`${name.slice(0, 40)} at ${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)}`);
+        findings.unreachable.push(
+          `${name.slice(0, 40)} at ${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)}`,
+        );
       }
     }
     for (const element of Array.from(document.querySelectorAll<HTMLElement>('*'))) {

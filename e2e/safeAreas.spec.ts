@@ -36,7 +36,9 @@ function intrusions(page: Page, insets: Insets) {
       return rect;
     };
     const ownText = (element: Element) =>
-      Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '');
+      Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+      );
     const candidates = Array.from(document.querySelectorAll('body *')).filter(
       (element) => element.matches('button, a[href], input, select, textarea, iframe, img, [role]') || ownText(element),
     );
@@ -81,7 +83,9 @@ for (const { label, insets } of PHONE_INSETS) {
       await setSafeAreaInsets(page, insets);
     });
 
-    test('the page reaches the edges, the app reads the insets, and a stack header takes the top one once', async ({ page }) => {
+    test('the page reaches the edges, the app reads the insets, and a stack header takes the top one once', async ({
+      page,
+    }) => {
       await signIn(page);
       const read = await page.evaluate(() => {
         const probe = document.createElement('div');
@@ -100,7 +104,10 @@ for (const { label, insets } of PHONE_INSETS) {
       expect(tabs!.y + tabs!.height).toBeCloseTo(PHONE.use.viewport.height - insets.bottom, 0);
       // A stack header sits right below the band that keeps the top inset, with no second one.
       await page.getByRole('tab', { name: 'Social', exact: true }).click();
-      await page.getByRole('button', { name: /^\d+ comments?$/ }).first().click();
+      await page
+        .getByRole('button', { name: /^\d+ comments?$/ })
+        .first()
+        .click();
       const back = await page.getByRole('link', { name: /, back$/ }).boundingBox();
       expect(back!.y).toBeGreaterThanOrEqual(insets.top);
       expect(back!.y + back!.height).toBeLessThanOrEqual(insets.top + 64);

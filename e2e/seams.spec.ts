@@ -46,7 +46,9 @@ for (const [label, device, insets] of SIZES) {
       await page.getByRole('tab', { name: 'Settings', exact: true }).click();
       await page.getByRole('button', { name: 'My profile', exact: true }).click();
       const lefts = (name: RegExp) =>
-        page.getByRole('button', { name }).evaluateAll((all) => all.map((control) => Math.round(control.getBoundingClientRect().left)));
+        page
+          .getByRole('button', { name })
+          .evaluateAll((all) => all.map((control) => Math.round(control.getBoundingClientRect().left)));
       const hearts = await page
         .getByRole('img', { name: /^(Approved friend|Friend not approved yet)$/ })
         .evaluateAll((all) => all.map((heart) => Math.round(heart.getBoundingClientRect().left)));
@@ -65,11 +67,21 @@ for (const [label, device, insets] of SIZES) {
       const gapBelowIcons = (entry: Locator) =>
         entry.evaluate((card) => {
           const like = card.querySelector('[aria-label="Like"], [aria-label="Unlike"]')!.getBoundingClientRect();
-          const next = Array.from(card.querySelectorAll<HTMLElement>('div[dir]')).find((text) => /^(Liked by|\d+ comments?$)/.test(text.textContent ?? ''))!;
+          const next = Array.from(card.querySelectorAll<HTMLElement>('div[dir]')).find((text) =>
+            /^(Liked by|\d+ comments?$)/.test(text.textContent ?? ''),
+          )!;
           return next.getBoundingClientRect().top - like.bottom;
         });
-      const withLikes = await gapBelowIcons(entries.filter({ hasText: /Liked by/ }).filter({ hasText: /\d+ comments?$/ }).first());
-      const withoutLikes = entries.filter({ hasNotText: /Liked by/ }).filter({ hasText: /\d+ comments?$/ }).first();
+      const withLikes = await gapBelowIcons(
+        entries
+          .filter({ hasText: /Liked by/ })
+          .filter({ hasText: /\d+ comments?$/ })
+          .first(),
+      );
+      const withoutLikes = entries
+        .filter({ hasNotText: /Liked by/ })
+        .filter({ hasText: /\d+ comments?$/ })
+        .first();
       await withoutLikes.scrollIntoViewIfNeeded();
       expect(Math.abs((await gapBelowIcons(withoutLikes)) - withLikes)).toBeLessThanOrEqual(4);
     });

@@ -6,7 +6,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, signIn, test } from './fixtures';
 
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
 const back = (page: Page) => page.getByRole('link', { name: /, back$/ }).click();
 
 // Reported by every frame of the page. Only the origin of a refused address is told: the web
@@ -32,7 +33,10 @@ test('every screen draws under the policy, which refuses an inline script', asyn
   const refused = await watchRefusals(page);
   // An outside page the site's links lead to, answered here: the frame follows them.
   await page.route('https://example.com/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Help</title><h1>Strivona help centre</h1>' }),
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><title>Help</title><h1>Strivona help centre</h1>',
+    }),
   );
 
   const opened = await page.goto('/');
@@ -43,7 +47,9 @@ test('every screen draws under the policy, which refuses an inline script', asyn
 
   await signIn(page);
   await expect(page.getByText('Challenge Total').first()).toBeVisible();
-  await button(page, /^Teams/).first().click();
+  await button(page, /^Teams/)
+    .first()
+    .click();
   await button(page, 'Users').click();
   await expect(page.getByText('Challenge Total').first()).toBeVisible();
 
@@ -71,7 +77,9 @@ test('every screen draws under the policy, which refuses an inline script', asyn
   await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
   await back(page);
   await button(page, 'My account').click();
-  await expect(page.frameLocator('iframe[title="My Account"]').getByRole('heading', { name: 'My account' })).toBeVisible();
+  await expect(
+    page.frameLocator('iframe[title="My Account"]').getByRole('heading', { name: 'My account' }),
+  ).toBeVisible();
   await back(page);
   await button(page, 'Strivona web').click();
   const site = page.frameLocator('iframe[title="Strivona web"]');
@@ -100,7 +108,10 @@ test('every screen draws under the policy, which refuses an inline script', asyn
   });
   expect(ran, 'an inline script ran').toBe(false);
   await expect.poll(refused).toContainEqual(expect.stringContaining('script-src'));
-  expect(refused().filter((text) => !text.includes('script-src')), 'refused besides the script').toEqual([]);
+  expect(
+    refused().filter((text) => !text.includes('script-src')),
+    'refused besides the script',
+  ).toEqual([]);
 });
 
 /** Serves one page, on a loopback origin of its own, that frames `target`. */
@@ -116,7 +127,9 @@ function framingSite(target: string): Promise<{ origin: string; server: Server }
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve({ origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server }));
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server }),
+    );
   });
 }
 

@@ -4,9 +4,13 @@ import { expect, expectTabBar, signIn, test } from './fixtures';
 // From the demo seed: Dana's own post of three hours ago is liked by three others.
 const OWN_POST = 'New personal best on the 10k this morning!';
 
-const refused = (response: Response) => new URL(response.url()).pathname.startsWith('/rest/') && response.status() === 401;
+const refused = (response: Response) =>
+  new URL(response.url()).pathname.startsWith('/rest/') && response.status() === 401;
 
-test('a session the service ended keeps the member on the page; the next opening shows the login form', async ({ page, request }) => {
+test('a session the service ended keeps the member on the page; the next opening shows the login form', async ({
+  page,
+  request,
+}) => {
   await signIn(page);
   await page.getByRole('tab', { name: 'Social' }).click();
   const post = page.locator('[data-testid^="event-"]').filter({ hasText: OWN_POST });
@@ -36,17 +40,23 @@ const isUserRead = (url: URL, method: string) => method === 'GET' && url.pathnam
 
 test.describe('a kept session whose start-up check got no answer', () => {
   const wakes: [string, (page: Page) => Promise<void>][] = [
-    ['the browser is back online', async (page) => {
-      await page.context().setOffline(true);
-      await page.context().setOffline(false);
-    }],
-    ['the page is shown again', async (page) => {
-      // As a tab brought back to the front reports it.
-      await page.evaluate(() => {
-        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
-        document.dispatchEvent(new Event('visibilitychange'));
-      });
-    }],
+    [
+      'the browser is back online',
+      async (page) => {
+        await page.context().setOffline(true);
+        await page.context().setOffline(false);
+      },
+    ],
+    [
+      'the page is shown again',
+      async (page) => {
+        // As a tab brought back to the front reports it.
+        await page.evaluate(() => {
+          Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+          document.dispatchEvent(new Event('visibilitychange'));
+        });
+      },
+    ],
   ];
   for (const [wake, bringBack] of wakes) {
     test(`is restored when ${wake}`, async ({ page }) => {
@@ -54,7 +64,9 @@ test.describe('a kept session whose start-up check got no answer', () => {
       // The service out of reach: the read of the current user gets no answer at all.
       const authPath = (url: URL) => url.pathname === '/rest/auth';
       await page.route(authPath, (route) =>
-        isUserRead(new URL(route.request().url()), route.request().method()) ? route.abort('internetdisconnected') : route.fallback(),
+        isUserRead(new URL(route.request().url()), route.request().method())
+          ? route.abort('internetdisconnected')
+          : route.fallback(),
       );
       const failed = page.waitForEvent('requestfailed', (r) => isUserRead(new URL(r.url()), r.method()));
       await page.reload();

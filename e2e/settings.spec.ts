@@ -40,7 +40,9 @@ async function confirmInDialog(page: Page, title: string) {
   await expect(dialog).toBeHidden();
 }
 
-test('the profile answers friend requests, the site pages open signed in, and logout leaves no way back', async ({ page }) => {
+test('the profile answers friend requests, the site pages open signed in, and logout leaves no way back', async ({
+  page,
+}) => {
   await signIn(page);
   await openSettings(page);
   await expect(page.getByText('Dana Quinn')).toBeVisible();
@@ -50,16 +52,22 @@ test('the profile answers friend requests, the site pages open signed in, and lo
   await expect(requestRows(page)).toHaveCount(3);
 
   // Accepting needs no confirmation: the request moves to the top of the friends, approved.
-  await row(page, ACCEPTED).getByRole('button', { name: /^Accept / }).click();
+  await row(page, ACCEPTED)
+    .getByRole('button', { name: /^Accept / })
+    .click();
   await expect(friendRows(page).first()).toHaveAttribute('data-testid', `friend-${ACCEPTED}`);
   await expect(heartOf(friendRows(page).first())).toHaveCSS('color', LIGHT_RED);
   await expect(requestRows(page)).toHaveCount(2);
 
-  await row(page, REJECTED).getByRole('button', { name: /^Reject / }).click();
+  await row(page, REJECTED)
+    .getByRole('button', { name: /^Reject / })
+    .click();
   await confirmInDialog(page, 'Reject friend request');
   await expect(row(page, REJECTED)).toHaveCount(0);
 
-  await row(page, UNLINKED).getByRole('button', { name: /^Unlink / }).click();
+  await row(page, UNLINKED)
+    .getByRole('button', { name: /^Unlink / })
+    .click();
   await confirmInDialog(page, 'Unlink friend');
   await expect(row(page, UNLINKED)).toHaveCount(0);
 

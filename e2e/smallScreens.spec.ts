@@ -17,7 +17,9 @@ for (const [label, device] of SMALL_SCREENS) {
   test.describe(`at ${label}`, () => {
     test.use({ ...device, ...STILL });
 
-    test('no word is broken or cut short, no text runs under an icon, every control can be reached', async ({ page }) => {
+    test('no word is broken or cut short, no text runs under an icon, every control can be reached', async ({
+      page,
+    }) => {
       const problems: Record<string, Partial<Findings>> = {};
       await takeTour(page, async (stop) => {
         const found = await findProblems(page);
@@ -121,7 +123,9 @@ async function animationsOnOpening(page: Page, open: () => Promise<void>) {
 test.describe('reduced motion', () => {
   test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
-  test('dialogs slide in unless the browser asks for reduced motion, also when asked while the page is open', async ({ page }) => {
+  test('dialogs slide in unless the browser asks for reduced motion, also when asked while the page is open', async ({
+    page,
+  }) => {
     await signIn(page);
     await page.getByRole('tab', { name: 'Workout' }).click();
     const openEditor = () => page.getByRole('button', { name: 'Add workout' }).click();
@@ -140,13 +144,17 @@ test.describe('reduced motion', () => {
     await page.waitForTimeout(400);
     expect(await submit.boundingBox()).toBeWithinAPixelOf(first);
     // And a dialog over the dialog, the activities' list.
-    expect(await animationsOnOpening(page, () => page.getByRole('button', { name: 'Running', exact: true }).click())).toBe(0);
+    expect(
+      await animationsOnOpening(page, () => page.getByRole('button', { name: 'Running', exact: true }).click()),
+    ).toBe(0);
   });
 
   test('the first dialog after a load in reduced motion does not slide either', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await signIn(page);
-    expect(await animationsOnOpening(page, () => page.getByRole('button', { name: 'Teams', exact: true }).click())).toBe(0);
+    expect(
+      await animationsOnOpening(page, () => page.getByRole('button', { name: 'Teams', exact: true }).click()),
+    ).toBe(0);
   });
 });
 

@@ -104,7 +104,9 @@ test('writes a post, comments on it, likes and deletes the comment, then deletes
 // always means one that really failed.
 test('a like, an unlike and a comment end without a failed request', async ({ page }) => {
   const failed: string[] = [];
-  page.on('requestfailed', (request) => failed.push(`${request.method()} ${new URL(request.url()).pathname}: ${request.failure()?.errorText}`));
+  page.on('requestfailed', (request) =>
+    failed.push(`${request.method()} ${new URL(request.url()).pathname}: ${request.failure()?.errorText}`),
+  );
   await openFeed(page);
   const post = entry(page, OWN_POST);
   await button(post, 'Like').click();

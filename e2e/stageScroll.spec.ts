@@ -29,7 +29,12 @@ const scrollTop = (target: Locator) => target.evaluate((node) => node.scrollTop)
  * swipe flings on after the finger lifts, for longer on a busy machine, and the next touch is
  * judged by where the list is by then.
  */
-async function swipeUntilRest(page: Page, scroller: Locator, from: { x: number; y: number }, to: { x: number; y: number }) {
+async function swipeUntilRest(
+  page: Page,
+  scroller: Locator,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+) {
   const rest = await scroller.evaluateHandle((node) => {
     const seen: { at: number | null } = { at: null };
     node.addEventListener('scrollend', () => (seen.at = node.scrollTop), { once: true });
@@ -40,7 +45,9 @@ async function swipeUntilRest(page: Page, scroller: Locator, from: { x: number; 
   return scrollTop(scroller);
 }
 
-test('a drag on the stage list scrolls the list alone, and the first swipe that begins elsewhere scrolls the page', async ({ page }) => {
+test('a drag on the stage list scrolls the list alone, and the first swipe that begins elsewhere scrolls the page', async ({
+  page,
+}) => {
   await signIn(page);
   const pageScroll = page.getByTestId('start-page');
   const list = page.getByTestId('stage-list-scroll');
@@ -61,7 +68,9 @@ test('a drag on the stage list scrolls the list alone, and the first swipe that 
   await expect.poll(() => scrollTop(pageScroll)).toBeLessThan(pageAt);
 });
 
-test('with the page held still and the list back at its top, a swipe on the list scrolls the page again', async ({ page }) => {
+test('with the page held still and the list back at its top, a swipe on the list scrolls the page again', async ({
+  page,
+}) => {
   await signIn(page);
   const pageScroll = page.getByTestId('start-page');
   const list = page.getByTestId('stage-list-scroll');

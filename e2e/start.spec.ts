@@ -46,7 +46,9 @@ test('the Start tab shows the challenge, pages through the leaderboards and pick
   // At a stage a row shows total rank, stage rank, name and points, and says them in words.
   const roadRunners = stageRows(page).filter({ hasText: 'Road Runners' });
   await expect(roadRunners.locator('[aria-hidden="true"] div[dir]')).toHaveCount(4);
-  await expect(roadRunners.getByText(/^Place \d+ overall, place \d+ in the stage, Road Runners, \d+ points$/)).toHaveCount(1);
+  await expect(
+    roadRunners.getByText(/^Place \d+ overall, place \d+ in the stage, Road Runners, \d+ points$/),
+  ).toHaveCount(1);
 });
 
 test('a unit challenge offers "Units" first; every kind pages to its end', async ({ page }) => {
@@ -54,7 +56,9 @@ test('a unit challenge offers "Units" first; every kind pages to its end', async
   await expect(leaderboardRows(page)).toHaveCount(5);
 
   await menuButton(page, 'Teams').click();
-  const names = await page.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+  const names = await page
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
   expect(names.slice(names.indexOf('Close') + 1)).toEqual(['Units', 'Teams', 'Users', 'My team']);
   await menuButton(page, 'Close').click();
   await expect(menuButton(page, 'Close')).toHaveCount(0);

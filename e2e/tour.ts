@@ -10,7 +10,8 @@ export type Stop = {
   leave?: (page: Page) => Promise<void>;
 };
 
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const tab = (page: Page, name: (typeof TAB_NAMES)[number]) => page.getByRole('tab', { name, exact: true });
 /** The stack header's back control. */
@@ -18,7 +19,8 @@ const back = (page: Page) => page.getByRole('link', { name: /, back$/ }).click()
 /** The close icon of the dialog on top. */
 const closeTopDialog = (page: Page) => button(page, 'Close').last().click();
 /** The cancel control of the dialog of that name. */
-const cancel = (page: Page, dialog: string) => page.getByRole('dialog', { name: dialog }).getByRole('button', { name: 'Cancel' }).click();
+const cancel = (page: Page, dialog: string) =>
+  page.getByRole('dialog', { name: dialog }).getByRole('button', { name: 'Cancel' }).click();
 
 export const TOUR: Stop[] = [
   {
@@ -123,7 +125,9 @@ export const TOUR: Stop[] = [
   {
     name: 'social-comments',
     open: async (page) => {
-      await button(page, /^\d+ comments?$/).first().click();
+      await button(page, /^\d+ comments?$/)
+        .first()
+        .click();
       await expect(page.getByLabel('Comment', { exact: true })).toBeVisible();
     },
     leave: back,
@@ -145,7 +149,9 @@ export const TOUR: Stop[] = [
   {
     name: 'settings-profile-confirm',
     open: async (page) => {
-      await button(page, /^Unlink /).first().click();
+      await button(page, /^Unlink /)
+        .first()
+        .click();
       await expect(page.getByRole('alert').getByText('Are you sure?')).toBeVisible();
     },
     leave: async (page) => {
@@ -157,7 +163,9 @@ export const TOUR: Stop[] = [
     name: 'settings-account',
     open: async (page) => {
       await button(page, 'My account').click();
-      await expect(page.frameLocator('iframe[title="My Account"]').getByRole('heading', { name: 'My account' })).toBeVisible();
+      await expect(
+        page.frameLocator('iframe[title="My Account"]').getByRole('heading', { name: 'My account' }),
+      ).toBeVisible();
     },
     leave: back,
   },
@@ -165,7 +173,9 @@ export const TOUR: Stop[] = [
     name: 'settings-web',
     open: async (page) => {
       await button(page, 'Strivona web').click();
-      await expect(page.frameLocator('iframe[title="Strivona web"]').getByRole('heading', { name: /^Welcome/ })).toBeVisible();
+      await expect(
+        page.frameLocator('iframe[title="Strivona web"]').getByRole('heading', { name: /^Welcome/ }),
+      ).toBeVisible();
     },
     leave: back,
   },

@@ -74,7 +74,8 @@ test('adds a workout that leads the list, edits it keeping its duration, and del
   const addedId = await added.getAttribute('data-testid');
   expect(addedId).not.toMatch(/^workout-row-100[1-8]$/);
   // 75 minutes of swimming at 2.5 points a minute.
-  for (const cell of ['Swimming', '188', start.day, 'S']) await expect(added.getByText(cell, { exact: true })).toBeVisible();
+  for (const cell of ['Swimming', '188', start.day, 'S'])
+    await expect(added.getByText(cell, { exact: true })).toBeVisible();
   await expect(added.getByRole('img', { name: 'Valid' })).toBeVisible();
 
   // Edit: the form shows what was stored; the new activity and distance replace the old in place.

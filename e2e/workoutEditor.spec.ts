@@ -16,7 +16,7 @@ async function openWorkouts(page: Page): Promise<{ id: number; startTime: number
   return (await list).json();
 }
 
-test('an edit begun before the activities arrive keeps the workout\'s start', async ({ page }) => {
+test("an edit begun before the activities arrive keeps the workout's start", async ({ page }) => {
   await signIn(page);
   // The activity list is slow to come: the editor is open on a workout when it arrives.
   await page.route('**/rest/challenges/activities', async (route) => {
@@ -35,7 +35,12 @@ test('an edit begun before the activities arrive keeps the workout\'s start', as
   await button(page, 'Rowing').click();
   const sent = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith(`/rest/workouts/${RUN}`));
   await button(page, 'Update Workout').click();
-  expect((await sent).postDataJSON()).toEqual({ startTime: stored.startTime, activity: 'Rowing', duration: stored.duration / 60, distance: 8.2 });
+  expect((await sent).postDataJSON()).toEqual({
+    startTime: stored.startTime,
+    activity: 'Rowing',
+    duration: stored.duration / 60,
+    distance: 8.2,
+  });
   await expect(row.getByText('Rowing', { exact: true })).toBeVisible();
   // The row still reads the workout's own day.
   await expect(row.getByRole('button', { name: day!.replace('Running', 'Rowing') })).toBeVisible();
@@ -74,7 +79,9 @@ test('a failed add comes back at the next add, and is gone after logout', async 
   await expect(page.getByText('2024-05-04 06:30')).toHaveCount(0);
 });
 
-test('an add the service saved but whose reply is garbled is not offered again, and the list shows it once', async ({ page }) => {
+test('an add the service saved but whose reply is garbled is not offered again, and the list shows it once', async ({
+  page,
+}) => {
   await signIn(page);
   await openWorkouts(page);
   let saved: { id: number } | undefined;

@@ -11,22 +11,38 @@
 // scripts/chromium.cjs` prints the browsers it finds.
 // CommonJS, so that the browser tests' configuration can require it as it is.
 const { spawnSync } = require('node:child_process');
-const { accessSync, constants, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } = require('node:fs');
+const {
+  accessSync,
+  constants,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} = require('node:fs');
 const { homedir } = require('node:os');
 const { delimiter, dirname, join } = require('node:path');
 
 const root = join(__dirname, '..');
 
 const NAMES_ON_PATH = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-const MAC_APPS = [
-  'Chromium.app/Contents/MacOS/Chromium',
-  'Google Chrome.app/Contents/MacOS/Google Chrome',
-];
+const MAC_APPS = ['Chromium.app/Contents/MacOS/Chromium', 'Google Chrome.app/Contents/MacOS/Google Chrome'];
 // Where a Playwright build keeps its executable inside `chromium-<revision>/` (or the headless
 // shell's folder), over the layouts Playwright has used.
 const PLAYWRIGHT_LAYOUTS = {
-  chromium: ['chrome-linux64/chrome', 'chrome-linux/chrome', 'chrome-mac-arm64/Google Chrome for Testing.app/Contents/MacOS/Google Chrome for Testing', 'chrome-mac/Chromium.app/Contents/MacOS/Chromium'],
-  chromium_headless_shell: ['chrome-headless-shell-linux64/chrome-headless-shell', 'chrome-linux/headless_shell', 'chrome-headless-shell-mac-arm64/chrome-headless-shell'],
+  chromium: [
+    'chrome-linux64/chrome',
+    'chrome-linux/chrome',
+    'chrome-mac-arm64/Google Chrome for Testing.app/Contents/MacOS/Google Chrome for Testing',
+    'chrome-mac/Chromium.app/Contents/MacOS/Chromium',
+  ],
+  chromium_headless_shell: [
+    'chrome-headless-shell-linux64/chrome-headless-shell',
+    'chrome-linux/headless_shell',
+    'chrome-headless-shell-mac-arm64/chrome-headless-shell',
+  ],
 };
 
 // Every browser gets these: the machine's network is closed, so nothing may call home.
@@ -94,11 +110,15 @@ function onPath() {
 function inPlaywrightCache() {
   const cache =
     process.env.PLAYWRIGHT_BROWSERS_PATH ||
-    (process.platform === 'darwin' ? join(homedir(), 'Library', 'Caches', 'ms-playwright') : join(homedir(), '.cache', 'ms-playwright'));
+    (process.platform === 'darwin'
+      ? join(homedir(), 'Library', 'Caches', 'ms-playwright')
+      : join(homedir(), '.cache', 'ms-playwright'));
   if (!existsSync(cache)) return null;
   const revision = (name) => Number(name.split('-').pop()) || 0;
   for (const [kind, layouts] of Object.entries(PLAYWRIGHT_LAYOUTS)) {
-    const folders = readdirSync(cache).filter((name) => name.startsWith(`${kind}-`)).sort((a, b) => revision(b) - revision(a));
+    const folders = readdirSync(cache)
+      .filter((name) => name.startsWith(`${kind}-`))
+      .sort((a, b) => revision(b) - revision(a));
     for (const folder of folders) {
       for (const layout of layouts) {
         const file = join(cache, folder, layout);
@@ -159,7 +179,12 @@ function packaged() {
  */
 function withArgs(path, source) {
   return isPackaged(path)
-    ? { path, source, args: [...COMMON_ARGS, ...PACKAGED_ARGS], env: { FONTCONFIG_FILE: join(dirname(path), 'fonts.conf') } }
+    ? {
+        path,
+        source,
+        args: [...COMMON_ARGS, ...PACKAGED_ARGS],
+        env: { FONTCONFIG_FILE: join(dirname(path), 'fonts.conf') },
+      }
     : { path, source, args: COMMON_ARGS, env: {} };
 }
 

@@ -34,13 +34,28 @@ const newest = fakeExecutable('ms-playwright', 'chromium-1200', 'chrome-linux64'
 
 test.each([
   ['CHROMIUM_PATH first', { CHROMIUM_PATH: chrome, PATH: join(work, 'other-bin') }, chrome, 'CHROMIUM_PATH'],
-  ['the first name found on PATH, folder by folder', { PATH: [join(work, 'other-bin'), bin].join(':') }, chromium, 'installed on this machine'],
+  [
+    'the first name found on PATH, folder by folder',
+    { PATH: [join(work, 'other-bin'), bin].join(':') },
+    chromium,
+    'installed on this machine',
+  ],
   ['google-chrome when PATH has nothing else', { PATH: bin }, chrome, 'installed on this machine'],
-  ["the newest build in Playwright's cache", { PATH: join(work, 'empty'), PLAYWRIGHT_BROWSERS_PATH: cache }, newest, "Playwright's browser cache"],
+  [
+    "the newest build in Playwright's cache",
+    { PATH: join(work, 'empty'), PLAYWRIGHT_BROWSERS_PATH: cache },
+    newest,
+    "Playwright's browser cache",
+  ],
 ])('%s', (_name, env, path, source) => {
   Object.assign(process.env, { PLAYWRIGHT_BROWSERS_PATH: emptyCache }, env);
   if (!('CHROMIUM_PATH' in env)) delete process.env.CHROMIUM_PATH;
-  expect(findChromium()).toEqual({ path, source, args: expect.arrayContaining(['--disable-background-networking']), env: {} });
+  expect(findChromium()).toEqual({
+    path,
+    source,
+    args: expect.arrayContaining(['--disable-background-networking']),
+    env: {},
+  });
 });
 
 test('a CHROMIUM_PATH that is not an executable finds nothing rather than another browser', () => {

@@ -21,7 +21,8 @@ const tree: Record<string, string> = {
   'src/api/limits.ts': "import { request } from './request';\nexport const MAX = request;",
   'src/api/request.ts': "import 'declared';\nexport const request = 1;",
   'src/state/store.ts': "import 'undeclared';\nexport const store = 1;",
-  'src/screens/Screen.tsx': "import { MAX } from '../api/limits';\nimport { seed } from '../../service/seed';\nexport default [MAX, seed];",
+  'src/screens/Screen.tsx':
+    "import { MAX } from '../api/limits';\nimport { seed } from '../../service/seed';\nexport default [MAX, seed];",
   // A test reaches across layers to set up what it checks, but its packages count as any file's.
   'src/components/Button.test.tsx': "import { store } from '../state/store';\nexport default store;",
   'scripts/tool.test.ts': "import type {} from 'undeclared';",

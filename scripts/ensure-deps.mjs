@@ -9,7 +9,10 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // The floor of react-native and its bundler: ^20.19.4 || ^22.13.0 || >=24.3 (package.json).
 const [major, minor, patch] = process.versions.node.split('.').map(Number);
 const atLeast = (m, p) => minor > m || (minor === m && patch >= p);
-const supported = (major === 20 && atLeast(19, 4)) || (major === 22 && atLeast(13, 0)) || (major >= 24 && (major > 24 || atLeast(3, 0)));
+const supported =
+  (major === 20 && atLeast(19, 4)) ||
+  (major === 22 && atLeast(13, 0)) ||
+  (major >= 24 && (major > 24 || atLeast(3, 0)));
 if (!supported) {
   console.error(`Strivona needs Node.js ^20.19.4, ^22.13.0 or 24.3 and newer; this is ${process.versions.node}.`);
   process.exit(1);

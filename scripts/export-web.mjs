@@ -27,7 +27,13 @@ const run = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', out]
   stdio: 'inherit',
   // Tree shaking drops the exports nothing imports (a tenth of the start-up script); every
   // browser test runs against a build made so (e2e/globalSetup.ts).
-  env: { ...process.env, EXPO_PUBLIC_BASE_URL: baseUrl, EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' },
+  env: {
+    ...process.env,
+    EXPO_PUBLIC_BASE_URL: baseUrl,
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  },
 });
 if (run.status !== 0) process.exit(run.status ?? 1);
 if (!existsSync(join(out, 'index.html'))) {

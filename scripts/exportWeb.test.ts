@@ -13,12 +13,16 @@ afterAll(() => rmSync(work, { recursive: true, force: true }));
 /** The loopback service addresses written into the exported scripts. */
 async function exportFor(baseUrl: string, name: string): Promise<string[]> {
   const out = join(work, name);
-  await promisify(execFile)(process.execPath, [join(root, 'scripts', 'export-web.mjs'), '--base-url', baseUrl, '--out', out], {
-    cwd: root,
-    // One bundler cache for both exports, apart from every other on the machine.
-    env: { ...process.env, TMPDIR: work, EXPO_OFFLINE: '1', CI: '1' },
-    maxBuffer: 64 * 1024 * 1024,
-  });
+  await promisify(execFile)(
+    process.execPath,
+    [join(root, 'scripts', 'export-web.mjs'), '--base-url', baseUrl, '--out', out],
+    {
+      cwd: root,
+      // One bundler cache for both exports, apart from every other on the machine.
+      env: { ...process.env, TMPDIR: work, EXPO_OFFLINE: '1', CI: '1' },
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
   const scripts = join(out, '_expo', 'static', 'js', 'web');
   const code = readdirSync(scripts)
     .filter((file) => file.endsWith('.js'))

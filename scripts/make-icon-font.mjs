@@ -12,9 +12,13 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'src', 'components', 'iconFont');
 const vendor = dirname(createRequire(import.meta.url).resolve('@expo/vector-icons/build/Ionicons.js'));
 const ioniconsFont = readFileSync(join(vendor, 'vendor', 'react-native-vector-icons', 'Fonts', 'Ionicons.ttf'));
-const ioniconsMap = JSON.parse(readFileSync(join(vendor, 'vendor', 'react-native-vector-icons', 'glyphmaps', 'Ionicons.json'), 'utf8'));
+const ioniconsMap = JSON.parse(
+  readFileSync(join(vendor, 'vendor', 'react-native-vector-icons', 'glyphmaps', 'Ionicons.json'), 'utf8'),
+);
 
-const names = [...readFileSync(join(root, 'src', 'components', 'iconNames.ts'), 'utf8').matchAll(/glyph: '([\w-]+)'/g)].map((m) => m[1]);
+const names = [
+  ...readFileSync(join(root, 'src', 'components', 'iconNames.ts'), 'utf8').matchAll(/glyph: '([\w-]+)'/g),
+].map((m) => m[1]);
 const unknown = names.filter((name) => !(name in ioniconsMap));
 if (unknown.length > 0) {
   console.error(`Ionicons has no glyph ${unknown.join(', ')}`);
@@ -22,7 +26,9 @@ if (unknown.length > 0) {
 }
 const glyphMap = Object.fromEntries([...new Set(names)].sort().map((name) => [name, ioniconsMap[name]]));
 
-const font = await subsetFont(ioniconsFont, String.fromCodePoint(...Object.values(glyphMap)), { targetFormat: 'truetype' });
+const font = await subsetFont(ioniconsFont, String.fromCodePoint(...Object.values(glyphMap)), {
+  targetFormat: 'truetype',
+});
 mkdirSync(out, { recursive: true });
 writeFileSync(join(out, 'StrivonaIcons.ttf'), font);
 writeFileSync(join(out, 'glyphMap.json'), `${JSON.stringify(glyphMap, null, 2)}\n`);

@@ -14,11 +14,14 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'images'
 
 // The palette is read from the app's own palette file, so a colour stays named in one place.
 const PALETTE = Object.fromEntries(
-  [...readFileSync(join(ROOT, '..', 'shell', 'palette.ts'), 'utf8').matchAll(/export const COLOR_(\w+) = '(#[0-9A-Fa-f]+)'/g)].map(
-    ([, name, hex]) => [name, hex],
-  ),
+  [
+    ...readFileSync(join(ROOT, '..', 'shell', 'palette.ts'), 'utf8').matchAll(
+      /export const COLOR_(\w+) = '(#[0-9A-Fa-f]+)'/g,
+    ),
+  ].map(([, name, hex]) => [name, hex]),
 );
-const { LIGHT_BLUE, MID_LIGHT_BLUE, MID_BLUE, DARK_BLUE, WHITE, MID_GREEN, LIGHT_GREY, MID_LIGHT_GREY, MID_GREY } = PALETTE;
+const { LIGHT_BLUE, MID_LIGHT_BLUE, MID_BLUE, DARK_BLUE, WHITE, MID_GREEN, LIGHT_GREY, MID_LIGHT_GREY, MID_GREY } =
+  PALETTE;
 
 function rgb(hex) {
   const digits = hex.length === 4 ? [...hex.slice(1)].map((d) => d + d).join('') : hex.slice(1);
@@ -83,7 +86,10 @@ function roundRect(x0, y0, x1, y1, r) {
     return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
   };
 }
-const union = (...shapes) => (x, y) => shapes.some((s) => s(x, y));
+const union =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((s) => s(x, y));
 const minus = (shape, hole) => (x, y) => shape(x, y) && !hole(x, y);
 const below = (shape, limit) => (x, y) => y <= limit && shape(x, y);
 /** A thick line from (x0, y0) to (x1, y1) with round ends. */
@@ -122,7 +128,11 @@ function raw(c) {
   return sharp(data, { raw: { width: c.width, height: c.height, channels: 4 } });
 }
 const png = (c) => raw(c).png({ palette: true, quality: 100, effort: 10, compressionLevel: 9 }).toBuffer();
-const jpg = (c) => raw(c).removeAlpha().jpeg({ quality: c.scale > 2 ? DENSE_JPEG_QUALITY : JPEG_QUALITY, mozjpeg: true }).toBuffer();
+const jpg = (c) =>
+  raw(c)
+    .removeAlpha()
+    .jpeg({ quality: c.scale > 2 ? DENSE_JPEG_QUALITY : JPEG_QUALITY, mozjpeg: true })
+    .toBuffer();
 
 /** An .ico file holding PNG pictures (browsers and Windows read PNG entries), largest last. */
 function ico(pictures) {
@@ -188,8 +198,31 @@ const LOGO = [
   [minus(circle(120, 120, 112), circle(120, 120, 96)), WHITE, 1],
   [circle(120, 120, 90), WHITE, 0.2],
   // a rising line that ends in an arrow head: progress
-  [polyline([[56, 160], [96, 118], [124, 140], [176, 84]], 18), WHITE, 1],
-  [polyline([[148, 80], [180, 80], [180, 112]], 18), MID_GREEN, 1],
+  [
+    polyline(
+      [
+        [56, 160],
+        [96, 118],
+        [124, 140],
+        [176, 84],
+      ],
+      18,
+    ),
+    WHITE,
+    1,
+  ],
+  [
+    polyline(
+      [
+        [148, 80],
+        [180, 80],
+        [180, 112],
+      ],
+      18,
+    ),
+    MID_GREEN,
+    1,
+  ],
 ];
 
 // Shown at 120 points on the sign-in form.
@@ -217,8 +250,18 @@ function header(scale) {
   const c = canvas(600, 200, scale);
   const grid = (shape) => (x, y) => shape(x * 1.25, y * 1.25);
   gradient(c, LIGHT_BLUE, MID_BLUE);
-  paint(c, grid((x, y) => y > 150 + 40 * Math.sin(x / 70)), MID_LIGHT_BLUE, 0.8);
-  paint(c, grid((x, y) => y > 190 + 25 * Math.sin(x / 45 + 1)), DARK_BLUE, 0.7);
+  paint(
+    c,
+    grid((x, y) => y > 150 + 40 * Math.sin(x / 70)),
+    MID_LIGHT_BLUE,
+    0.8,
+  );
+  paint(
+    c,
+    grid((x, y) => y > 190 + 25 * Math.sin(x / 45 + 1)),
+    DARK_BLUE,
+    0.7,
+  );
   paint(c, grid(circle(620, 70, 38)), WHITE, 0.9);
   return jpg(c);
 }
@@ -260,7 +303,8 @@ const ASSETS = join(ROOT, '..', '..', 'assets');
 const ICON = 1024;
 
 /** A PNG without an alpha channel: the App Store refuses an icon that has one. */
-const opaquePng = (c) => raw(c).removeAlpha().png({ palette: true, quality: 100, effort: 10, compressionLevel: 9 }).toBuffer();
+const opaquePng = (c) =>
+  raw(c).removeAlpha().png({ palette: true, quality: 100, effort: 10, compressionLevel: 9 }).toBuffer();
 
 const square = () => canvas(ICON, ICON, 1);
 function blues() {
@@ -271,7 +315,8 @@ function blues() {
 /** Paints the logo into the middle of `c`, `share` of its width. */
 function withLogo(c, share) {
   const [size, at] = [ICON * share, (ICON * (1 - share)) / 2];
-  for (const [shape, hex, alpha] of LOGO) paint(c, (x, y) => shape(((x - at) * 240) / size, ((y - at) * 240) / size), hex, alpha);
+  for (const [shape, hex, alpha] of LOGO)
+    paint(c, (x, y) => shape(((x - at) * 240) / size, ((y - at) * 240) / size), hex, alpha);
   return c;
 }
 
@@ -283,7 +328,8 @@ function withLogo(c, share) {
 function notificationIcon() {
   const size = 96;
   const c = canvas(size, size, 1);
-  for (const [shape, , alpha] of LOGO) if (alpha === 1) paint(c, (x, y) => shape((x * 240) / size, (y * 240) / size), WHITE);
+  for (const [shape, , alpha] of LOGO)
+    if (alpha === 1) paint(c, (x, y) => shape((x * 240) / size, (y * 240) / size), WHITE);
   return png(c);
 }
 
@@ -314,7 +360,10 @@ for (const [name, draw] of Object.entries(brandPictures)) {
 const FAVICON = join(ROOT, '..', '..', 'public', 'favicon.ico');
 const icon = ico(
   await Promise.all(
-    [16, 32].map(async (size) => ({ size, bytes: await sharp(written['icon.png']).resize(size, size).png({ compressionLevel: 9 }).toBuffer() })),
+    [16, 32].map(async (size) => ({
+      size,
+      bytes: await sharp(written['icon.png']).resize(size, size).png({ compressionLevel: 9 }).toBuffer(),
+    })),
   ),
 );
 mkdirSync(dirname(FAVICON), { recursive: true });

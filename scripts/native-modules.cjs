@@ -59,8 +59,12 @@ function judgeNativeModules(resolution, bundled, at = (path) => path) {
     if (!range) continue;
     for (const copy of copies) {
       const verdict = judgeVersion(copy.version, range);
-      if (verdict === 'outside') failures.push(`${module.name} ${copy.version} at ${at(copy.path)} is outside the SDK's ${range}`);
-      if (verdict === 'patch behind') named.push(`${module.name} ${copy.version} is a patch behind the SDK's ${range} (not served by the registry yet?)`);
+      if (verdict === 'outside')
+        failures.push(`${module.name} ${copy.version} at ${at(copy.path)} is outside the SDK's ${range}`);
+      if (verdict === 'patch behind')
+        named.push(
+          `${module.name} ${copy.version} is a patch behind the SDK's ${range} (not served by the registry yet?)`,
+        );
     }
   }
   return { failures, named };
@@ -68,18 +72,28 @@ function judgeNativeModules(resolution, bundled, at = (path) => path) {
 
 function main() {
   const bin = join(root, 'node_modules', '.bin', 'expo-modules-autolinking');
-  const run = spawnSync(bin, ['verify', '--json', '--platform', 'native'], { cwd: root, encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 });
+  const run = spawnSync(bin, ['verify', '--json', '--platform', 'native'], {
+    cwd: root,
+    encoding: 'utf8',
+    maxBuffer: 16 * 1024 * 1024,
+  });
   if (run.status !== 0) {
     console.error(run.stderr);
     process.exit(run.status ?? 1);
   }
-  const bundled = JSON.parse(readFileSync(require.resolve('expo/bundledNativeModules.json', { paths: [root] }), 'utf8'));
+  const bundled = JSON.parse(
+    readFileSync(require.resolve('expo/bundledNativeModules.json', { paths: [root] }), 'utf8'),
+  );
   const resolution = JSON.parse(run.stdout);
   const { failures, named } = judgeNativeModules(resolution, bundled, (path) => relative(root, path));
   const count = resolution.dependencies.length + resolution.duplicates.length;
   for (const line of named) console.log(`note: ${line}`);
   for (const line of failures) console.error(`error: ${line}`);
-  console.log(failures.length ? `${failures.length} native module problem(s).` : `${count} native modules, each once and inside the SDK's ranges.`);
+  console.log(
+    failures.length
+      ? `${failures.length} native module problem(s).`
+      : `${count} native modules, each once and inside the SDK's ranges.`,
+  );
   process.exit(failures.length ? 1 : 0);
 }
 

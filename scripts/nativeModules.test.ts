@@ -23,7 +23,12 @@ test.each([
 });
 
 const bundled = { 'expo-font': '~56.0.7', 'expo-splash-screen': '~56.0.16', 'react-native-webview': '13.16.1' };
-const module = (name: string, version: string, duplicates: unknown[] | null = []) => ({ name, version, path: `/app/node_modules/${name}`, duplicates });
+const module = (name: string, version: string, duplicates: unknown[] | null = []) => ({
+  name,
+  version,
+  path: `/app/node_modules/${name}`,
+  duplicates,
+});
 
 test('a resolution with every module once and inside its range passes, a lagging patch named', () => {
   const resolution = {

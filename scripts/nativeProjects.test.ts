@@ -20,7 +20,8 @@ let ios: string;
 
 beforeAll(async () => {
   copy = mkdtempSync(join(tmpdir(), 'strivona-prebuild-'));
-  for (const file of ['app.json', 'app.config.js', 'package.json', 'assets']) cpSync(join(root, file), join(copy, file), { recursive: true });
+  for (const file of ['app.json', 'app.config.js', 'package.json', 'assets'])
+    cpSync(join(root, file), join(copy, file), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
   const env: NodeJS.ProcessEnv = {
     ...process.env,
@@ -32,11 +33,15 @@ beforeAll(async () => {
     EXPO_PUBLIC_PUSH_APP_ID: '0b1c2d3e-4f50-4617-8293-a4b5c6d7e8f9',
   };
   delete env.STRIVONA_GOOGLE_SERVICES_FILE;
-  await promisify(execFile)(join(root, 'node_modules', '.bin', 'expo'), ['prebuild', '--no-install', '--platform', 'all'], {
-    cwd: copy,
-    env,
-    maxBuffer: 16 * 1024 * 1024,
-  });
+  await promisify(execFile)(
+    join(root, 'node_modules', '.bin', 'expo'),
+    ['prebuild', '--no-install', '--platform', 'all'],
+    {
+      cwd: copy,
+      env,
+      maxBuffer: 16 * 1024 * 1024,
+    },
+  );
   android = join(copy, 'android', 'app', 'src', 'main');
   ios = join(copy, 'ios', 'Strivona');
 }, 180_000);
@@ -52,7 +57,10 @@ const infoPlist = () => readPlist(join(ios, 'Info.plist'));
 
 async function manifest() {
   const { manifest } = await AndroidConfig.Manifest.readAndroidManifestAsync(join(android, 'AndroidManifest.xml'));
-  return manifest as unknown as Attributes & { 'uses-permission': Attributes[]; application: (Attributes & { 'meta-data': Attributes[] })[] };
+  return manifest as unknown as Attributes & {
+    'uses-permission': Attributes[];
+    application: (Attributes & { 'meta-data': Attributes[] })[];
+  };
 }
 
 /** The name → value pairs of one kind of item in a values file of res/. */
@@ -64,8 +72,12 @@ async function values(file: string, kind: 'string' | 'color'): Promise<Record<st
 
 /** `key=value` lines of a Java properties file. */
 function properties(path: string): Record<string, string> {
-  const lines = text(path).split('\n').filter((line) => /^\s*[\w.]+=/.test(line));
-  return Object.fromEntries(lines.map((line) => [line.slice(0, line.indexOf('=')).trim(), line.slice(line.indexOf('=') + 1).trim()]));
+  const lines = text(path)
+    .split('\n')
+    .filter((line) => /^\s*[\w.]+=/.test(line));
+  return Object.fromEntries(
+    lines.map((line) => [line.slice(0, line.indexOf('=')).trim(), line.slice(line.indexOf('=') + 1).trim()]),
+  );
 }
 
 /**
@@ -103,7 +115,11 @@ describe('Android', () => {
     // guide says why it stays or it is removed.
     const merged = new Set(kept);
     for (const permission of await libraryPermissions()) if (!removed.includes(permission)) merged.add(permission);
-    expect([...merged].sort()).toEqual(['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE']);
+    expect([...merged].sort()).toEqual([
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.VIBRATE',
+    ]);
   });
 
   it('ships no cleartext traffic and no debuggable flag', async () => {
@@ -121,12 +137,20 @@ describe('Android', () => {
       'android:fullBackupContent': '@xml/secure_store_backup_rules',
       'android:dataExtractionRules': '@xml/secure_store_data_extraction_rules',
     });
-    expect(await values('strings.xml', 'string')).toMatchObject({ app_name: 'Strivona', expo_system_ui_user_interface_style: 'light' });
+    expect(await values('strings.xml', 'string')).toMatchObject({
+      app_name: 'Strivona',
+      expo_system_ui_user_interface_style: 'light',
+    });
     expect(text(join(copy, 'android', 'app', 'build.gradle'))).toMatch(/applicationId 'com\.strivona\.app'/);
   });
 
   it('draws notifications with the monochrome icon in the app colour', async () => {
-    const metaData = Object.fromEntries((await manifest()).application[0]['meta-data'].map((entry) => [entry.$['android:name'], entry.$['android:resource']]));
+    const metaData = Object.fromEntries(
+      (await manifest()).application[0]['meta-data'].map((entry) => [
+        entry.$['android:name'],
+        entry.$['android:resource'],
+      ]),
+    );
     expect(metaData).toMatchObject({
       'expo.modules.notifications.default_notification_icon': '@drawable/notification_icon',
       'expo.modules.notifications.default_notification_color': '@color/notification_icon_color',
@@ -134,15 +158,25 @@ describe('Android', () => {
     expect((await values('colors.xml', 'color')).notification_icon_color).toBe(COLOR_MID_BLUE);
     for (const [density, scale] of Object.entries(DENSITIES)) {
       const icon = await picture(join(android, 'res', `drawable-${density}`, 'notification_icon.png'));
-      expect({ density, ...icon }).toEqual({ density, width: 24 * scale, height: 24 * scale, alpha: true, seeThrough: true, whiteOnly: true });
+      expect({ density, ...icon }).toEqual({
+        density,
+        width: 24 * scale,
+        height: 24 * scale,
+        alpha: true,
+        seeThrough: true,
+        whiteOnly: true,
+      });
     }
   });
 
   it('has the launcher icons at every density and the splash in the app colour', async () => {
     for (const density of Object.keys(DENSITIES)) {
-      expect(readdirSync(join(android, 'res', `mipmap-${density}`)).sort()).toEqual(
-        ['ic_launcher.webp', 'ic_launcher_background.webp', 'ic_launcher_foreground.webp', 'ic_launcher_round.webp'],
-      );
+      expect(readdirSync(join(android, 'res', `mipmap-${density}`)).sort()).toEqual([
+        'ic_launcher.webp',
+        'ic_launcher_background.webp',
+        'ic_launcher_foreground.webp',
+        'ic_launcher_round.webp',
+      ]);
       expect(existsSync(join(android, 'res', `drawable-${density}`, 'splashscreen_logo.png'))).toBe(true);
     }
     // Launchers mask the adaptive icon's front, which shows the back through it.
@@ -150,11 +184,16 @@ describe('Android', () => {
     expect((await picture(join(mipmap, 'ic_launcher_foreground.webp'))).seeThrough).toBe(true);
     expect((await picture(join(mipmap, 'ic_launcher_background.webp'))).seeThrough).toBe(false);
     expect((await values('colors.xml', 'color')).splashscreen_background).toBe(COLOR_MID_BLUE);
-    expect(text(join(android, 'res', 'values', 'styles.xml'))).toMatch(/name="windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo</);
+    expect(text(join(android, 'res', 'values', 'styles.xml'))).toMatch(
+      /name="windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo</,
+    );
   });
 
   it('builds with the new architecture and Hermes', () => {
-    expect(properties(join(copy, 'android', 'gradle.properties'))).toMatchObject({ newArchEnabled: 'true', hermesEnabled: 'true' });
+    expect(properties(join(copy, 'android', 'gradle.properties'))).toMatchObject({
+      newArchEnabled: 'true',
+      hermesEnabled: 'true',
+    });
   });
 });
 
@@ -176,7 +215,10 @@ describe('iOS', () => {
   it('loads nothing in the clear from the internet', () => {
     // Local networking is the template's allowance for a development server on the same Wi-Fi;
     // the app itself refuses a plain http: origin that is not loopback outside development.
-    expect(infoPlist().NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true });
+    expect(infoPlist().NSAppTransportSecurity).toEqual({
+      NSAllowsArbitraryLoads: false,
+      NSAllowsLocalNetworking: true,
+    });
   });
 
   it('declares the required-reason APIs React Native uses, and no tracking', () => {
@@ -185,9 +227,18 @@ describe('iOS', () => {
       NSPrivacyTrackingDomains: [],
       NSPrivacyCollectedDataTypes: [],
       NSPrivacyAccessedAPITypes: [
-        { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', NSPrivacyAccessedAPITypeReasons: ['CA92.1'] },
-        { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp', NSPrivacyAccessedAPITypeReasons: ['C617.1'] },
-        { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime', NSPrivacyAccessedAPITypeReasons: ['35F9.1'] },
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+          NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+        },
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+          NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+        },
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+          NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+        },
       ],
     });
   });
@@ -200,12 +251,29 @@ describe('iOS', () => {
     const icons = join(ios, 'Images.xcassets', 'AppIcon.appiconset');
     const [icon] = readdirSync(icons).filter((file) => file.endsWith('.png'));
     // The App Store refuses an icon with an alpha channel.
-    expect(await picture(join(icons, icon))).toMatchObject({ width: 1024, height: 1024, alpha: false, seeThrough: false });
+    expect(await picture(join(icons, icon))).toMatchObject({
+      width: 1024,
+      height: 1024,
+      alpha: false,
+      seeThrough: false,
+    });
     const logo = join(ios, 'Images.xcassets', 'SplashScreenLogo.imageset');
-    expect(readdirSync(logo).filter((file) => file.endsWith('.png')).sort()).toEqual(['image.png', 'image@2x.png', 'image@3x.png']);
-    const background = JSON.parse(text(join(ios, 'Images.xcassets', 'SplashScreenBackground.colorset', 'Contents.json')));
+    expect(
+      readdirSync(logo)
+        .filter((file) => file.endsWith('.png'))
+        .sort(),
+    ).toEqual(['image.png', 'image@2x.png', 'image@3x.png']);
+    const background = JSON.parse(
+      text(join(ios, 'Images.xcassets', 'SplashScreenBackground.colorset', 'Contents.json')),
+    );
     const { red, green, blue } = background.colors[0].color.components;
-    const hex = `#${[red, green, blue].map((part: string) => Math.round(Number(part) * 255).toString(16).padStart(2, '0')).join('')}`;
+    const hex = `#${[red, green, blue]
+      .map((part: string) =>
+        Math.round(Number(part) * 255)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')}`;
     expect(hex.toUpperCase()).toBe(COLOR_MID_BLUE.toUpperCase());
   });
 
@@ -218,16 +286,21 @@ describe('iOS', () => {
 
 /** Every permission the Android manifests of the linked native modules ask for. */
 async function libraryPermissions(): Promise<string[]> {
-  const { stdout } = await promisify(execFile)(join(root, 'node_modules', '.bin', 'expo-modules-autolinking'), ['verify', '--json', '--platform', 'native'], {
-    cwd: root,
-    maxBuffer: 16 * 1024 * 1024,
-  });
+  const { stdout } = await promisify(execFile)(
+    join(root, 'node_modules', '.bin', 'expo-modules-autolinking'),
+    ['verify', '--json', '--platform', 'native'],
+    {
+      cwd: root,
+      maxBuffer: 16 * 1024 * 1024,
+    },
+  );
   const permissions = new Set<string>();
   for (const module of JSON.parse(stdout).dependencies as { path: string }[]) {
     const path = join(module.path, 'android', 'src', 'main', 'AndroidManifest.xml');
     if (!existsSync(path)) continue;
     const { manifest: library } = await AndroidConfig.Manifest.readAndroidManifestAsync(path);
-    for (const entry of (library as unknown as { 'uses-permission'?: Attributes[] })['uses-permission'] ?? []) permissions.add(entry.$['android:name']);
+    for (const entry of (library as unknown as { 'uses-permission'?: Attributes[] })['uses-permission'] ?? [])
+      permissions.add(entry.$['android:name']);
   }
   return [...permissions];
 }

@@ -20,7 +20,9 @@ function* filesBelow(directory) {
 /** Adds the preloads to `directory`'s index.html; returns the tags added. */
 export function preloadFirstPictures(directory) {
   const root = resolve(directory);
-  const addresses = [...filesBelow(join(root, 'assets'))].map((file) => `/${relative(root, file).split(sep).join('/')}`);
+  const addresses = [...filesBelow(join(root, 'assets'))].map(
+    (file) => `/${relative(root, file).split(sep).join('/')}`,
+  );
   const tags = FIRST_PICTURES.map((name) => {
     // The export names a picture "name.<hash>.png" and its denser files "name.<hash>@2x.png".
     const pattern = new RegExp(`/${name}\\.[0-9a-f]{32}(@([23])x)?\\.png$`);

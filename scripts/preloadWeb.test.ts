@@ -24,7 +24,13 @@ afterEach(() => rmSync(out, { recursive: true, force: true }));
 const picture = (name: string) => writeFileSync(join(out, 'assets', 'src', 'images', name), '');
 
 test('names the logo of every density in the head, for the browser to pick by its screen', () => {
-  for (const name of [`strivona_logo.${HASH}@3x.png`, `strivona_logo.${HASH}.png`, `strivona_logo.${HASH}@2x.png`, `auth_bg.${HASH}.jpg`]) picture(name);
+  for (const name of [
+    `strivona_logo.${HASH}@3x.png`,
+    `strivona_logo.${HASH}.png`,
+    `strivona_logo.${HASH}@2x.png`,
+    `auth_bg.${HASH}.jpg`,
+  ])
+    picture(name);
   preloadFirstPictures(out);
   const base = `/assets/src/images/strivona_logo.${HASH}`;
   expect(readFileSync(join(out, 'index.html'), 'utf8')).toBe(

@@ -78,7 +78,10 @@ function start({ bin, args, label = '', env = {} }) {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
   });
   if (label) {
-    for (const [from, to] of [[child.stdout, process.stdout], [child.stderr, process.stderr]]) {
+    for (const [from, to] of [
+      [child.stdout, process.stdout],
+      [child.stderr, process.stderr],
+    ]) {
       createInterface({ input: from }).on('line', (line) => to.write(`${label}${line}\n`));
     }
   }
@@ -113,7 +116,9 @@ function report() {
     passed += stats.expected + stats.flaky;
     failed += stats.unexpected;
     skipped += stats.skipped;
-    browsers.push(`browser tests in ${chromiums[index].path}: ${stats.expected + stats.flaky} passed, ${stats.unexpected} failed`);
+    browsers.push(
+      `browser tests in ${chromiums[index].path}: ${stats.expected + stats.flaky} passed, ${stats.unexpected} failed`,
+    );
   });
   if (existsSync(walksJson)) {
     const walks = JSON.parse(readFileSync(walksJson, 'utf8'));

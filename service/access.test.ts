@@ -34,7 +34,11 @@ const attempts = (danaWorkoutComment: number): Attempt[] => [
 ];
 
 it('holds the records the table needs', () => {
-  expect(service.data.comments.find((c) => c.id === 4002)).toMatchObject({ userId: DANA, kind: 'post', targetId: 2001 });
+  expect(service.data.comments.find((c) => c.id === 4002)).toMatchObject({
+    userId: DANA,
+    kind: 'post',
+    targetId: 2001,
+  });
   expect(service.data.posts.find((p) => p.id === 2001)).toMatchObject({ userId: MAYA });
 });
 

@@ -34,5 +34,9 @@ export function judgeWorkout(
     return refuse('The workout is outside the challenge period');
   }
   const leftThatDay = Math.max(0, challenge.maxPointsPerDay - earnedThatDay);
-  return { valid: true, errorMessage: null, challengePoints: Math.min(pointsFor(activity, durationSeconds), leftThatDay) };
+  return {
+    valid: true,
+    errorMessage: null,
+    challengePoints: Math.min(pointsFor(activity, durationSeconds), leftThatDay),
+  };
 }

@@ -42,21 +42,27 @@ describe('the write limit', () => {
   it.each([
     ['by default', {}, 600],
     ['as set', { writeLimit: 3 }, 3],
-  ])('%s lets a member make that many changes a minute, then refuses them with 429 and changes nothing', async (_case, options, limit) => {
-    service = await startService(options);
-    for (let n = 0; n < limit; n++) expect((await post()).status).toBe(200);
-    const before = service.snapshot();
-    const refused = await post();
-    refusedAsTooMany(refused);
-    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
-    expect(service.snapshot()).toBe(before);
-  });
+  ])(
+    '%s lets a member make that many changes a minute, then refuses them with 429 and changes nothing',
+    async (_case, options, limit) => {
+      service = await startService(options);
+      for (let n = 0; n < limit; n++) expect((await post()).status).toBe(200);
+      const before = service.snapshot();
+      const refused = await post();
+      refusedAsTooMany(refused);
+      expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+      expect(service.snapshot()).toBe(before);
+    },
+  );
 
   it('counts changes of every kind together, per member, and no reads', async () => {
     service = await startService({ writeLimit: 3 });
-    expect((await service.call('POST', '/rest/posts/2003/comments', { body: { userId: 101, comment: 'hi' } })).status).toBe(204);
+    expect(
+      (await service.call('POST', '/rest/posts/2003/comments', { body: { userId: 101, comment: 'hi' } })).status,
+    ).toBe(204);
     expect((await service.call('POST', '/rest/users/101/likes?postId=2003')).status).toBe(204);
-    for (let n = 0; n < 5; n++) expect((await service.call('GET', '/rest/users/101/events?offset=0&limit=5')).status).toBe(200);
+    for (let n = 0; n < 5; n++)
+      expect((await service.call('GET', '/rest/users/101/events?offset=0&limit=5')).status).toBe(200);
     expect((await service.call('DELETE', '/rest/users/101/likes?postId=2003')).status).toBe(204);
     refusedAsTooMany(await service.call('DELETE', '/rest/posts/2002'));
     refusedAsTooMany(await service.call('PUT', '/rest/users/101/friends/118'));
@@ -98,7 +104,8 @@ describe('the login limit', () => {
 
   it('refuses every login, the right password too, from an address after its 10 failures in a minute', async () => {
     service = await startService();
-    for (let n = 0; n < 10; n++) expect((await login(`nobody${n}@strivona.test`, 'wrong', '10.0.0.1')).statusCode).toBe(401);
+    for (let n = 0; n < 10; n++)
+      expect((await login(`nobody${n}@strivona.test`, 'wrong', '10.0.0.1')).statusCode).toBe(401);
     await refused(await login(DEMO_EMAIL, DEMO_PASSWORD, '10.0.0.1'));
     expect((await login(DEMO_EMAIL, DEMO_PASSWORD, '10.0.0.2')).statusCode).toBe(200);
   });
@@ -131,22 +138,25 @@ describe('the login limit', () => {
   it.each([
     ['from one address', (n: number) => [`nobody${n}@strivona.test`, '10.0.0.1']],
     ['for one e-mail address', (n: number) => [DEMO_EMAIL, `10.1.${n >> 8}.${n & 255}`]],
-  ])('checks at most 10 passwords of 1,000 wrong ones sent at once %s, and keeps no other login waiting', async (_case, attempt) => {
-    service = await startService();
-    const burst = Array.from({ length: 1000 }, (_, n) => {
-      const [username, address] = attempt(n);
-      return login(username, 'wrong', address).then((reply) => reply.statusCode);
-    });
-    const other = await login(MAYA_EMAIL, DEMO_PASSWORD, '10.9.9.9');
-    const checksBeforeOther = mockPasswordChecks.made;
-    const statuses = await Promise.all(burst);
+  ])(
+    'checks at most 10 passwords of 1,000 wrong ones sent at once %s, and keeps no other login waiting',
+    async (_case, attempt) => {
+      service = await startService();
+      const burst = Array.from({ length: 1000 }, (_, n) => {
+        const [username, address] = attempt(n);
+        return login(username, 'wrong', address).then((reply) => reply.statusCode);
+      });
+      const other = await login(MAYA_EMAIL, DEMO_PASSWORD, '10.9.9.9');
+      const checksBeforeOther = mockPasswordChecks.made;
+      const statuses = await Promise.all(burst);
 
-    expect(other.statusCode).toBe(200);
-    expect(checksBeforeOther).toBeLessThanOrEqual(11);
-    expect(mockPasswordChecks.made).toBe(11);
-    expect(statuses.filter((status) => status === 401)).toHaveLength(10);
-    expect(statuses.filter((status) => status === 429)).toHaveLength(990);
-  });
+      expect(other.statusCode).toBe(200);
+      expect(checksBeforeOther).toBeLessThanOrEqual(11);
+      expect(mockPasswordChecks.made).toBe(11);
+      expect(statuses.filter((status) => status === 401)).toHaveLength(10);
+      expect(statuses.filter((status) => status === 429)).toHaveLength(990);
+    },
+  );
 
   it('takes back the attempt of a login that succeeds', async () => {
     service = await startService({ loginLimit: 3 });
@@ -166,14 +176,17 @@ describe('the session limit', () => {
   it.each([
     ['by default', {}, 60],
     ['as set', { sessionLimit: 4 }, 4],
-  ])('%s lets an address log in that many times a minute, then refuses it with 429 until the minute is over', async (_case, options, limit) => {
-    service = await startService(options);
-    for (let n = 0; n < limit; n++) expect((await login(members[n % 2], DEMO_PASSWORD)).statusCode).toBe(200);
-    for (const username of members) await refused(await login(username, DEMO_PASSWORD));
-    expect((await login(DEMO_EMAIL, DEMO_PASSWORD, '10.0.0.2')).statusCode).toBe(200);
-    now += 60_000;
-    expect((await login(DEMO_EMAIL, DEMO_PASSWORD)).statusCode).toBe(200);
-  });
+  ])(
+    '%s lets an address log in that many times a minute, then refuses it with 429 until the minute is over',
+    async (_case, options, limit) => {
+      service = await startService(options);
+      for (let n = 0; n < limit; n++) expect((await login(members[n % 2], DEMO_PASSWORD)).statusCode).toBe(200);
+      for (const username of members) await refused(await login(username, DEMO_PASSWORD));
+      expect((await login(DEMO_EMAIL, DEMO_PASSWORD, '10.0.0.2')).statusCode).toBe(200);
+      now += 60_000;
+      expect((await login(DEMO_EMAIL, DEMO_PASSWORD)).statusCode).toBe(200);
+    },
+  );
 
   it('counts no failed login', async () => {
     service = await startService({ sessionLimit: 2, loginLimit: 0 });

@@ -35,7 +35,8 @@ export type Limits = {
 };
 
 /** What a call counts as. */
-const kindOf = (method: string) => (method === 'GET' || method === 'HEAD' ? 'reads' : method === 'OPTIONS' ? 'preflights' : 'changes');
+const kindOf = (method: string) =>
+  method === 'GET' || method === 'HEAD' ? 'reads' : method === 'OPTIONS' ? 'preflights' : 'changes';
 
 type Count = { counts: WindowCounts; key: string; refusal: string };
 
@@ -54,7 +55,8 @@ export async function limitsOf(app: FastifyInstance, settings: LimitSettings): P
           timeWindow: MINUTE,
           keyGenerator: (request) => `${generation}:${kindOf(request.method)}:${request.memberId}`,
           allowList: (request) => perMinute[kindOf(request.method)] === 0,
-          errorResponseBuilder: (request, { after }) => tooMany(`Too many ${kindOf(request.method)} in a minute: try again in ${after}`),
+          errorResponseBuilder: (request, { after }) =>
+            tooMany(`Too many ${kindOf(request.method)} in a minute: try again in ${after}`),
         })
       : undefined;
 

@@ -27,7 +27,9 @@ describe('logins within the budget of password checks', () => {
   it('refuses what the queue has no room for with 503 and a JSON error before hashing, and lets a member in ahead of the flood', async () => {
     service = await startService({ passwordChecks: 1, passwordQueue: 4 });
     // Ten addresses guess twice each, all at once; then a member signs in.
-    const flood = Array.from({ length: 20 }, (_, n) => login(`nobody${n % 10}@strivona.test`, `wrong${n}`, `10.0.0.${n % 10}`));
+    const flood = Array.from({ length: 20 }, (_, n) =>
+      login(`nobody${n % 10}@strivona.test`, `wrong${n}`, `10.0.0.${n % 10}`),
+    );
     const member = login(DEMO_EMAIL, DEMO_PASSWORD, '10.9.9.9');
     const replies = await Promise.all(flood);
     const signedIn = await member;
@@ -58,14 +60,16 @@ describe('the login limits of IPv6 clients', () => {
   it('count a /64 network as one client', async () => {
     service = await startService({ loginLimit: 3 });
     const addresses = ['2001:db8:1:2::1', '2001:db8:1:2:a:b:c:d', '2001:DB8:1:2:ffff::'];
-    for (const [n, address] of addresses.entries()) expect((await login(`nobody${n}@strivona.test`, 'wrong', address)).statusCode).toBe(401);
+    for (const [n, address] of addresses.entries())
+      expect((await login(`nobody${n}@strivona.test`, 'wrong', address)).statusCode).toBe(401);
     expect((await login(DEMO_EMAIL, DEMO_PASSWORD, '2001:db8:1:2::99')).statusCode).toBe(429);
     expect((await login(DEMO_EMAIL, DEMO_PASSWORD, '2001:db8:1:3::99')).statusCode).toBe(200);
   });
 
   it('count an IPv4 client of an IPv6 socket by its IPv4 address', async () => {
     service = await startService({ loginLimit: 2 });
-    for (let n = 0; n < 2; n++) expect((await login(`nobody${n}@strivona.test`, 'wrong', '::ffff:203.0.113.7')).statusCode).toBe(401);
+    for (let n = 0; n < 2; n++)
+      expect((await login(`nobody${n}@strivona.test`, 'wrong', '::ffff:203.0.113.7')).statusCode).toBe(401);
     expect((await login(DEMO_EMAIL, DEMO_PASSWORD, '203.0.113.7')).statusCode).toBe(429);
   });
 });

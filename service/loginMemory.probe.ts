@@ -31,7 +31,11 @@ async function main() {
   const app = await buildServer({ store: new Store(data), loginLimit: 0, sessionLimit: 0 });
   const login = async (n: number) => {
     const username = data.members[n % data.members.length].email;
-    const reply = await app.inject({ method: 'POST', url: '/rest/auth', payload: { username, password: DEMO_PASSWORD } });
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/rest/auth',
+      payload: { username, password: DEMO_PASSWORD },
+    });
     if (reply.statusCode !== 200) throw new Error(`login ${n} answered ${reply.statusCode}`);
   };
   const heap: Record<number, number> = {};

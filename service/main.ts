@@ -29,7 +29,9 @@ async function main() {
   await app.listen({ host: settings.host, port: settings.port });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
-  console.log(`Strivona demo service listening on ${settings.host}:${port}; the app reaches it at ${settings.publicOrigin}`);
+  console.log(
+    `Strivona demo service listening on ${settings.host}:${port}; the app reaches it at ${settings.publicOrigin}`,
+  );
   console.log(`Demo login: ${DEMO_EMAIL} / ${DEMO_PASSWORD_HINT}`);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {

@@ -23,7 +23,8 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 function ask(checks: PasswordChecks, network: string, password: string, outcomes: string[]) {
   return checks.verify(network, password, 'stored').then(
     (matches) => void outcomes.push(`${password}:${matches}`),
-    (error: unknown) => void outcomes.push(`${password}:${error instanceof ServiceError ? error.statusCode : String(error)}`),
+    (error: unknown) =>
+      void outcomes.push(`${password}:${error instanceof ServiceError ? error.statusCode : String(error)}`),
   );
 }
 
@@ -39,7 +40,8 @@ describe('the budget of password checks', () => {
   it('runs at most its number of checks at once and starts a waiting one as each ends', async () => {
     const checks = new PasswordChecks({ running: 2, waiting: 10 });
     const outcomes: string[] = [];
-    for (const password of ['a', 'b', 'c', 'd', 'e']) void ask(checks, `10.0.0.${password.charCodeAt(0)}`, password, outcomes);
+    for (const password of ['a', 'b', 'c', 'd', 'e'])
+      void ask(checks, `10.0.0.${password.charCodeAt(0)}`, password, outcomes);
     await settle();
     expect(mockPending.map((check) => check.password)).toEqual(['a', 'b']);
     expect(checks.queued).toBe(3);

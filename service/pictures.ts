@@ -31,7 +31,11 @@ const byStore = new WeakMap<Store, ReadonlyMap<string, Buffer>>();
 export function picturesOf(store: Store): ReadonlyMap<string, Buffer> {
   const known = byStore.get(store);
   if (known) return known;
-  const addresses = [store.challenge.imageUrl, ...store.members.map((m) => m.avatar), ...[...store.posts].map((p) => p.fileUrl)];
+  const addresses = [
+    store.challenge.imageUrl,
+    ...store.members.map((m) => m.avatar),
+    ...[...store.posts].map((p) => p.fileUrl),
+  ];
   const pictures = new Map<string, Buffer>();
   for (const path of addresses.map(pathOf)) {
     const drawing = path && drawingOf(path);

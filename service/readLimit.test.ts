@@ -26,12 +26,15 @@ describe('the read limit', () => {
   it.each([
     ['by default', {}, 1200],
     ['as set', { readLimit: 3 }, 3],
-  ])('%s lets a member read that many times a minute, then refuses with 429 and a JSON error', async (_case, options, limit) => {
-    service = await startService(options);
-    for (let n = 0; n < limit; n++) expect((await read(101, n % 2 ? '/rest/auth' : undefined)).status).toBe(200);
-    refusedAsTooMany(await read());
-    expect((await service.call('HEAD', '/rest/auth')).status).toBe(429);
-  });
+  ])(
+    '%s lets a member read that many times a minute, then refuses with 429 and a JSON error',
+    async (_case, options, limit) => {
+      service = await startService(options);
+      for (let n = 0; n < limit; n++) expect((await read(101, n % 2 ? '/rest/auth' : undefined)).status).toBe(200);
+      refusedAsTooMany(await read());
+      expect((await service.call('HEAD', '/rest/auth')).status).toBe(429);
+    },
+  );
 
   it("counts each member's reads alone and apart from their changes, and only for a minute", async () => {
     service = await startService({ readLimit: 2, writeLimit: 2 });
@@ -69,9 +72,16 @@ describe('the read limit', () => {
   it('starts afresh when the test routes re-seed', async () => {
     const reseed = async () => new Store(await seed({ origin: ORIGIN, now: NOW }), () => NOW);
     service = await startService({ readLimit: 1, reseed });
-    const me = (token: string) => service.app.inject({ method: 'GET', url: '/rest/auth', headers: { authorization: `Bearer ${token}` } });
+    const me = (token: string) =>
+      service.app.inject({ method: 'GET', url: '/rest/auth', headers: { authorization: `Bearer ${token}` } });
     const signIn = async () =>
-      (await service.app.inject({ method: 'POST', url: '/rest/auth', payload: { username: DEMO_EMAIL, password: DEMO_PASSWORD } })).json().token as string;
+      (
+        await service.app.inject({
+          method: 'POST',
+          url: '/rest/auth',
+          payload: { username: DEMO_EMAIL, password: DEMO_PASSWORD },
+        })
+      ).json().token as string;
     const before = await signIn();
     expect((await me(before)).statusCode).toBe(200);
     expect((await me(before)).statusCode).toBe(429);

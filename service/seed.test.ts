@@ -11,7 +11,9 @@ describe('the seed', () => {
   it('counts every time back from the moment of seeding', async () => {
     const [a, b] = await Promise.all([seed({ origin, now: NOW }), seed({ origin, now: NOW + 86_400_000 })]);
     const shift = (x: number, y: number) => y - x;
-    expect(new Set(a.workouts.map((w, i) => shift(w.startTime, b.workouts[i].startTime)))).toEqual(new Set([86_400_000]));
+    expect(new Set(a.workouts.map((w, i) => shift(w.startTime, b.workouts[i].startTime)))).toEqual(
+      new Set([86_400_000]),
+    );
     expect(new Set(a.events.map((e, i) => shift(e.created, b.events[i].created)))).toEqual(new Set([86_400_000]));
   });
 
@@ -34,7 +36,9 @@ describe('the seed', () => {
       expect(own.some((w) => !w.valid)).toBe(true);
     }
     expect(data.workouts.filter((w) => !w.valid).every((w) => w.errorMessage && w.challengePoints === 0)).toBe(true);
-    expect(data.workouts.filter((w) => w.valid).every((w) => w.startTime >= data.challenge.startTime && w.startTime < NOW)).toBe(true);
+    expect(
+      data.workouts.filter((w) => w.valid).every((w) => w.startTime >= data.challenge.startTime && w.startTime < NOW),
+    ).toBe(true);
   });
 
   it('keeps team units and members in step: every member on a team, two teams per unit, one team in none', async () => {

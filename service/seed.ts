@@ -19,7 +19,20 @@
 //   on workouts) and likes.
 import { createHash } from 'node:crypto';
 import { pointsFor } from './judge';
-import type { Activity, Comment, Data, FeedEvent, Friendship, Like, Member, Post, Team, Tracker, Unit, Workout } from './model';
+import type {
+  Activity,
+  Comment,
+  Data,
+  FeedEvent,
+  Friendship,
+  Like,
+  Member,
+  Post,
+  Team,
+  Tracker,
+  Unit,
+  Workout,
+} from './model';
 import { hashPassword } from './passwords';
 
 export const DEMO_EMAIL = 'demo@strivona.test';
@@ -80,12 +93,22 @@ const TEAM_NAMES = [
   'Free Agents',
 ];
 /** Two teams per unit; the last team belongs to none. */
-const TEAMS: Team[] = TEAM_NAMES.map((name, i) => ({ id: 11 + i, name, unitId: i < 12 ? Math.floor(i / 2) + 1 : null }));
+const TEAMS: Team[] = TEAM_NAMES.map((name, i) => ({
+  id: 11 + i,
+  name,
+  unitId: i < 12 ? Math.floor(i / 2) + 1 : null,
+}));
 /** Members per team, in team order: Dana's team has more than one page of five. */
 const TEAM_SIZES = [7, 5, 5, 5, 5, 5, 4, 4, 4, 4, 4, 4, 4];
 
-const FIRST_NAMES = 'Alex Maya Jonas Priya Lukas Sofia Omar Hannah Mateo Elena Noah Aisha Felix Clara Ravi Ingrid Tomas Leila Samuel Yuki Emil Nora David Zoe Karim Lena Ben Ines Oskar Mira'.split(' ');
-const LAST_NAMES = 'Rivera Lindqvist Okafor Brandt Novak Costa Haddad Weber Silva Petrov Jensen Kowalski Moreau Tanaka Fischer Nilsen Romero Bauer Ahmed Keller Santos Horvat Larsen Meyer Rossi Berg Duarte Schmidt Yilmaz Varga'.split(' ');
+const FIRST_NAMES =
+  'Alex Maya Jonas Priya Lukas Sofia Omar Hannah Mateo Elena Noah Aisha Felix Clara Ravi Ingrid Tomas Leila Samuel Yuki Emil Nora David Zoe Karim Lena Ben Ines Oskar Mira'.split(
+    ' ',
+  );
+const LAST_NAMES =
+  'Rivera Lindqvist Okafor Brandt Novak Costa Haddad Weber Silva Petrov Jensen Kowalski Moreau Tanaka Fischer Nilsen Romero Bauer Ahmed Keller Santos Horvat Larsen Meyer Rossi Berg Duarte Schmidt Yilmaz Varga'.split(
+    ' ',
+  );
 const ABOUT = [
   'Morning runner, evening stretcher.',
   'Trying to beat last year’s step count.',
@@ -192,7 +215,15 @@ const DEMO_WORKOUTS: WorkoutPlan[] = [
     errorMessage: 'The workout overlaps another workout',
   },
   { daysAgo: 12, hour: 6, sport: 'Yoga', duration: 3600, distance: 0, tracker: 'Endomondo' },
-  { daysAgo: 15, hour: 17, sport: 'Strength training', duration: 50 * 60, distance: 0, tracker: 'Strivona', errorMessage: '' },
+  {
+    daysAgo: 15,
+    hour: 17,
+    sport: 'Strength training',
+    duration: 50 * 60,
+    distance: 0,
+    tracker: 'Strivona',
+    errorMessage: '',
+  },
 ];
 
 const TRACKER_ERRORS = [
@@ -220,7 +251,15 @@ function plannedWorkouts(members: Member[], rnd: () => number): { userId: number
       const errorMessage = daysAgo > 45 ? 'The workout is outside the challenge period' : flagged;
       plans.push({
         userId: member.id,
-        plan: { daysAgo, hour: 6 + Math.floor(rnd() * 14), sport: activity.name, duration, distance, tracker, errorMessage },
+        plan: {
+          daysAgo,
+          hour: 6 + Math.floor(rnd() * 14),
+          sport: activity.name,
+          duration,
+          distance,
+          tracker,
+          errorMessage,
+        },
       });
     }
   }
@@ -247,7 +286,14 @@ function seedWorkouts(members: Member[], now: number, rnd: () => number): Workou
 }
 
 type CommentPlan = { by: number; message: string; likedBy?: number[] };
-type PostPlan = { by: number; minutesAgo: number; message: string; photo?: number; likedBy: number[]; comments: CommentPlan[] };
+type PostPlan = {
+  by: number;
+  minutesAgo: number;
+  message: string;
+  photo?: number;
+  likedBy: number[];
+  comments: CommentPlan[];
+};
 
 const POSTS: PostPlan[] = [
   {
@@ -268,7 +314,13 @@ const POSTS: PostPlan[] = [
     likedBy: [102, 109, 115],
     comments: [{ by: 109, message: 'Great pace, well done!', likedBy: [101, 102] }],
   },
-  { by: 115, minutesAgo: 5 * 60, message: 'Rest day today. Stretching and a long walk with the dog.', likedBy: [], comments: [] },
+  {
+    by: 115,
+    minutesAgo: 5 * 60,
+    message: 'Rest day today. Stretching and a long walk with the dog.',
+    likedBy: [],
+    comments: [],
+  },
   {
     by: 122,
     minutesAgo: 8 * 60,
@@ -280,7 +332,13 @@ const POSTS: PostPlan[] = [
       { by: 131, message: 'Next stop: 3,000.' },
     ],
   },
-  { by: 131, minutesAgo: 26 * 60, message: 'Swimming lessons paying off: 1.5 km without a break.', likedBy: [101, 122], comments: [] },
+  {
+    by: 131,
+    minutesAgo: 26 * 60,
+    message: 'Swimming lessons paying off: 1.5 km without a break.',
+    likedBy: [101, 122],
+    comments: [],
+  },
   {
     by: 140,
     minutesAgo: 30 * 60,
@@ -299,7 +357,14 @@ const POSTS: PostPlan[] = [
       { by: 127, message: 'I am in.' },
     ],
   },
-  { by: 109, minutesAgo: 3 * 24 * 60, message: 'Yoga at 7 am is harder than it sounds.', photo: 3, likedBy: [115], comments: [] },
+  {
+    by: 109,
+    minutesAgo: 3 * 24 * 60,
+    message: 'Yoga at 7 am is harder than it sounds.',
+    photo: 3,
+    likedBy: [115],
+    comments: [],
+  },
   {
     by: 127,
     minutesAgo: 4 * 24 * 60,
@@ -308,7 +373,13 @@ const POSTS: PostPlan[] = [
     comments: [{ by: 101, message: 'Brilliant, keep going!', likedBy: [127] }],
   },
   { by: 150, minutesAgo: 5 * 24 * 60, message: 'Stage 3 has begun: good luck everyone.', likedBy: [], comments: [] },
-  { by: 118, minutesAgo: 7 * 24 * 60, message: 'Rowing intervals, ten times 500 m. Legs are jelly.', likedBy: [131], comments: [] },
+  {
+    by: 118,
+    minutesAgo: 7 * 24 * 60,
+    message: 'Rowing intervals, ten times 500 m. Legs are jelly.',
+    likedBy: [131],
+    comments: [],
+  },
   {
     by: 157,
     minutesAgo: 9 * 24 * 60,
@@ -368,7 +439,14 @@ function seedSocial(origin: string, now: number, workouts: Workout[]): Social {
     likes.push(...plan.likedBy.map((userId) => ({ userId, kind: 'post' as const, targetId: post.id })));
     plan.comments.forEach((c, n) => {
       const id = postCommentId++;
-      comments.push({ id, kind: 'post', targetId: post.id, userId: c.by, created: post.created + (n + 1) * 7 * MINUTE, message: c.message });
+      comments.push({
+        id,
+        kind: 'post',
+        targetId: post.id,
+        userId: c.by,
+        created: post.created + (n + 1) * 7 * MINUTE,
+        message: c.message,
+      });
       likes.push(...(c.likedBy ?? []).map((userId) => ({ userId, kind: 'postcomment' as const, targetId: id })));
     });
   });
@@ -387,7 +465,10 @@ function seedSocial(origin: string, now: number, workouts: Workout[]): Social {
     const others = Array.from({ length: 60 }, (_, n) => 101 + ((k * 7 + n) % 60)).filter(
       (id) => id !== workout.userId && id !== DEMO_MEMBER_ID,
     );
-    const likers = [...others.slice(0, k % 4), ...(k % 3 === 1 && workout.userId !== DEMO_MEMBER_ID ? [DEMO_MEMBER_ID] : [])];
+    const likers = [
+      ...others.slice(0, k % 4),
+      ...(k % 3 === 1 && workout.userId !== DEMO_MEMBER_ID ? [DEMO_MEMBER_ID] : []),
+    ];
     likes.push(...likers.map((userId) => ({ userId, kind: 'workout' as const, targetId: workout.id })));
     const commenters = [
       ...(k % 3 === 0 ? [others[5]] : []),
@@ -396,7 +477,14 @@ function seedSocial(origin: string, now: number, workouts: Workout[]): Social {
     commenters.forEach((userId, n) => {
       const id = workoutCommentId++;
       const created = workout.startTime + workout.duration * 1000 + (n + 1) * 20 * MINUTE;
-      comments.push({ id, kind: 'workout', targetId: workout.id, userId, created, message: WORKOUT_REMARKS[(k + n) % WORKOUT_REMARKS.length] });
+      comments.push({
+        id,
+        kind: 'workout',
+        targetId: workout.id,
+        userId,
+        created,
+        message: WORKOUT_REMARKS[(k + n) % WORKOUT_REMARKS.length],
+      });
       if (k % 2 === 0) likes.push({ userId: workout.userId, kind: 'workoutcomment', targetId: id });
     });
   });

@@ -16,7 +16,11 @@ describe('calls from a web build served elsewhere', () => {
     service.app.inject({
       method: 'OPTIONS',
       url: '/rest/users/101/events?offset=0&limit=5',
-      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization,content-type' },
+      headers: {
+        origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization,content-type',
+      },
     });
 
   it('answers the preflight of an allowed origin, Authorization included', async () => {
@@ -30,12 +34,16 @@ describe('calls from a web build served elsewhere', () => {
   it('lets no other origin read replies', async () => {
     const reply = await preflight('http://elsewhere.example');
     expect(reply.headers['access-control-allow-origin']).toBeUndefined();
-    const get = await service.call('GET', '/rest/challenges/activities', { headers: { origin: 'http://elsewhere.example' } });
+    const get = await service.call('GET', '/rest/challenges/activities', {
+      headers: { origin: 'http://elsewhere.example' },
+    });
     expect(get.headers['access-control-allow-origin']).toBeUndefined();
   });
 
   it('marks replies to an allowed origin', async () => {
-    const get = await service.call('GET', '/rest/challenges/activities', { headers: { origin: 'http://localhost:8081' } });
+    const get = await service.call('GET', '/rest/challenges/activities', {
+      headers: { origin: 'http://localhost:8081' },
+    });
     expect(get.headers['access-control-allow-origin']).toBe('http://localhost:8081');
   });
 
@@ -71,13 +79,16 @@ describe('calls from a web build served elsewhere', () => {
     expect(reply.headers['cache-control']).toBe('no-store');
   });
 
-  it.each(['/images/challenge.png', '/images/amazon/avatar-101.png'])('sends the picture %s as a PNG a browser may not sniff', async (url) => {
-    const reply = await service.app.inject({ method: 'GET', url });
-    expect(reply.statusCode).toBe(200);
-    expect(reply.headers['content-type']).toBe('image/png');
-    expect(reply.headers['x-content-type-options']).toBe('nosniff');
-    expect(reply.headers['cache-control']).toContain('max-age');
-  });
+  it.each(['/images/challenge.png', '/images/amazon/avatar-101.png'])(
+    'sends the picture %s as a PNG a browser may not sniff',
+    async (url) => {
+      const reply = await service.app.inject({ method: 'GET', url });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.headers['content-type']).toBe('image/png');
+      expect(reply.headers['x-content-type-options']).toBe('nosniff');
+      expect(reply.headers['cache-control']).toContain('max-age');
+    },
+  );
 
   it('refuses a body of another content type with a JSON error, posting nothing', async () => {
     const before = service.snapshot();
@@ -115,12 +126,15 @@ describe('an exported web build', () => {
     expect(reply.body).toContain(text);
   });
 
-  it.each(['/.env', '/.git/config', '/_expo/.secret', '/_expo/%2esecret'])('refuses the hidden file %s', async (url) => {
-    const reply = await service.app.inject({ method: 'GET', url });
-    expect(reply.statusCode).toBe(403);
-    expect(reply.body).not.toContain('hidden');
-    expect(typeof reply.json().error).toBe('string');
-  });
+  it.each(['/.env', '/.git/config', '/_expo/.secret', '/_expo/%2esecret'])(
+    'refuses the hidden file %s',
+    async (url) => {
+      const reply = await service.app.inject({ method: 'GET', url });
+      expect(reply.statusCode).toBe(403);
+      expect(reply.body).not.toContain('hidden');
+      expect(typeof reply.json().error).toBe('string');
+    },
+  );
 
   it('leaves the REST interface its own 404s', async () => {
     const reply = await service.call('GET', '/rest/nothing');
@@ -146,7 +160,11 @@ describe('re-seeding for tests', () => {
     const expire = await service.app.inject({ method: 'POST', url: '/__test__/expire-sessions' });
     expect(expire.statusCode).toBe(204);
     for (const token of [await service.tokenOf(101), mayaToken]) {
-      const me = await service.app.inject({ method: 'GET', url: '/rest/auth', headers: { authorization: `Bearer ${token}` } });
+      const me = await service.app.inject({
+        method: 'GET',
+        url: '/rest/auth',
+        headers: { authorization: `Bearer ${token}` },
+      });
       expect(me.statusCode).toBe(401);
       expect(typeof me.json().error).toBe('string');
     }
@@ -156,10 +174,18 @@ describe('re-seeding for tests', () => {
 
   it('starts the write and login limits afresh', async () => {
     const service = await startService({ reseed, writeLimit: 1, loginLimit: 1 });
-    const login = (username: string, password: string) => service.app.inject({ method: 'POST', url: '/rest/auth', payload: { username, password } });
+    const login = (username: string, password: string) =>
+      service.app.inject({ method: 'POST', url: '/rest/auth', payload: { username, password } });
     const post = async (token: string) => {
       const headers = { authorization: `Bearer ${token}` };
-      return (await service.app.inject({ method: 'POST', url: '/rest/posts/', headers, payload: { userId: 101, message: 'hi' } })).statusCode;
+      return (
+        await service.app.inject({
+          method: 'POST',
+          url: '/rest/posts/',
+          headers,
+          payload: { userId: 101, message: 'hi' },
+        })
+      ).statusCode;
     };
     const dana = (await login('demo@strivona.test', 'strivona-demo')).json().token;
     expect(await post(dana)).toBe(200);
@@ -176,7 +202,13 @@ describe('re-seeding for tests', () => {
   it('starts the session limit afresh', async () => {
     const service = await startService({ reseed, sessionLimit: 2 });
     const login = async () =>
-      (await service.app.inject({ method: 'POST', url: '/rest/auth', payload: { username: 'demo@strivona.test', password: 'strivona-demo' } })).statusCode;
+      (
+        await service.app.inject({
+          method: 'POST',
+          url: '/rest/auth',
+          payload: { username: 'demo@strivona.test', password: 'strivona-demo' },
+        })
+      ).statusCode;
     expect([await login(), await login(), await login()]).toEqual([200, 200, 429]);
     expect((await service.app.inject({ method: 'POST', url: '/__test__/reset' })).statusCode).toBe(204);
     expect(await login()).toBe(200);
@@ -190,9 +222,17 @@ describe('re-seeding for tests', () => {
     expect(reset.statusCode).toBe(204);
     expect((await service.call('GET', '/rest/auth')).status).toBe(401);
 
-    const login = await service.app.inject({ method: 'POST', url: '/rest/auth', payload: { username: 'demo@strivona.test', password: 'strivona-demo' } });
+    const login = await service.app.inject({
+      method: 'POST',
+      url: '/rest/auth',
+      payload: { username: 'demo@strivona.test', password: 'strivona-demo' },
+    });
     const token = login.json().token as string;
-    const post = await service.app.inject({ method: 'GET', url: '/rest/users/101/events/3033', headers: { authorization: `Bearer ${token}` } });
+    const post = await service.app.inject({
+      method: 'GET',
+      url: '/rest/users/101/events/3033',
+      headers: { authorization: `Bearer ${token}` },
+    });
     expect(post.json()).toMatchObject({ postEventDto: { id: 2002 } });
     await service.close();
   });

@@ -163,13 +163,17 @@ export async function buildServer(options: ServiceOptions) {
   }
 
   if (options.webRoot) {
-    await webBuildRoutes(app, { root: options.webRoot, serviceOrigins: options.publicOrigin ? [options.publicOrigin] : [] });
+    await webBuildRoutes(app, {
+      root: options.webRoot,
+      serviceOrigins: options.publicOrigin ? [options.publicOrigin] : [],
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
     // Addresses of the web app's own screens are the app's: a reload there gets the app. An
     // address that names a file (its last step has an extension) is one the build lacks.
-    const page = (request.method === 'GET' || request.method === 'HEAD') && !path.startsWith('/rest/') && !NAMES_A_FILE.test(path);
+    const page =
+      (request.method === 'GET' || request.method === 'HEAD') && !path.startsWith('/rest/') && !NAMES_A_FILE.test(path);
     if (options.webRoot && page) return reply.sendFile('index.html');
     return reply.code(404).send({ error: `There is no ${request.method} ${path}` });
   });

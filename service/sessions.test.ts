@@ -13,34 +13,39 @@ afterEach(() => jest.restoreAllMocks());
 let service: TestService;
 afterEach(() => service?.close());
 
-const me = (token: string) => service.app.inject({ method: 'GET', url: '/rest/auth', headers: { authorization: `Bearer ${token}` } });
+const me = (token: string) =>
+  service.app.inject({ method: 'GET', url: '/rest/auth', headers: { authorization: `Bearer ${token}` } });
 const login = async (username = DEMO_EMAIL) =>
-  (await service.app.inject({ method: 'POST', url: '/rest/auth', payload: { username, password: DEMO_PASSWORD } })).json()
-    .token as string;
+  (
+    await service.app.inject({ method: 'POST', url: '/rest/auth', payload: { username, password: DEMO_PASSWORD } })
+  ).json().token as string;
 
 describe('a session', () => {
   it.each([
     ['by default', {}, 2_592_000],
     ['as set', { sessionTtlSeconds: 60 }, 60],
-  ])('lasts %s its lifetime from the login, then its token gets 401 with a JSON error', async (_case, options, seconds) => {
-    service = await startService(options);
-    const token = await login();
-    now = T0 + seconds * 1000 - 1;
-    expect((await me(token)).statusCode).toBe(200);
-    now += 1;
-    const ended = await me(token);
-    expect(ended.statusCode).toBe(401);
-    expect(ended.headers['www-authenticate']).toBe('Bearer realm="strivona"');
-    expect(typeof ended.json().error).toBe('string');
-    // Ended for good, and a new login starts a new one.
-    now = T0;
-    expect((await me(token)).statusCode).toBe(401);
-    expect((await me(await login())).statusCode).toBe(200);
-  });
+  ])(
+    'lasts %s its lifetime from the login, then its token gets 401 with a JSON error',
+    async (_case, options, seconds) => {
+      service = await startService(options);
+      const token = await login();
+      now = T0 + seconds * 1000 - 1;
+      expect((await me(token)).statusCode).toBe(200);
+      now += 1;
+      const ended = await me(token);
+      expect(ended.statusCode).toBe(401);
+      expect(ended.headers['www-authenticate']).toBe('Bearer realm="strivona"');
+      expect(typeof ended.json().error).toBe('string');
+      // Ended for good, and a new login starts a new one.
+      now = T0;
+      expect((await me(token)).statusCode).toBe(401);
+      expect((await me(await login())).statusCode).toBe(200);
+    },
+  );
 });
 
 describe('the sessions of a member', () => {
-  it('are the 20 newest: a login beyond them ends the oldest, and no other member\'s', async () => {
+  it("are the 20 newest: a login beyond them ends the oldest, and no other member's", async () => {
     service = await startService();
     const maya = await login('maya.lindqvist@strivona.test');
     const tokens = [];

@@ -18,13 +18,19 @@ describe('readSettings', () => {
   });
 
   it.each([
-    [{ STRIVONA_HOST: '192.168.1.20', STRIVONA_PORT: '4100' }, { host: '192.168.1.20', port: 4100, publicOrigin: 'http://192.168.1.20:4100' }],
+    [
+      { STRIVONA_HOST: '192.168.1.20', STRIVONA_PORT: '4100' },
+      { host: '192.168.1.20', port: 4100, publicOrigin: 'http://192.168.1.20:4100' },
+    ],
     [{ STRIVONA_HOST: '0.0.0.0' }, { publicOrigin: 'http://127.0.0.1:4000' }],
     [{ STRIVONA_HOST: '::1' }, { publicOrigin: 'http://[::1]:4000' }],
     [{ STRIVONA_PUBLIC_ORIGIN: 'https://demo.example/' }, { publicOrigin: 'https://demo.example' }],
     [{ STRIVONA_WEB_ORIGINS: ' http://a:1 , http://b:2,' }, { webOrigins: ['http://a:1', 'http://b:2'] }],
     [{ STRIVONA_WEB_ORIGINS: '' }, { webOrigins: [] }],
-    [{ STRIVONA_TEST_MODE: '1', STRIVONA_WEB_ROOT: '/tmp/web' }, { testMode: true, webRoot: '/tmp/web' }],
+    [
+      { STRIVONA_TEST_MODE: '1', STRIVONA_WEB_ROOT: '/tmp/web' },
+      { testMode: true, webRoot: '/tmp/web' },
+    ],
     [{ STRIVONA_TEST_MODE: 'yes' }, { testMode: false }],
     [
       { STRIVONA_WEB_ORIGINS: 'https://app.example,http://[::1]:8081,HTTP://Phone.local:80/' },
@@ -58,10 +64,17 @@ describe('readSettings', () => {
   });
 
   // The service would otherwise let the pages of any site, or of none, call it.
-  it.each(['*', 'http://localhost:8081,*', 'localhost:8081', 'http://a.example/app', 'http://a.example?x=1', 'http://me@a.example', 'null', 'file:///tmp/app', 'http://*.example'])(
-    'refuses the web origins %s, naming the setting',
-    (origins) => {
-      expect(() => readSettings({ STRIVONA_WEB_ORIGINS: origins })).toThrow(/^STRIVONA_WEB_ORIGINS .*origin/);
-    },
-  );
+  it.each([
+    '*',
+    'http://localhost:8081,*',
+    'localhost:8081',
+    'http://a.example/app',
+    'http://a.example?x=1',
+    'http://me@a.example',
+    'null',
+    'file:///tmp/app',
+    'http://*.example',
+  ])('refuses the web origins %s, naming the setting', (origins) => {
+    expect(() => readSettings({ STRIVONA_WEB_ORIGINS: origins })).toThrow(/^STRIVONA_WEB_ORIGINS .*origin/);
+  });
 });

@@ -64,7 +64,8 @@ function portOf(text: string | undefined): number {
 function wholeNumber(env: Env, name: string, fallback: number, min: number): number {
   const text = env[name];
   if (text === undefined || text === '') return fallback;
-  if (!/^\d{1,15}$/.test(text) || Number(text) < min) throw new Error(`${name} "${text}" is not a whole number from ${min} up`);
+  if (!/^\d{1,15}$/.test(text) || Number(text) < min)
+    throw new Error(`${name} "${text}" is not a whole number from ${min} up`);
   return Number(text);
 }
 

@@ -25,7 +25,12 @@ const change: fc.Arbitrary<Change> = fc.oneof(
   fc.record({ op: fc.constant('post' as const), by: member }),
   fc.record({ op: fc.constant('editWorkout' as const), pick, minutes: fc.integer({ min: 1, max: 120 }) }),
   fc.record({ op: fc.constant('approve' as const), pick }),
-  fc.record({ op: fc.constant('comment' as const), kind: fc.constantFrom<CommentKind>('post', 'workout'), pick, by: member }),
+  fc.record({
+    op: fc.constant('comment' as const),
+    kind: fc.constantFrom<CommentKind>('post', 'workout'),
+    pick,
+    by: member,
+  }),
   fc.record({ op: fc.constant('uncomment' as const), pick }),
   fc.record({ op: fc.constant('like' as const), kind: fc.constantFrom(...ALL_KINDS), pick, by: member }),
   fc.record({ op: fc.constant('unlike' as const), pick }),
@@ -41,9 +46,11 @@ describe('the store', () => {
         const store = new Store(data, () => NOW);
         const of = <T>(rows: readonly T[], n: number): T | undefined => rows[n % Math.max(rows.length, 1)];
         const ids = (kind: LikeKind) =>
-          kind === 'post' ? data.posts.map((p) => p.id)
-          : kind === 'workout' ? data.workouts.map((w) => w.id)
-          : data.comments.filter((c) => c.kind === (kind === 'postcomment' ? 'post' : 'workout')).map((c) => c.id);
+          kind === 'post'
+            ? data.posts.map((p) => p.id)
+            : kind === 'workout'
+              ? data.workouts.map((w) => w.id)
+              : data.comments.filter((c) => c.kind === (kind === 'postcomment' ? 'post' : 'workout')).map((c) => c.id);
 
         const seeded = new Map(ALL_KINDS.map((kind) => [kind, ids(kind)]));
         const newestFirst = () =>
@@ -54,9 +61,18 @@ describe('the store', () => {
           } else if (c.op === 'editWorkout') {
             const workout = of(data.workouts, c.pick);
             const activity = store.activities[0];
-            if (workout) store.updateWorkout(workout, { startTime: workout.startTime, activity, durationSeconds: c.minutes * 60, distance: 1 });
+            if (workout)
+              store.updateWorkout(workout, {
+                startTime: workout.startTime,
+                activity,
+                durationSeconds: c.minutes * 60,
+                distance: 1,
+              });
           } else if (c.op === 'approve') {
-            const pending = of(data.friendships.filter((f) => !f.approved), c.pick);
+            const pending = of(
+              data.friendships.filter((f) => !f.approved),
+              c.pick,
+            );
             if (pending) store.approve(pending);
           } else if (c.op === 'comment') {
             const target = of(ids(c.kind), c.pick);
@@ -84,7 +100,8 @@ describe('the store', () => {
         const targets = (kinds: readonly LikeKind[]) =>
           kinds.flatMap((kind) => [...new Set([...seeded.get(kind)!, ...ids(kind)])].map((id) => [kind, id] as const));
         for (const [, id] of targets(['post'])) expect(store.post(id)).toEqual(data.posts.find((p) => p.id === id));
-        for (const [, id] of targets(['workout'])) expect(store.workout(id)).toEqual(data.workouts.find((w) => w.id === id));
+        for (const [, id] of targets(['workout']))
+          expect(store.workout(id)).toEqual(data.workouts.find((w) => w.id === id));
         for (const [kind, id] of targets(['post', 'workout'])) {
           const held = data.comments.filter((c) => c.kind === kind && c.targetId === id).sort((a, b) => a.id - b.id);
           expect(store.commentsOn(kind as CommentKind, id)).toEqual(held);
@@ -99,7 +116,12 @@ describe('the store', () => {
 });
 
 describe('ids', () => {
-  const input = { startTime: NOW - 3_600_000, activity: { name: 'Running', pointsPerMinute: 2 }, durationSeconds: 1800, distance: 5 };
+  const input = {
+    startTime: NOW - 3_600_000,
+    activity: { name: 'Running', pointsPerMinute: 2 },
+    durationSeconds: 1800,
+    distance: 5,
+  };
   const newest = <T extends { id: number }>(rows: readonly T[]) => rows.reduce((a, b) => (b.id > a.id ? b : a));
   const newestComment = (data: Data, kind: CommentKind) => newest(data.comments.filter((c) => c.kind === kind));
 
@@ -109,7 +131,11 @@ describe('ids', () => {
     ['post', (s, d) => dropped(newest(d.posts), (p) => s.deletePost(p)), (s) => postIdOf(s.addPost(101, 'new'))],
     ['event', (s, d) => dropped(newest(d.events), () => s.deletePost(s.post(2001)!)), (s) => s.addPost(101, 'new').id],
     ['workout', (s, d) => dropped(newest(d.workouts), (w) => s.deleteWorkout(w)), (s) => s.addWorkout(101, input).id],
-    ['post comment', (s, d) => dropped(newestComment(d, 'post'), (c) => s.deleteComment(c)), (s) => s.addComment('post', 2001, 101, 'new').id],
+    [
+      'post comment',
+      (s, d) => dropped(newestComment(d, 'post'), (c) => s.deleteComment(c)),
+      (s) => s.addComment('post', 2001, 101, 'new').id,
+    ],
     [
       'workout comment',
       (s, d) => dropped(newestComment(d, 'workout'), (c) => s.deleteComment(c)),
@@ -153,11 +179,21 @@ describe('the kept standings, events and lists', () => {
       minutes: fc.integer({ min: 0, max: 1440 }),
       activity: fc.nat(7),
     }),
-    fc.record({ op: fc.constant('editWorkout' as const), pick, daysAgo: fc.double({ min: -1, max: 50, noNaN: true }), minutes: fc.integer({ min: 0, max: 1440 }) }),
+    fc.record({
+      op: fc.constant('editWorkout' as const),
+      pick,
+      daysAgo: fc.double({ min: -1, max: 50, noNaN: true }),
+      minutes: fc.integer({ min: 0, max: 1440 }),
+    }),
     fc.record({ op: fc.constant('deleteWorkout' as const), pick }),
     fc.record({ op: fc.constant('post' as const), by: member }),
     fc.record({ op: fc.constant('deletePost' as const), pick }),
-    fc.record({ op: fc.constant('comment' as const), kind: fc.constantFrom<CommentKind>('post', 'workout'), pick, by: member }),
+    fc.record({
+      op: fc.constant('comment' as const),
+      kind: fc.constantFrom<CommentKind>('post', 'workout'),
+      pick,
+      by: member,
+    }),
     fc.record({ op: fc.constant('uncomment' as const), pick }),
   );
 
@@ -169,9 +205,12 @@ describe('the kept standings, events and lists', () => {
         const of = <T>(rows: readonly T[], n: number): T | undefined => rows[n % Math.max(rows.length, 1)];
         const highest = (rows: readonly { id: number }[]) => Math.max(...rows.map((r) => r.id));
         const made = new Map<string, number[]>(
-          [['workout', data.workouts], ['post', data.posts], ['post comment', data.comments.filter((c) => c.kind === 'post')], ['workout comment', data.comments.filter((c) => c.kind === 'workout')]].map(
-            ([kind, rows]) => [kind as string, [highest(rows as { id: number }[])]],
-          ),
+          [
+            ['workout', data.workouts],
+            ['post', data.posts],
+            ['post comment', data.comments.filter((c) => c.kind === 'post')],
+            ['workout comment', data.comments.filter((c) => c.kind === 'workout')],
+          ].map(([kind, rows]) => [kind as string, [highest(rows as { id: number }[])]]),
         );
         const note = (kind: string, id: number) => made.get(kind)!.push(id);
         for (const w of writes) {
@@ -181,7 +220,8 @@ describe('the kept standings, events and lists', () => {
             durationSeconds: minutes * 60,
             distance: 1,
           });
-          if (w.op === 'addWorkout') note('workout', store.addWorkout(w.by, input(w.daysAgo, w.minutes, store.activities[w.activity])).id);
+          if (w.op === 'addWorkout')
+            note('workout', store.addWorkout(w.by, input(w.daysAgo, w.minutes, store.activities[w.activity])).id);
           else if (w.op === 'editWorkout') {
             const workout = of(data.workouts, w.pick);
             if (workout) store.updateWorkout(workout, input(w.daysAgo, w.minutes));
@@ -204,7 +244,10 @@ describe('the kept standings, events and lists', () => {
 
         const pointsOf = (memberId: number, stage?: { start: number; end: number }) =>
           data.workouts
-            .filter((w) => w.valid && w.userId === memberId && (!stage || (w.startTime >= stage.start && w.startTime < stage.end)))
+            .filter(
+              (w) =>
+                w.valid && w.userId === memberId && (!stage || (w.startTime >= stage.start && w.startTime < stage.end)),
+            )
             .reduce((sum, w) => sum + w.challengePoints, 0);
         const stages = [undefined, ...data.challenge.stages.map((_, i) => i)];
         for (const stage of stages) {
@@ -212,7 +255,10 @@ describe('the kept standings, events and lists', () => {
           const span = stage === undefined ? undefined : data.challenge.stages[stage];
           for (const m of data.members) expect(standings.memberPoints(m)).toBe(pointsOf(m.id, span));
           const teams = data.teams
-            .map((t) => ({ id: t.id, points: data.members.filter((m) => m.teamId === t.id).reduce((sum, m) => sum + pointsOf(m.id, span), 0) }))
+            .map((t) => ({
+              id: t.id,
+              points: data.members.filter((m) => m.teamId === t.id).reduce((sum, m) => sum + pointsOf(m.id, span), 0),
+            }))
             .sort((a, b) => b.points - a.points || a.id - b.id);
           expect(standings.teams().map((r) => ({ id: r.row.id, points: r.points }))).toEqual(teams);
         }
@@ -227,7 +273,8 @@ describe('the kept standings, events and lists', () => {
         }
         const newestFirst = [...events].sort((a, b) => b.created - a.created || b.id - a.id);
         expect(store.feed()).toEqual(newestFirst);
-        for (const offset of [0, 3, newestFirst.length - 2]) expect(store.newestFirst.slice(offset, offset + 5)).toEqual(newestFirst.slice(offset, offset + 5));
+        for (const offset of [0, 3, newestFirst.length - 2])
+          expect(store.newestFirst.slice(offset, offset + 5)).toEqual(newestFirst.slice(offset, offset + 5));
         for (const c of data.comments) expect(store.comment(c.kind, c.id)).toBe(c);
         // Each new id of a kind is above every id that kind had before, deleted ones included.
         for (const ids of made.values()) ids.slice(1).forEach((id, n) => expect(id).toBe(ids[n] + 1));

@@ -30,9 +30,16 @@ const targetKey = (kind: CommentKind | LikeKind, targetId: number) => `${kind}:$
 type IdKind = 'workout' | 'post' | 'event' | 'postComment' | 'workoutComment';
 
 /** The lowest id of each kind is one above this. */
-const ID_FLOORS: Record<IdKind, number> = { workout: 1000, post: 2000, event: 3000, postComment: 4000, workoutComment: 5000 };
+const ID_FLOORS: Record<IdKind, number> = {
+  workout: 1000,
+  post: 2000,
+  event: 3000,
+  postComment: 4000,
+  workoutComment: 5000,
+};
 
-const highestId = (rows: readonly { id: number }[], floor: number) => rows.reduce((max, row) => Math.max(max, row.id), floor);
+const highestId = (rows: readonly { id: number }[], floor: number) =>
+  rows.reduce((max, row) => Math.max(max, row.id), floor);
 
 export class Store {
   // No call may cost more the more the members have written, or one member who writes a lot
@@ -40,7 +47,10 @@ export class Store {
   // below, which each change keeps up to date, and never by a pass over every row.
   private readonly postsById: Map<number, Post>;
   private readonly workoutsById: Map<number, Workout>;
-  private readonly workoutsByMember = new Grouped<number, Workout>((w) => w.userId, (w) => w.id);
+  private readonly workoutsByMember = new Grouped<number, Workout>(
+    (w) => w.userId,
+    (w) => w.id,
+  );
   /** By kind and id, in the order they were written. */
   private readonly commentsById = new Map<string, Comment>();
   private readonly commentsByTarget = new Grouped<string, Comment>((c) => targetKey(c.kind, c.targetId));
@@ -165,7 +175,8 @@ export class Store {
   private judged(userId: number, input: WorkoutInput, replacing?: Workout) {
     const { startTime, activity, durationSeconds, distance } = input;
     const day = challengeDayOf(this.challenge, startTime);
-    const own = replacing?.valid && challengeDayOf(this.challenge, replacing.startTime) === day ? replacing.challengePoints : 0;
+    const own =
+      replacing?.valid && challengeDayOf(this.challenge, replacing.startTime) === day ? replacing.challengePoints : 0;
     const earned = this.points.onDay(userId, day) - own;
     const judgement = judgeWorkout(this.challenge, activity, startTime, durationSeconds, this.now(), earned);
     return { sport: activity.name, startTime, duration: durationSeconds, distance, ...judgement };
@@ -320,7 +331,13 @@ export class Store {
     const approved: Friendship = { ...friendship, approved: true, created: this.now() };
     this.data.friendships = this.data.friendships.map((f) => (f === friendship ? approved : f));
     const [high, low] = [friendship.requesterId, friendship.addresseeId].sort((a, b) => b - a);
-    this.addEvent({ id: this.takeId('event'), created: approved.created, kind: 'friends', userIdHigh: high, userIdLow: low });
+    this.addEvent({
+      id: this.takeId('event'),
+      created: approved.created,
+      kind: 'friends',
+      userIdHigh: high,
+      userIdLow: low,
+    });
   }
 
   removeFriendship(friendship: Friendship): void {

@@ -30,13 +30,21 @@ export async function startService(options: Partial<ServiceOptions> = {}) {
     if (known) return known;
     const member = data.members.find((m) => m.id === memberId);
     if (!member) throw new Error(`no member ${memberId}`);
-    const reply = await app.inject({ method: 'POST', url: '/rest/auth', payload: { username: member.email, password: DEMO_PASSWORD } });
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/rest/auth',
+      payload: { username: member.email, password: DEMO_PASSWORD },
+    });
     const token = (reply.json() as { token: string }).token;
     tokens.set(memberId, token);
     return token;
   }
 
-  async function call(method: string, url: string, { as = DEMO_MEMBER_ID, body, raw, headers = {} }: CallOptions = {}): Promise<Reply> {
+  async function call(
+    method: string,
+    url: string,
+    { as = DEMO_MEMBER_ID, body, raw, headers = {} }: CallOptions = {},
+  ): Promise<Reply> {
     const reply = await app.inject({
       method: method as 'GET',
       url,

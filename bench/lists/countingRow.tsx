@@ -9,9 +9,14 @@ type Memoised = { $$typeof: symbol; type: ComponentType<Props>; compare: ((a: Pr
 const MEMO = Symbol.for('react.memo');
 const drawn = new Map<string, unknown[]>();
 
-const isMemoised = (row: unknown): row is Memoised => typeof row === 'object' && row !== null && (row as Memoised).$$typeof === MEMO;
+const isMemoised = (row: unknown): row is Memoised =>
+  typeof row === 'object' && row !== null && (row as Memoised).$$typeof === MEMO;
 
-export function countDrawings<M extends { default: unknown }>(module: M, name: string, keyOf: (props: Props) => unknown): M {
+export function countDrawings<M extends { default: unknown }>(
+  module: M,
+  name: string,
+  keyOf: (props: Props) => unknown,
+): M {
   const row = module.default;
   const inner = isMemoised(row) ? row.type : (row as ComponentType<Props>);
   const Counted = (props: Props) => {

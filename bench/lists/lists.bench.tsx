@@ -19,18 +19,22 @@ import { answerNothing, answerWith } from './serviceStub';
 
 // The rows of both lists, counted each time they draw.
 jest.mock('../../src/screens/social/EventItem', () =>
-  jest.requireActual('./countingRow').countDrawings(
-    jest.requireActual('../../src/screens/social/EventItem'),
-    'EventItem',
-    (props: { eventId: unknown }) => props.eventId,
-  ),
+  jest
+    .requireActual('./countingRow')
+    .countDrawings(
+      jest.requireActual('../../src/screens/social/EventItem'),
+      'EventItem',
+      (props: { eventId: unknown }) => props.eventId,
+    ),
 );
 jest.mock('../../src/screens/workout/WorkoutListItem', () =>
-  jest.requireActual('./countingRow').countDrawings(
-    jest.requireActual('../../src/screens/workout/WorkoutListItem'),
-    'WorkoutListItem',
-    (props: { row: WorkoutRow }) => props.row.id,
-  ),
+  jest
+    .requireActual('./countingRow')
+    .countDrawings(
+      jest.requireActual('../../src/screens/workout/WorkoutListItem'),
+      'WorkoutListItem',
+      (props: { row: WorkoutRow }) => props.row.id,
+    ),
 );
 
 const FEW = 50;
@@ -95,7 +99,10 @@ const BENCHES: ListBench[] = [
     apply: (store, round) => {
       const event: EventShape = store.getState().event.events[CHANGED_AT];
       const likeDtos = round % 2 === 0 ? [like(ME.id, 'Ada Lovelace')] : [];
-      store.dispatch({ type: ADD_LIKE_SUCCESS, payload: asSent({ ...event, postEventDto: { ...event.postEventDto, likeDtos } }) });
+      store.dispatch({
+        type: ADD_LIKE_SUCCESS,
+        payload: asSent({ ...event, postEventDto: { ...event.postEventDto, likeDtos } }),
+      });
       return event.id;
     },
   },
@@ -173,15 +180,42 @@ function report(bench: ListBench, few: Sample[], many: Sample[], outcome: Outcom
   const heap = (samples: Sample[], of: (s: Sample) => number) => median(samples.map(of)) / 1e6;
   const beyond = (s: Sample) => s.screenHeap - s.recordsHeap;
   const measures: Measure[] = [
-    { measure: label(`rows drawn again for ${bench.change}, worst of ${ROUNDS * CHANGES}`), unit: '', app: worstRows(many), baseline: worstRows(few), digits: 0 },
-    { measure: label(`time for ${bench.change}`), unit: 'ms', app: medianOf(many, (s) => s.times), baseline: medianOf(few, (s) => s.times), digits: 2 },
-    { measure: label('heap of the drawn screen with its records'), unit: 'MB', app: heap(many, (s) => s.screenHeap), baseline: heap(few, (s) => s.screenHeap), digits: 2 },
-    { measure: label('heap of the drawn screen beyond its records'), unit: 'MB', app: heap(many, beyond), baseline: heap(few, beyond), digits: 2 },
+    {
+      measure: label(`rows drawn again for ${bench.change}, worst of ${ROUNDS * CHANGES}`),
+      unit: '',
+      app: worstRows(many),
+      baseline: worstRows(few),
+      digits: 0,
+    },
+    {
+      measure: label(`time for ${bench.change}`),
+      unit: 'ms',
+      app: medianOf(many, (s) => s.times),
+      baseline: medianOf(few, (s) => s.times),
+      digits: 2,
+    },
+    {
+      measure: label('heap of the drawn screen with its records'),
+      unit: 'MB',
+      app: heap(many, (s) => s.screenHeap),
+      baseline: heap(few, (s) => s.screenHeap),
+      digits: 2,
+    },
+    {
+      measure: label('heap of the drawn screen beyond its records'),
+      unit: 'MB',
+      app: heap(many, beyond),
+      baseline: heap(few, beyond),
+      digits: 2,
+    },
   ];
   outcome.measures.push(...measures);
 
   const problems = new Set<string>();
-  for (const [size, samples] of [[FEW, few], [MANY, many]] as const) {
+  for (const [size, samples] of [
+    [FEW, few],
+    [MANY, many],
+  ] as const) {
     for (const { drawn, changed } of samples) {
       for (const rows of drawn) {
         if (rows.length === 1 && rows[0] === changed) continue;
@@ -215,7 +249,8 @@ test(`feed and workout list: ${MANY} entries against ${FEW}`, async () => {
     const many: Sample[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       // Taking turns at going first, so that neither size always meets a warmer machine.
-      for (const size of round % 2 === 0 ? [FEW, MANY] : [MANY, FEW]) (size === FEW ? few : many).push(await sample(bench, size));
+      for (const size of round % 2 === 0 ? [FEW, MANY] : [MANY, FEW])
+        (size === FEW ? few : many).push(await sample(bench, size));
     }
     report(bench, few, many, outcome);
   }

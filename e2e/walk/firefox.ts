@@ -5,13 +5,24 @@ import { FIND, policyLines, RECORD_REFUSALS, takeWalk, type Engine, type Query, 
 
 /** Finds the element in the page, or fails the step. */
 async function handle(page: Page, q: Query) {
-  const found = (await page.evaluateHandle(`(${FIND})(${JSON.stringify(q)})`)).asElement() as ElementHandle<Element> | null;
+  const found = (
+    await page.evaluateHandle(`(${FIND})(${JSON.stringify(q)})`)
+  ).asElement() as ElementHandle<Element> | null;
   if (!found) throw new Error(`${JSON.stringify(q)} is not shown`);
   return found;
 }
 
-export async function walkInFirefox(executablePath: string, origin: string, size: { width: number; height: number }): Promise<WalkResult> {
-  const browser = await puppeteer.launch({ browser: 'firefox', protocol: 'webDriverBiDi', executablePath, headless: true });
+export async function walkInFirefox(
+  executablePath: string,
+  origin: string,
+  size: { width: number; height: number },
+): Promise<WalkResult> {
+  const browser = await puppeteer.launch({
+    browser: 'firefox',
+    protocol: 'webDriverBiDi',
+    executablePath,
+    headless: true,
+  });
   try {
     // The page the browser starts with stays in the background; the walk takes a fresh one.
     const [first] = await browser.pages();
@@ -28,7 +39,8 @@ export async function walkInFirefox(executablePath: string, origin: string, size
       reload: async () => void (await page.reload()),
       back: async () => void (await page.goBack()),
       forward: async () => void (await page.goForward()),
-      run: <T>(source: string, ...args: unknown[]) => page.evaluate(`(${source}).apply(null, ${JSON.stringify(args)})`) as Promise<T>,
+      run: <T>(source: string, ...args: unknown[]) =>
+        page.evaluate(`(${source}).apply(null, ${JSON.stringify(args)})`) as Promise<T>,
       click: async (q) => (await handle(page, q)).click(),
       type: async (q, text) => (await handle(page, q)).type(text),
       dragDown: async (x, y, distance) => {

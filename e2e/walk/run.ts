@@ -70,13 +70,17 @@ async function main(countsFile: string): Promise<number> {
       const reseeded = await fetch(`${origin}/__test__/reset`, { method: 'POST' });
       if (reseeded.status !== 204) throw new Error(`re-seeding the demo service answered ${reseeded.status}`);
       const started = Date.now();
-      const result = await walk.take(origin).catch(
-        (error): WalkResult => ({ passed: false, seconds: (Date.now() - started) / 1000, problem: String(error) }),
-      );
+      const result = await walk.take(origin).catch((error): WalkResult => ({
+        passed: false,
+        seconds: (Date.now() - started) / 1000,
+        problem: String(error),
+      }));
       const took = `${((Date.now() - started) / 1000).toFixed(1)} s, the walk alone ${result.seconds.toFixed(1)} s`;
       if (result.passed) counts.passed += 1;
       else counts.failed += 1;
-      console.log(`  ${result.passed ? '✓' : '✘'} ${walk.name} (${took})${result.problem ? `\n      ${result.problem}` : ''}`);
+      console.log(
+        `  ${result.passed ? '✓' : '✘'} ${walk.name} (${took})${result.problem ? `\n      ${result.problem}` : ''}`,
+      );
       record();
     }
   } finally {

@@ -160,7 +160,9 @@ export function walkSteps(engine: Engine): [string, () => Promise<void>][] {
   const see = (q: Query) => until(`${describe(q)} to show`, () => shown(q));
   const gone = (q: Query) => until(`${describe(q)} to go`, async () => !(await shown(q)));
   const press = async (q: Query) => {
-    await until(`${describe(q)} to take a click`, () => engine.run<boolean>(`(q) => (${READY_FOR_CLICK})((${FIND})(q))`, q));
+    await until(`${describe(q)} to take a click`, () =>
+      engine.run<boolean>(`(q) => (${READY_FOR_CLICK})((${FIND})(q))`, q),
+    );
     await engine.click(q);
   };
   const typeInto = async (q: Query, text: string) => {
@@ -175,7 +177,10 @@ export function walkSteps(engine: Engine): [string, () => Promise<void>][] {
   };
   const at = async (path: string) => {
     let last = '';
-    await until(`the address ${path}`, async () => (last = await engine.run<string>('() => location.pathname')) === path).catch((error) => {
+    await until(
+      `the address ${path}`,
+      async () => (last = await engine.run<string>('() => location.pathname')) === path,
+    ).catch((error) => {
       throw new Error(`${error.message} (at ${last})`);
     });
   };
@@ -196,124 +201,158 @@ export function walkSteps(engine: Engine): [string, () => Promise<void>][] {
 
   const post = `Evening swim, 40 lengths ${Date.now()}`;
   return [
-    ['sign-in', async () => {
-      await engine.open('/');
-      await typeInto({ label: 'Email' }, DEMO_EMAIL);
-      await typeInto({ label: 'Password' }, DEMO_PASSWORD);
-      await press(button('Login'));
-      for (const name of ['Start', 'Workout', 'Social', 'Settings']) await see(tab(name));
-      await see({ testId: 'challenge-header' });
-      await see(heading('Scoreboard'));
-    }],
-    ['a workout through every dialog', async () => {
-      await press(tab('Workout'));
-      await see(heading('My Workouts'));
-      await see({ testId: 'workout-row-1001' });
-      await press(button('Add workout'));
-      await see(heading('Add Workout'));
-      await press(button('Running'));
-      await press(button('Swimming'));
-      await gone(button('Yoga'));
-      // A start three hours back, in the browser's own time zone, as the field writes it.
-      const start = await engine.run<string>(`() => {
+    [
+      'sign-in',
+      async () => {
+        await engine.open('/');
+        await typeInto({ label: 'Email' }, DEMO_EMAIL);
+        await typeInto({ label: 'Password' }, DEMO_PASSWORD);
+        await press(button('Login'));
+        for (const name of ['Start', 'Workout', 'Social', 'Settings']) await see(tab(name));
+        await see({ testId: 'challenge-header' });
+        await see(heading('Scoreboard'));
+      },
+    ],
+    [
+      'a workout through every dialog',
+      async () => {
+        await press(tab('Workout'));
+        await see(heading('My Workouts'));
+        await see({ testId: 'workout-row-1001' });
+        await press(button('Add workout'));
+        await see(heading('Add Workout'));
+        await press(button('Running'));
+        await press(button('Swimming'));
+        await gone(button('Yoga'));
+        // A start three hours back, in the browser's own time zone, as the field writes it.
+        const start = await engine.run<string>(`() => {
         const d = new Date(Date.now() - 3 * 3600000);
         const two = (n) => String(n).padStart(2, '0');
         return d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate()) + 'T' + two(d.getHours()) + ':' + two(d.getMinutes());
       }`);
-      await press({ role: 'button', pattern: '^Start Date, ' });
-      await see(heading('Select start time'));
-      const [day, time] = start.split('T');
-      await setValue({ label: 'Date' }, day);
-      await setValue({ label: 'Time' }, time);
-      await press(button('Confirm'));
-      await gone(heading('Select start time'));
-      await see({ text: start.replace('T', ' ') });
-      await wheel('Duration', ['hours', '1'], ['minutes', '15'], '1:15 (h:mm)');
-      await wheel('Distance', ['kilometres', '10'], ['metres', '500'], '10,5 (km)');
-      await press(button('Add Workout'));
-      await gone(heading('Add Workout'));
-      // 75 minutes of swimming at 2.5 points a minute, at the head of the list.
-      for (const text of ['Swimming', '188']) await see({ text, within: { testIdPrefix: 'workout-row-', hasText: 'Swimming' } });
-    }],
-    ['like and unlike', async () => {
-      await press(tab('Social'));
-      await see(heading('Activities'));
-      await see({ text: 'Liked by 3 people', within: ownPost });
-      await press(button('Like', ownPost));
-      await see({ text: 'Liked by 4 people', within: ownPost });
-      await press(button('Unlike', ownPost));
-      await see({ text: 'Liked by 3 people', within: ownPost });
-    }],
-    ['a comment', async () => {
-      await press(button('1 comment', ownPost));
-      await see(heading('Comments'));
-      await typeInto({ label: 'Comment' }, 'Well run.');
-      await press(button('Post'));
-      await see({ text: 'Well run.', within: { testIdPrefix: 'comment-', hasText: 'Well run.' } });
-      await press(backControl);
-      await see(heading('Activities'));
-      await see({ text: '2 comments', within: ownPost });
-    }],
-    ['a post', async () => {
-      await press(button('Create post'));
-      await see(heading('Create Post'));
-      await typeInto({ label: 'Post text' }, post);
-      await press(button('Post'));
-      await gone(heading('Create Post'));
-      await see({ role: 'button', name: 'Delete post', within: { testIdPrefix: 'event-', hasText: post } });
-    }],
-    ['pull-to-refresh', async () => {
-      const reads = () =>
-        engine.run<number>('(path) => performance.getEntriesByType("resource").filter((entry) => entry.name.endsWith(path)).length', FEED_FIRST_PAGE);
-      // Back at the top of the feed, with the reads so far forgotten, the drag starts near its top.
-      const box = await engine.run<{ x: number; y: number; width: number }>(`() => {
+        await press({ role: 'button', pattern: '^Start Date, ' });
+        await see(heading('Select start time'));
+        const [day, time] = start.split('T');
+        await setValue({ label: 'Date' }, day);
+        await setValue({ label: 'Time' }, time);
+        await press(button('Confirm'));
+        await gone(heading('Select start time'));
+        await see({ text: start.replace('T', ' ') });
+        await wheel('Duration', ['hours', '1'], ['minutes', '15'], '1:15 (h:mm)');
+        await wheel('Distance', ['kilometres', '10'], ['metres', '500'], '10,5 (km)');
+        await press(button('Add Workout'));
+        await gone(heading('Add Workout'));
+        // 75 minutes of swimming at 2.5 points a minute, at the head of the list.
+        for (const text of ['Swimming', '188'])
+          await see({ text, within: { testIdPrefix: 'workout-row-', hasText: 'Swimming' } });
+      },
+    ],
+    [
+      'like and unlike',
+      async () => {
+        await press(tab('Social'));
+        await see(heading('Activities'));
+        await see({ text: 'Liked by 3 people', within: ownPost });
+        await press(button('Like', ownPost));
+        await see({ text: 'Liked by 4 people', within: ownPost });
+        await press(button('Unlike', ownPost));
+        await see({ text: 'Liked by 3 people', within: ownPost });
+      },
+    ],
+    [
+      'a comment',
+      async () => {
+        await press(button('1 comment', ownPost));
+        await see(heading('Comments'));
+        await typeInto({ label: 'Comment' }, 'Well run.');
+        await press(button('Post'));
+        await see({ text: 'Well run.', within: { testIdPrefix: 'comment-', hasText: 'Well run.' } });
+        await press(backControl);
+        await see(heading('Activities'));
+        await see({ text: '2 comments', within: ownPost });
+      },
+    ],
+    [
+      'a post',
+      async () => {
+        await press(button('Create post'));
+        await see(heading('Create Post'));
+        await typeInto({ label: 'Post text' }, post);
+        await press(button('Post'));
+        await gone(heading('Create Post'));
+        await see({ role: 'button', name: 'Delete post', within: { testIdPrefix: 'event-', hasText: post } });
+      },
+    ],
+    [
+      'pull-to-refresh',
+      async () => {
+        const reads = () =>
+          engine.run<number>(
+            '(path) => performance.getEntriesByType("resource").filter((entry) => entry.name.endsWith(path)).length',
+            FEED_FIRST_PAGE,
+          );
+        // Back at the top of the feed, with the reads so far forgotten, the drag starts near its top.
+        const box = await engine.run<{ x: number; y: number; width: number }>(`() => {
         const list = (${FIND})({ testId: 'feed-list' });
         list.scrollTop = 0;
         performance.clearResourceTimings();
         const box = list.getBoundingClientRect();
         return { x: box.x, y: box.y, width: box.width };
       }`);
-      await engine.dragDown(Math.round(box.x + box.width / 2), Math.round(box.y + 30), 200);
-      await until('the feed to be read again', async () => (await reads()) > 0);
-      await see({ text: OWN_POST });
-    }],
-    ['profile and both site pages', async () => {
-      await press(tab('Settings'));
-      await press(button('My profile'));
-      await see({ role: 'heading', name: 'Friend requests' });
-      await see({ testId: 'friend-102' });
-      await press(backControl);
-      await press(button('My account'));
-      await see({ role: 'heading', name: 'My account', frame: 'My Account' });
-      await see({ text: DEMO_EMAIL, frame: 'My Account' });
-      await press(backControl);
-      await press(button('Strivona web'));
-      await see({ role: 'heading', pattern: '^Welcome, Dana', frame: 'Strivona web' });
-      await press(backControl);
-      await see(button('My profile'));
-    }],
-    ['Back and Forward', async () => {
-      await press(button('My profile'));
-      await at('/settings/profile');
-      await engine.back();
-      await at('/settings');
-      await see(button('My profile'));
-      await engine.forward();
-      await at('/settings/profile');
-      await see({ role: 'heading', name: 'Friend requests' });
-    }],
-    ['a reload on a deep address', async () => {
-      await engine.reload();
-      await at('/settings/profile');
-      await see({ role: 'heading', name: 'Friend requests' });
-      await see({ testId: 'friend-102' });
-      await press(backControl);
-    }],
-    ['logout', async () => {
-      await press(button('Logout'));
-      await see(button('Login'));
-      await gone(tab('Settings'));
-    }],
+        await engine.dragDown(Math.round(box.x + box.width / 2), Math.round(box.y + 30), 200);
+        await until('the feed to be read again', async () => (await reads()) > 0);
+        await see({ text: OWN_POST });
+      },
+    ],
+    [
+      'profile and both site pages',
+      async () => {
+        await press(tab('Settings'));
+        await press(button('My profile'));
+        await see({ role: 'heading', name: 'Friend requests' });
+        await see({ testId: 'friend-102' });
+        await press(backControl);
+        await press(button('My account'));
+        await see({ role: 'heading', name: 'My account', frame: 'My Account' });
+        await see({ text: DEMO_EMAIL, frame: 'My Account' });
+        await press(backControl);
+        await press(button('Strivona web'));
+        await see({ role: 'heading', pattern: '^Welcome, Dana', frame: 'Strivona web' });
+        await press(backControl);
+        await see(button('My profile'));
+      },
+    ],
+    [
+      'Back and Forward',
+      async () => {
+        await press(button('My profile'));
+        await at('/settings/profile');
+        await engine.back();
+        await at('/settings');
+        await see(button('My profile'));
+        await engine.forward();
+        await at('/settings/profile');
+        await see({ role: 'heading', name: 'Friend requests' });
+      },
+    ],
+    [
+      'a reload on a deep address',
+      async () => {
+        await engine.reload();
+        await at('/settings/profile');
+        await see({ role: 'heading', name: 'Friend requests' });
+        await see({ testId: 'friend-102' });
+        await press(backControl);
+      },
+    ],
+    [
+      'logout',
+      async () => {
+        await press(button('Logout'));
+        await see(button('Login'));
+        await gone(tab('Settings'));
+      },
+    ],
   ];
 }
 
@@ -324,7 +363,9 @@ export async function takeWalk(engine: Engine): Promise<WalkResult> {
   const started = Date.now();
   const refusals = async () => [
     ...engine.policyMessages(),
-    ...(await engine.run<string[]>(`() => [window, ...[...document.querySelectorAll('iframe')].map((f) => f.contentWindow)]
+    ...(await engine.run<
+      string[]
+    >(`() => [window, ...[...document.querySelectorAll('iframe')].map((f) => f.contentWindow)]
       .flatMap((w) => { try { return w.__policyRefusals || []; } catch { return []; } })`)),
   ];
   let problem: string | undefined;

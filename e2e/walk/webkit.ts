@@ -27,7 +27,10 @@ async function waitForDriver(url: string, driver: ChildProcess): Promise<void> {
   const deadline = Date.now() + 20_000;
   while (Date.now() < deadline) {
     if (driver.exitCode !== null) throw new Error(`WebKitWebDriver stopped (${driver.exitCode})`);
-    const ready = await fetch(`${url}/status`).then((reply) => reply.ok, () => false);
+    const ready = await fetch(`${url}/status`).then(
+      (reply) => reply.ok,
+      () => false,
+    );
     if (ready) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
@@ -42,11 +45,20 @@ async function element(browser: WebDriver, q: Query): Promise<WebElement> {
 
 /** Sizes the window so that its page, below the browser's own bar, has `size`. */
 async function sizeViewport(browser: WebDriver, size: { width: number; height: number }): Promise<void> {
-  await browser.manage().window().setRect({ x: 0, y: 0, ...size });
-  const inner = await browser.executeScript<{ width: number; height: number }>('return { width: innerWidth, height: innerHeight };');
-  await browser.manage().window().setRect({ width: 2 * size.width - inner.width, height: 2 * size.height - inner.height });
+  await browser
+    .manage()
+    .window()
+    .setRect({ x: 0, y: 0, ...size });
+  const inner = await browser.executeScript<{ width: number; height: number }>(
+    'return { width: innerWidth, height: innerHeight };',
+  );
+  await browser
+    .manage()
+    .window()
+    .setRect({ width: 2 * size.width - inner.width, height: 2 * size.height - inner.height });
   const sized = await browser.executeScript<string>('return innerWidth + "×" + innerHeight;');
-  if (sized !== `${size.width}×${size.height}`) throw new Error(`the page is ${sized}, not ${size.width}×${size.height}`);
+  if (sized !== `${size.width}×${size.height}`)
+    throw new Error(`the page is ${sized}, not ${size.width}×${size.height}`);
 }
 
 export async function walkInWebKit(
@@ -56,12 +68,19 @@ export async function walkInWebKit(
 ): Promise<WalkResult> {
   const { display, server } = await startDisplay(tools.xvfb);
   const port = await freePort();
-  const driver = spawn(tools.webDriver, [`--port=${port}`], { env: { ...process.env, DISPLAY: display }, stdio: 'ignore' });
+  const driver = spawn(tools.webDriver, [`--port=${port}`], {
+    env: { ...process.env, DISPLAY: display },
+    stdio: 'ignore',
+  });
   let browser: WebDriver | undefined;
   try {
     const url = `http://127.0.0.1:${port}`;
     await waitForDriver(url, driver);
-    browser = await new Builder().usingServer(url).disableEnvironmentOverrides().withCapabilities({ browserName: 'MiniBrowser' }).build();
+    browser = await new Builder()
+      .usingServer(url)
+      .disableEnvironmentOverrides()
+      .withCapabilities({ browserName: 'MiniBrowser' })
+      .build();
     const b = browser;
     await sizeViewport(b, size);
     // WebDriver runs no script before a page's own, so the recorder goes in once a page has loaded.

@@ -7,7 +7,8 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-const login = (payload: unknown) => service.app.inject({ method: 'POST', url: '/rest/auth', payload: payload as string });
+const login = (payload: unknown) =>
+  service.app.inject({ method: 'POST', url: '/rest/auth', payload: payload as string });
 
 describe('POST /rest/auth', () => {
   it('answers the right e-mail and password with a token that then names the member', async () => {
@@ -16,7 +17,11 @@ describe('POST /rest/auth', () => {
     const { token } = reply.json() as { token: string };
     expect(token).toMatch(/^[A-Za-z0-9_-]{40,}$/);
 
-    const me = await service.app.inject({ method: 'GET', url: '/rest/auth', headers: { authorization: `Bearer ${token}` } });
+    const me = await service.app.inject({
+      method: 'GET',
+      url: '/rest/auth',
+      headers: { authorization: `Bearer ${token}` },
+    });
     expect(me.statusCode).toBe(200);
     expect(me.json()).toMatchObject({
       id: DEMO_MEMBER_ID,
@@ -112,7 +117,11 @@ describe('the bearer token', () => {
   it.each(calls)('is required by %s %s: 401 with a JSON error and nothing changed', async (method, url) => {
     const before = service.snapshot();
     for (const [, headers] of badHeaders) {
-      const reply = await service.call(method, url, { as: null, headers, body: { userId: 101, message: 'x', comment: 'x' } });
+      const reply = await service.call(method, url, {
+        as: null,
+        headers,
+        body: { userId: 101, message: 'x', comment: 'x' },
+      });
       expect(reply.status).toBe(401);
       expect(reply.headers['www-authenticate']).toBe('Bearer realm="strivona"');
       expect(typeof (reply.json as { error: unknown }).error).toBe('string');

@@ -10,7 +10,8 @@ const TARGETS = [
   ['workout', '/rest/workouts/1001/comments', '/rest/workouts/comments/'],
 ] as const;
 
-const comment = (url: string, text: string, as = 101) => service.call('POST', url, { as, body: { userId: as, comment: text } });
+const comment = (url: string, text: string, as = 101) =>
+  service.call('POST', url, { as, body: { userId: as, comment: text } });
 
 /** The ids of the comments `kind` `url` holds, as the store has them. */
 const commentsOn = (kind: string, url: string) => {
@@ -30,7 +31,9 @@ describe.each(TARGETS)('the comments on a %s', (kind, url, deleteUrl) => {
     const before = service.snapshot();
     refusedAsOverlong(await comment(url, 'one more'), /at most 50 comments/);
     expect(service.snapshot()).toBe(before);
-    const own = service.data.comments.find((c) => c.kind === kind && c.userId === 101 && commentsOn(kind, url).includes(c.id))!;
+    const own = service.data.comments.find(
+      (c) => c.kind === kind && c.userId === 101 && commentsOn(kind, url).includes(c.id),
+    )!;
     expect((await service.call('DELETE', `${deleteUrl}${own.id}`)).status).toBe(204);
     expect((await comment(url, 'one more')).status).toBe(204);
   });
@@ -47,7 +50,17 @@ describe.each(TARGETS)('the comments on a %s', (kind, url, deleteUrl) => {
   });
 
   it.each([
-    ['as set', { commentLimit: 3, commentTextLimit: 10 }, [['12345', 204], ['123456', 400], ['1234', 204], ['1', 204], ['2', 400]]],
+    [
+      'as set',
+      { commentLimit: 3, commentTextLimit: 10 },
+      [
+        ['12345', 204],
+        ['123456', 400],
+        ['1234', 204],
+        ['1', 204],
+        ['2', 400],
+      ],
+    ],
     ['with no caps', { commentLimit: 0, commentTextLimit: 0 }, Array(60).fill(['x'.repeat(MESSAGE_MAX_LENGTH), 204])],
   ])('are capped %s', async (_case, options, steps: [string, number][]) => {
     service = await startService(options);

@@ -18,7 +18,8 @@ const TARGETS: Record<CommentKind, { path: string; exists: (store: Store, id: nu
 function checkRoom(store: Store, kind: CommentKind, targetId: number, comment: string, caps: CommentCaps): void {
   if (caps.count === 0 && caps.characters === 0) return;
   const present = store.commentsOn(kind, targetId);
-  if (caps.count > 0 && present.length >= caps.count) throw badRequest(`A ${kind} takes at most ${caps.count} comments`);
+  if (caps.count > 0 && present.length >= caps.count)
+    throw badRequest(`A ${kind} takes at most ${caps.count} comments`);
   const characters = present.reduce((sum, c) => sum + c.message.length, comment.length);
   if (caps.characters > 0 && characters > caps.characters) {
     throw badRequest(`The comments on a ${kind} may hold at most ${caps.characters} characters together`);

@@ -13,7 +13,8 @@ type Item = { id: number; userId: number; commentDtos: Comment[]; likeDtos: Like
 type Event = { id: number; postEventDto?: Item; workoutEventDto?: Item; friendsEventDto?: Record<string, unknown> };
 
 const event = async (eventId: number) => (await service.call('GET', `/rest/users/101/events/${eventId}`)).json as Event;
-const firstPage = async () => (await service.call('GET', '/rest/users/101/events?offset=0&limit=5')).json as { data: Event[] };
+const firstPage = async () =>
+  (await service.call('GET', '/rest/users/101/events?offset=0&limit=5')).json as { data: Event[] };
 
 // Seeded: event 3034 is Maya's post 2001 (Dana's comment 4002 on it, Dana likes it), event
 // 3033 is Dana's post 2002, post 2003 has no likes.
@@ -57,7 +58,10 @@ describe('the feed', () => {
         fullName: 'Maya Lindqvist',
         teamName: 'Road Runners',
         created: expect.any(Number),
-        commentDtos: [{ id: 4001, userId: 103, likeDtos: [{ userId: 102 }] }, { id: 4002, userId: 101, likeDtos: [] }],
+        commentDtos: [
+          { id: 4001, userId: 103, likeDtos: [{ userId: 102 }] },
+          { id: 4002, userId: 101, likeDtos: [] },
+        ],
         likeDtos: [{ userId: 101, fullName: 'Dana Quinn' }, { userId: 104 }],
       },
     });
@@ -95,10 +99,12 @@ describe('posts', () => {
   });
 
   it('a deleted post’s id and its event’s are never another post’s: a late like of it gets 404', async () => {
-    const posted = (await service.call('POST', '/rest/posts/', { body: { userId: 101, message: 'Oops' } })).json as Event;
+    const posted = (await service.call('POST', '/rest/posts/', { body: { userId: 101, message: 'Oops' } }))
+      .json as Event;
     const postId = posted.postEventDto!.id;
     expect((await service.call('DELETE', `/rest/posts/${postId}`)).status).toBe(204);
-    const other = (await service.call('POST', '/rest/posts/', { as: 102, body: { userId: 102, message: 'Hello' } })).json as Event;
+    const other = (await service.call('POST', '/rest/posts/', { as: 102, body: { userId: 102, message: 'Hello' } }))
+      .json as Event;
     expect([other.id, other.postEventDto!.id]).toEqual([posted.id + 1, postId + 1]);
     expect((await service.call('POST', `/rest/users/101/likes?postId=${postId}`)).status).toBe(404);
     expect((await service.call('GET', `/rest/users/101/events/${posted.id}`)).status).toBe(404);
@@ -116,7 +122,12 @@ describe('comments', () => {
     expect(reply.status).toBe(204);
     expect(reply.text).toBe('');
     const comments = (await event(eventId))[field]!.commentDtos;
-    expect(comments[comments.length - 1]).toMatchObject({ userId: 101, fullName: 'Dana Quinn', message: 'Well done', likeDtos: [] });
+    expect(comments[comments.length - 1]).toMatchObject({
+      userId: 101,
+      fullName: 'Dana Quinn',
+      message: 'Well done',
+      likeDtos: [],
+    });
   });
 
   it('are deleted by their author with 204', async () => {
@@ -137,15 +148,18 @@ describe('likes', () => {
     ['post comment', 'postCommentId=4001', 3034, (e: Event) => e.postEventDto!.commentDtos[0].likeDtos],
   ] as const;
 
-  it.each(targets)('of a %s are added with 204, once only, and taken back with 204', async (_kind, query, eventId, likesIn) => {
-    const like = `/rest/users/101/likes?${query}`;
-    expect((await service.call('POST', like)).status).toBe(204);
-    expect((await service.call('POST', like)).status).toBe(204);
-    expect(likesIn(await event(eventId)).filter((l) => l.userId === 101)).toHaveLength(1);
-    expect((await service.call('DELETE', like)).status).toBe(204);
-    expect(likesIn(await event(eventId)).filter((l) => l.userId === 101)).toHaveLength(0);
-    expect((await service.call('DELETE', like)).status).toBe(404);
-  });
+  it.each(targets)(
+    'of a %s are added with 204, once only, and taken back with 204',
+    async (_kind, query, eventId, likesIn) => {
+      const like = `/rest/users/101/likes?${query}`;
+      expect((await service.call('POST', like)).status).toBe(204);
+      expect((await service.call('POST', like)).status).toBe(204);
+      expect(likesIn(await event(eventId)).filter((l) => l.userId === 101)).toHaveLength(1);
+      expect((await service.call('DELETE', like)).status).toBe(204);
+      expect(likesIn(await event(eventId)).filter((l) => l.userId === 101)).toHaveLength(0);
+      expect((await service.call('DELETE', like)).status).toBe(404);
+    },
+  );
 
   it('of a workout and of a workout comment reach the workout event', async () => {
     const comment = service.data.comments.find((c) => c.kind === 'workout')!;

@@ -6,15 +6,24 @@ beforeEach(async () => {
 });
 afterEach(() => service.close());
 
-type Friend = { id: number; approvableFriend: number; approvedFriend: number; firstName: string; teamDto: { teamName: string } };
-const friendsOf = async (userId = 101) => (await service.call('GET', `/rest/users/${userId}/friends`, { as: userId })).json as Friend[];
+type Friend = {
+  id: number;
+  approvableFriend: number;
+  approvedFriend: number;
+  firstName: string;
+  teamDto: { teamName: string };
+};
+const friendsOf = async (userId = 101) =>
+  (await service.call('GET', `/rest/users/${userId}/friends`, { as: userId })).json as Friend[];
 const entry = async (friendId: number, userId = 101) => (await friendsOf(userId)).find((f) => f.id === friendId);
 
 describe('the friend list', () => {
   it('holds friends, requests awaiting the member’s answer, and the member’s own open request', async () => {
     const reply = await service.call('GET', '/rest/users/101/friends');
     expect(reply.status).toBe(200);
-    const marks = Object.fromEntries((reply.json as Friend[]).map((f) => [f.id, [f.approvableFriend, f.approvedFriend]]));
+    const marks = Object.fromEntries(
+      (reply.json as Friend[]).map((f) => [f.id, [f.approvableFriend, f.approvedFriend]]),
+    );
     expect(marks).toEqual({
       102: [0, 1],
       109: [0, 1],
@@ -26,7 +35,10 @@ describe('the friend list', () => {
       140: [1, 0],
       145: [0, 0],
     });
-    expect((reply.json as Friend[])[0]).toMatchObject({ firstName: expect.any(String), teamDto: { teamName: expect.any(String) } });
+    expect((reply.json as Friend[])[0]).toMatchObject({
+      firstName: expect.any(String),
+      teamDto: { teamName: expect.any(String) },
+    });
   });
 
   it('shows the other side of a request as the requester’s own open request', async () => {
@@ -41,8 +53,15 @@ describe('answers', () => {
     expect(reply.text).toBe('');
     expect(await entry(118)).toMatchObject({ approvableFriend: 0, approvedFriend: 1 });
     expect(await entry(101, 118)).toMatchObject({ approvableFriend: 0, approvedFriend: 1 });
-    const feed = (await service.call('GET', '/rest/users/101/events?offset=0&limit=1')).json as { data: Record<string, unknown>[] };
-    expect(feed.data[0].friendsEventDto).toMatchObject({ fullNameHigh: 'Leila Bauer', fullNameLow: 'Dana Quinn', userIdHigh: 118, userIdLow: 101 });
+    const feed = (await service.call('GET', '/rest/users/101/events?offset=0&limit=1')).json as {
+      data: Record<string, unknown>[];
+    };
+    expect(feed.data[0].friendsEventDto).toMatchObject({
+      fullNameHigh: 'Leila Bauer',
+      fullNameLow: 'Dana Quinn',
+      userIdHigh: 118,
+      userIdLow: 101,
+    });
   });
 
   it.each([

@@ -20,7 +20,11 @@ const drawnSoFar = () => drawings.reduce((sum, drawing) => sum + drawing.mock.ca
 
 /** Every picture address of the seeded records that names this service. */
 const pointedAt = () =>
-  [service.data.challenge.imageUrl, ...service.data.members.map((m) => m.avatar), ...service.data.posts.map((p) => p.fileUrl)]
+  [
+    service.data.challenge.imageUrl,
+    ...service.data.members.map((m) => m.avatar),
+    ...service.data.posts.map((p) => p.fileUrl),
+  ]
     .filter((a): a is string => typeof a === 'string' && a.startsWith(`${ORIGIN}/images/`))
     .map((a) => a.slice(ORIGIN.length));
 
@@ -42,12 +46,15 @@ describe('the pictures', () => {
   });
 
   // Seeded: photos 1 to 3; Dana (101) has an avatar under "amazon", Maya (102) one under "avatars".
-  it.each(['/images/posts/photo-4.png', '/images/posts/photo-9999.png', '/images/amazon/avatar-1.png', '/images/avatars/avatar-101.png', '/images/amazon/avatar-102.png'])(
-    'answers %s, which no record points at, with 404',
-    async (path) => {
-      const reply = await get(path);
-      expect(reply.statusCode).toBe(404);
-      expect(reply.json()).toEqual({ error: 'No such picture' });
-    },
-  );
+  it.each([
+    '/images/posts/photo-4.png',
+    '/images/posts/photo-9999.png',
+    '/images/amazon/avatar-1.png',
+    '/images/avatars/avatar-101.png',
+    '/images/amazon/avatar-102.png',
+  ])('answers %s, which no record points at, with 404', async (path) => {
+    const reply = await get(path);
+    expect(reply.statusCode).toBe(404);
+    expect(reply.json()).toEqual({ error: 'No such picture' });
+  });
 });

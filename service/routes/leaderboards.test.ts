@@ -8,8 +8,20 @@ afterAll(() => service.close());
 
 const boards = [
   ['Teams', '/rest/teams/leaderboard?challengeId=42', 13, ['id', 'teamName', 'position', 'teamPoints'], 'teamPoints'],
-  ['Units', '/rest/teams/teamUnitLeaderboard?challengeId=42', 6, ['id', 'teamUnitName', 'position', 'teamUnitPoints'], 'teamUnitPoints'],
-  ['Users', '/rest/users/leaderboard?userId=101&challengeId=42', 60, ['id', 'firstName', 'lastName', 'teamDto', 'position', 'userPoints'], 'userPoints'],
+  [
+    'Units',
+    '/rest/teams/teamUnitLeaderboard?challengeId=42',
+    6,
+    ['id', 'teamUnitName', 'position', 'teamUnitPoints'],
+    'teamUnitPoints',
+  ],
+  [
+    'Users',
+    '/rest/users/leaderboard?userId=101&challengeId=42',
+    60,
+    ['id', 'firstName', 'lastName', 'teamDto', 'position', 'userPoints'],
+    'userPoints',
+  ],
   [
     'My team',
     '/rest/users/myTeamLeaderboard?userId=101&challengeId=42&teamId=11',
@@ -55,29 +67,36 @@ describe.each(boards)('the %s leaderboard', (_kind, path, total, fields, pointsF
   });
 
   it('answers an unknown challenge with 404 and a missing one with 400', async () => {
-    expect((await service.call('GET', `${path.replace('challengeId=42', 'challengeId=43')}&offset=0&limit=5`)).status).toBe(404);
+    expect(
+      (await service.call('GET', `${path.replace('challengeId=42', 'challengeId=43')}&offset=0&limit=5`)).status,
+    ).toBe(404);
     expect((await service.call('GET', `${path.replace('challengeId=42', '')}&offset=0&limit=5`)).status).toBe(400);
   });
 });
 
 describe('rows', () => {
   it('give a team its unit, and none to the team outside the units', async () => {
-    const rows = (await readAllPages(service, '/rest/teams/leaderboard?challengeId=42&offset=0&limit=5')).flatMap((p) => p.data);
+    const rows = (await readAllPages(service, '/rest/teams/leaderboard?challengeId=42&offset=0&limit=5')).flatMap(
+      (p) => p.data,
+    );
     expect(rows.find((r) => r.id === 11)).toMatchObject({ teamName: 'Road Runners', teamUnitName: 'Engineering' });
     expect(rows.find((r) => r.id === 23)).not.toHaveProperty('teamUnitName');
   });
 
   it('list only the members of the team asked for', async () => {
-    const rows = (await readAllPages(service, '/rest/users/myTeamLeaderboard?userId=101&challengeId=42&teamId=11&offset=0&limit=5')).flatMap(
-      (p) => p.data,
-    );
+    const rows = (
+      await readAllPages(service, '/rest/users/myTeamLeaderboard?userId=101&challengeId=42&teamId=11&offset=0&limit=5')
+    ).flatMap((p) => p.data);
     expect(rows.map((r) => r.id).sort()).toEqual([101, 102, 103, 104, 105, 106, 107]);
   });
 
   it('are the member leaderboards of the signed-in member only', async () => {
     const other = await service.call('GET', '/rest/users/leaderboard?userId=102&challengeId=42&offset=0&limit=5');
     expect(other.status).toBe(403);
-    const team = await service.call('GET', '/rest/users/myTeamLeaderboard?userId=101&challengeId=42&teamId=99&offset=0&limit=5');
+    const team = await service.call(
+      'GET',
+      '/rest/users/myTeamLeaderboard?userId=101&challengeId=42&teamId=99&offset=0&limit=5',
+    );
     expect(team.status).toBe(404);
   });
 });

@@ -25,9 +25,19 @@ function readQuery(request: FastifyRequest, store: Store) {
 const maxPoints = (ranked: Ranked<unknown>[]) => ({ maxPoints: ranked[0]?.points ?? 0 });
 
 /** A page of ranked members; only the page's own rows are built into records. */
-function userPage(store: Store, ranked: Ranked<Member>[], standings: Standings, paging: Paging, nextPage: (p: Paging) => string) {
+function userPage(
+  store: Store,
+  ranked: Ranked<Member>[],
+  standings: Standings,
+  paging: Paging,
+  nextPage: (p: Paging) => string,
+) {
   const listed = page(ranked, paging, nextPage, maxPoints(ranked));
-  const data = listed.data.map(({ row, points, position }) => ({ ...userRecord(store, row, standings), position, userPoints: points }));
+  const data = listed.data.map(({ row, points, position }) => ({
+    ...userRecord(store, row, standings),
+    position,
+    userPoints: points,
+  }));
   return { ...listed, data };
 }
 
@@ -43,14 +53,24 @@ export function leaderboardRoutes(app: FastifyInstance, ctx: Context): void {
       position,
       teamPoints: points,
     }));
-    return page(rows, paging, (p) => `teams/leaderboard?challengeId=${challengeId}&offset=${p.offset}&limit=${p.limit}`, maxPoints(ranked));
+    return page(
+      rows,
+      paging,
+      (p) => `teams/leaderboard?challengeId=${challengeId}&offset=${p.offset}&limit=${p.limit}`,
+      maxPoints(ranked),
+    );
   });
 
   app.get('/teams/teamUnitLeaderboard', async (request) => {
     const store = ctx.store();
     const { challengeId, paging } = readQuery(request, store);
     const ranked = store.standings().units();
-    const rows = ranked.map(({ row, points, position }) => ({ id: row.id, teamUnitName: row.name, position, teamUnitPoints: points }));
+    const rows = ranked.map(({ row, points, position }) => ({
+      id: row.id,
+      teamUnitName: row.name,
+      position,
+      teamUnitPoints: points,
+    }));
     return page(
       rows,
       paging,
@@ -98,14 +118,22 @@ export function leaderboardRoutes(app: FastifyInstance, ctx: Context): void {
     const challenge = challengeOf(store, idFrom(request.params.challengeId, 'challengeId'));
     const total = store.standings().teams();
     const totalPosition = new Map(total.map((entry) => [entry.row.id, entry.position]));
-    const overall = total.map(({ row, points, position }) => ({ teamName: row.name, teamPoints: points, position, totalPosition: position }));
+    const overall = total.map(({ row, points, position }) => ({
+      teamName: row.name,
+      teamPoints: points,
+      position,
+      totalPosition: position,
+    }));
     const stages = challenge.stages.map((_stage, index) =>
-      store.standings(index).teams().map(({ row, points, position }) => ({
-        teamName: row.name,
-        teamPoints: points,
-        position,
-        totalPosition: totalPosition.get(row.id),
-      })),
+      store
+        .standings(index)
+        .teams()
+        .map(({ row, points, position }) => ({
+          teamName: row.name,
+          teamPoints: points,
+          position,
+          totalPosition: totalPosition.get(row.id),
+        })),
     );
     return [overall, ...stages];
   });

@@ -32,11 +32,14 @@ describe('addresses outside the interface, with a web build served', () => {
     if (method === 'GET') expect(typeof reply.json().error).toBe('string');
   });
 
-  it.each(['/', '/login', '/social/comments/3', '/settings/profile', '/v1.2/start', '/start?from=a.b'])('answer the app’s page at %s', async (url) => {
-    const reply = await service.app.inject({ method: 'GET', url });
-    expect(reply.statusCode).toBe(200);
-    expect(reply.body).toBe(PAGE);
-  });
+  it.each(['/', '/login', '/social/comments/3', '/settings/profile', '/v1.2/start', '/start?from=a.b'])(
+    'answer the app’s page at %s',
+    async (url) => {
+      const reply = await service.app.inject({ method: 'GET', url });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.body).toBe(PAGE);
+    },
+  );
 
   it('serve a file the build has', async () => {
     const reply = await service.app.inject({ method: 'GET', url: '/assets/logo.png' });

@@ -61,9 +61,12 @@ const CALLS: [method: string, url: string, body?: unknown][] = [
   ['GET', '/rest/users/101/friends'],
 ];
 
-it.each(CALLS.map(([method, url, body]) => ({ method, url, body })))('$method $url reads no row of a whole growing list', async ({ method, url, body }) => {
-  reads = 0;
-  const reply = await service.call(method, url, { body });
-  expect(reply.status).toBeLessThan(300);
-  expect(reads).toBe(0);
-});
+it.each(CALLS.map(([method, url, body]) => ({ method, url, body })))(
+  '$method $url reads no row of a whole growing list',
+  async ({ method, url, body }) => {
+    reads = 0;
+    const reply = await service.call(method, url, { body });
+    expect(reply.status).toBeLessThan(300);
+    expect(reads).toBe(0);
+  },
+);

@@ -11,7 +11,11 @@ const open = (url: string) => service.app.inject({ method: 'GET', url });
 
 describe('the token login page', () => {
   it.each([
-    ['the account page', '&loginUrl=account.action', ['My account', 'demo@strivona.test', 'Road Runners', 'Engineering']],
+    [
+      'the account page',
+      '&loginUrl=account.action',
+      ['My account', 'demo@strivona.test', 'Road Runners', 'Engineering'],
+    ],
     ['the start page', '', ['Welcome, Dana', 'Spring Move Challenge']],
   ])('shows %s for the token’s member, with a link to an outside address', async (_page, extra, texts) => {
     const token = await service.tokenOf(101);
@@ -39,7 +43,9 @@ describe('the token login page', () => {
   });
 
   it('shows the start page for any other loginUrl, never an address of its own', async () => {
-    const reply = await open(`/login.action?extLogin&token=${await service.tokenOf(101)}&loginUrl=https://evil.example/`);
+    const reply = await open(
+      `/login.action?extLogin&token=${await service.tokenOf(101)}&loginUrl=https://evil.example/`,
+    );
     expect(reply.statusCode).toBe(200);
     expect(reply.body).toContain('Welcome, Dana');
     expect(reply.body).not.toContain('evil.example');

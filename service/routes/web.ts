@@ -63,7 +63,10 @@ function startPage(store: Store, member: Member): string {
   );
 }
 
-const refused = html('Sign-in link not valid', '<h1>This sign-in link is not valid</h1><p>Sign in again in the app.</p>');
+const refused = html(
+  'Sign-in link not valid',
+  '<h1>This sign-in link is not valid</h1><p>Sign in again in the app.</p>',
+);
 
 export function webRoutes(app: FastifyInstance, ctx: Context, frameOrigins: readonly string[]): void {
   const send = (reply: FastifyReply, status: number, page: string) =>
@@ -87,6 +90,10 @@ export function webRoutes(app: FastifyInstance, ctx: Context, frameOrigins: read
     const store = ctx.store();
     const member = memberId === undefined ? undefined : store.member(memberId);
     if (!member) return send(reply, 401, refused);
-    return send(reply, 200, query.loginUrl === 'account.action' ? accountPage(store, member) : startPage(store, member));
+    return send(
+      reply,
+      200,
+      query.loginUrl === 'account.action' ? accountPage(store, member) : startPage(store, member),
+    );
   });
 }

@@ -48,8 +48,20 @@ const open = (url: string, headers: Record<string, string> = {}) => service.app.
 
 /** Directives that Chromium, Firefox and WebKit all know ("manifest-src" is not among them). */
 const KNOWN_TO_EVERY_ENGINE = new Set([
-  'default-src', 'script-src', 'style-src', 'font-src', 'img-src', 'connect-src', 'frame-src', 'media-src',
-  'object-src', 'worker-src', 'child-src', 'base-uri', 'form-action', 'frame-ancestors',
+  'default-src',
+  'script-src',
+  'style-src',
+  'font-src',
+  'img-src',
+  'connect-src',
+  'frame-src',
+  'media-src',
+  'object-src',
+  'worker-src',
+  'child-src',
+  'base-uri',
+  'form-action',
+  'frame-ancestors',
 ]);
 
 /** The policy's directives, each as its list of sources. */
@@ -110,7 +122,11 @@ describe('the exported web build', () => {
     expect(policy['connect-src']).toEqual(["'self'", 'http://192.168.1.20:4000']);
     expect(policy['frame-src']).toContain("'self'");
     expect(policy['frame-ancestors']).toEqual(["'none'"]);
-    expect(Object.values(policy).flat().filter((source) => /unsafe|\*/.test(source))).toEqual([]);
+    expect(
+      Object.values(policy)
+        .flat()
+        .filter((source) => /unsafe|\*/.test(source)),
+    ).toEqual([]);
     // A directive one engine does not know is logged there as an error on every load.
     expect(Object.keys(policy).filter((name) => !KNOWN_TO_EVERY_ENGINE.has(name))).toEqual([]);
   });

@@ -66,7 +66,10 @@ export type WebBuildOptions = {
   serviceOrigins?: readonly string[];
 };
 
-export async function webBuildRoutes(app: FastifyInstance, { root, serviceOrigins = [] }: WebBuildOptions): Promise<void> {
+export async function webBuildRoutes(
+  app: FastifyInstance,
+  { root, serviceOrigins = [] }: WebBuildOptions,
+): Promise<void> {
   const policy = policyReader(root, serviceOrigins);
   const setHeaders = (response: SetHeadersResponse, path: string) => {
     const file = basename(path).replace(COMPRESSED_COPY, '');

@@ -17,7 +17,8 @@ const body = (overrides: Record<string, unknown> = {}) => ({
 });
 
 type WorkoutRow = Record<string, unknown> & { id: number };
-const listOf = async (userId = 101) => (await service.call('GET', `/rest/workouts/?userId=${userId}`)).json as WorkoutRow[];
+const listOf = async (userId = 101) =>
+  (await service.call('GET', `/rest/workouts/?userId=${userId}`)).json as WorkoutRow[];
 
 describe('reading', () => {
   it('lists the member’s own workouts, the latest first, from all three sources', async () => {
@@ -71,8 +72,16 @@ describe('adding', () => {
 
   it('announces the workout in the feed', async () => {
     const added = (await service.call('POST', '/rest/users/101/workouts/', { body: body() })).json as WorkoutRow;
-    const feed = (await service.call('GET', '/rest/users/101/events?offset=0&limit=5')).json as { data: Record<string, WorkoutRow>[] };
-    expect(feed.data[0].workoutEventDto).toMatchObject({ id: added.id, userId: 101, sport: 'Cycling', durationTotal: 5400, distanceTotal: 30.5 });
+    const feed = (await service.call('GET', '/rest/users/101/events?offset=0&limit=5')).json as {
+      data: Record<string, WorkoutRow>[];
+    };
+    expect(feed.data[0].workoutEventDto).toMatchObject({
+      id: added.id,
+      userId: 101,
+      sport: 'Cycling',
+      durationTotal: 5400,
+      distanceTotal: 30.5,
+    });
   });
 
   it.each([
@@ -96,9 +105,17 @@ describe('the points of a day', () => {
 
   it('never add up to more than the challenge allows, however many workouts overlap', async () => {
     const swims: WorkoutRow[] = [];
-    for (let n = 0; n < 5; n++) swims.push(await add({ startTime: THREE_DAYS_AGO + n * 60_000, activity: 'Swimming', duration: 24 * 60 }));
-    expect(swims.map((w) => [w.valid, w.challengePoints])).toEqual([[true, 300], [true, 0], [true, 0], [true, 0], [true, 0]]);
-    const users = (await service.call('GET', '/rest/users/leaderboard?userId=101&challengeId=42&offset=0&limit=100')).json as {
+    for (let n = 0; n < 5; n++)
+      swims.push(await add({ startTime: THREE_DAYS_AGO + n * 60_000, activity: 'Swimming', duration: 24 * 60 }));
+    expect(swims.map((w) => [w.valid, w.challengePoints])).toEqual([
+      [true, 300],
+      [true, 0],
+      [true, 0],
+      [true, 0],
+      [true, 0],
+    ]);
+    const users = (await service.call('GET', '/rest/users/leaderboard?userId=101&challengeId=42&offset=0&limit=100'))
+      .json as {
       data: { id: number; userPoints: number }[];
     };
     const before = (await listOf()).filter((w) => !swims.some((s) => s.id === w.id) && w.valid);
@@ -133,7 +150,12 @@ describe('changing', () => {
   it('updates a workout entered by hand, and its duration survives a round trip through the editor', async () => {
     const [original] = await listOf();
     const reply = await service.call('PUT', `/rest/workouts/${original.id}`, {
-      body: { startTime: original.startTime, activity: 'Walking', duration: (original.duration as number) / 60, distance: original.distance },
+      body: {
+        startTime: original.startTime,
+        activity: 'Walking',
+        duration: (original.duration as number) / 60,
+        distance: original.distance,
+      },
     });
     expect(reply.status).toBe(200);
     expect(reply.json).toEqual({ ...original, sport: 'Walking', challengePoints: 45 });

@@ -69,7 +69,11 @@ describe('loginUser', () => {
     await s.run(loginUser(LOGIN));
     expect(s.types()).toEqual(['username_changed', SHOW_SPINNER, LOGIN_USER_FAIL]);
     expect(storage.entries.has(TOKEN_KEY)).toBe(false);
-    expect(s.state().auth).toMatchObject({ error: 'Authentication failed', loading: false, username: 'ada@example.com' });
+    expect(s.state().auth).toMatchObject({
+      error: 'Authentication failed',
+      loading: false,
+      username: 'ada@example.com',
+    });
   });
 
   it.each([
@@ -160,7 +164,14 @@ describe('login, the start-up token check', () => {
     expect(s.state().auth.username).toBe('ada@');
 
     await expect(second!()).resolves.toBeNull();
-    expect(net.requests).toEqual(Array(3).fill({ method: 'GET', url: 'https://strivona.test/rest/auth', headers: AUTH_HEADERS('kept'), body: undefined }));
+    expect(net.requests).toEqual(
+      Array(3).fill({
+        method: 'GET',
+        url: 'https://strivona.test/rest/auth',
+        headers: AUTH_HEADERS('kept'),
+        body: undefined,
+      }),
+    );
     expect(s.actions).toEqual([
       { type: LOGIN_USER_SUCCESS, payload: 'kept' },
       { type: USERNAME_CHANGED, payload: 'ada@' },
@@ -170,7 +181,11 @@ describe('login, the start-up token check', () => {
 
   it.each<[string, (s: ReturnType<typeof recordingStore>) => Promise<unknown>, string[]]>([
     ['a logout', (s) => s.run(logoutUser()), [LOGOUT_USER]],
-    ['a login from the form with another token', (s) => s.run(loginUser(LOGIN)), [SHOW_SPINNER, LOGIN_USER_SUCCESS, GET_CURRENT_USER_SUCCESS]],
+    [
+      'a login from the form with another token',
+      (s) => s.run(loginUser(LOGIN)),
+      [SHOW_SPINNER, LOGIN_USER_SUCCESS, GET_CURRENT_USER_SUCCESS],
+    ],
   ])('after %s the kept token is not checked again', async (_case, between, types) => {
     device({ [TOKEN_KEY]: 'kept' });
     const net = installFakeFetch(networkError, json({ token: 'fresh' }), json(USER));
@@ -195,7 +210,9 @@ describe('logoutUser', () => {
 
   it('clears memory even when the device refuses the write', async () => {
     device({}, { failing: true });
-    const s = recordingStore({ auth: { user: USER, username: '', password: '', token: 'tok', error: '', loading: false } });
+    const s = recordingStore({
+      auth: { user: USER, username: '', password: '', token: 'tok', error: '', loading: false },
+    });
     await s.run(logoutUser());
     expect(s.types()).toEqual([LOGOUT_USER]);
     expect(s.state().auth.token).toBeNull();
@@ -203,7 +220,11 @@ describe('logoutUser', () => {
 
   it.each<[string, Parameters<typeof memoryBackend>[1], string | undefined]>([
     ['refuses the write: the entry is removed', { refusing: ['write'] }, undefined],
-    ['refuses the write and the removal: the old token stays there, but not for this run', { refusing: ['write', 'remove'] }, 'tok-old'],
+    [
+      'refuses the write and the removal: the old token stays there, but not for this run',
+      { refusing: ['write', 'remove'] },
+      'tok-old',
+    ],
   ])('on a device that %s, the start-up check after logout signs nobody in', async (_case, options, left) => {
     const storage = device({ [TOKEN_KEY]: 'tok-old' }, options);
     const net = installFakeFetch(json(USER));

@@ -8,10 +8,14 @@ const mockWhere = (key: string, options: SecureStoreOptions = {}) => `${options.
 jest.mock('expo-secure-store', () => ({
   WHEN_UNLOCKED: 'WHEN_UNLOCKED',
   WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
-  getItemAsync: async (key: string, options?: SecureStoreOptions) => mockKeychain.get(mockWhere(key, options))?.value ?? null,
+  getItemAsync: async (key: string, options?: SecureStoreOptions) =>
+    mockKeychain.get(mockWhere(key, options))?.value ?? null,
   setItemAsync: async (key: string, value: string, options?: SecureStoreOptions) => {
     const entry = mockKeychain.get(mockWhere(key, options));
-    mockKeychain.set(mockWhere(key, options), { value, accessible: entry?.accessible ?? options?.keychainAccessible ?? DEFAULT_CLASS });
+    mockKeychain.set(mockWhere(key, options), {
+      value,
+      accessible: entry?.accessible ?? options?.keychainAccessible ?? DEFAULT_CLASS,
+    });
   },
   deleteItemAsync: async (key: string, options?: SecureStoreOptions) => {
     mockKeychain.delete(mockWhere(key, options));
@@ -35,15 +39,28 @@ describe('the phone backend', () => {
     await store.write(KEY, 'tok-1');
     await store.write(KEY, 'tok-2');
     expect(await store.read(KEY)).toBe('tok-2');
-    expect(entries()).toEqual({ [`strivona/${KEY}`]: { value: 'tok-2', accessible: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY' } });
+    expect(entries()).toEqual({
+      [`strivona/${KEY}`]: { value: 'tok-2', accessible: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY' },
+    });
   });
 
   it.each<[string, Record<string, string>, string]>([
-    ['an entry of the default class is written anew in the new class and deleted', { [`app/${KEY}`]: 'tok-old' }, 'tok-old'],
-    ['an entry already in the new class wins over one left in the default class', { [`app/${KEY}`]: 'tok-old', [`strivona/${KEY}`]: 'tok-new' }, 'tok-new'],
+    [
+      'an entry of the default class is written anew in the new class and deleted',
+      { [`app/${KEY}`]: 'tok-old' },
+      'tok-old',
+    ],
+    [
+      'an entry already in the new class wins over one left in the default class',
+      { [`app/${KEY}`]: 'tok-old', [`strivona/${KEY}`]: 'tok-new' },
+      'tok-new',
+    ],
   ])('%s, once', async (_case, before, kept) => {
     for (const [where, value] of Object.entries(before)) {
-      mockKeychain.set(where, { value, accessible: where.startsWith('app/') ? DEFAULT_CLASS : 'WHEN_UNLOCKED_THIS_DEVICE_ONLY' });
+      mockKeychain.set(where, {
+        value,
+        accessible: where.startsWith('app/') ? DEFAULT_CLASS : 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
+      });
     }
     const store = backend();
     expect(await store.read(KEY)).toBe(kept);
@@ -54,7 +71,11 @@ describe('the phone backend', () => {
   });
 
   it.each<[string, (store: ReturnType<typeof backend>) => Promise<void>, object]>([
-    ['a write', (store) => store.write(KEY, 'tok-2'), { [`strivona/${KEY}`]: { value: 'tok-2', accessible: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY' } }],
+    [
+      'a write',
+      (store) => store.write(KEY, 'tok-2'),
+      { [`strivona/${KEY}`]: { value: 'tok-2', accessible: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY' } },
+    ],
     ['a removal', (store) => store.remove(KEY), {}],
   ])('a first call that is %s leaves no entry of the default class behind', async (_case, call, after) => {
     mockKeychain.set(`app/${KEY}`, { value: 'tok-old', accessible: DEFAULT_CLASS });

@@ -58,7 +58,8 @@ function sealedWithKey(db: IDBDatabase, name: string): Promise<{ sealed?: Sealed
     const tx = db.transaction(STORE, 'readonly');
     const sealed = tx.objectStore(STORE).get(name);
     const key = tx.objectStore(STORE).get(KEY_ENTRY);
-    tx.oncomplete = () => resolve({ sealed: sealed.result as Sealed | undefined, key: key.result as CryptoKey | undefined });
+    tx.oncomplete = () =>
+      resolve({ sealed: sealed.result as Sealed | undefined, key: key.result as CryptoKey | undefined });
     tx.onerror = () => reject(tx.error);
     tx.onabort = () => reject(tx.error);
   });

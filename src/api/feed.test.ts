@@ -1,6 +1,13 @@
 import * as T from '../state/actionTypes';
 import type { Deferred } from '../state/hooks';
-import { AUTH_HEADERS, installFakeFetch, json, networkError, noContent, type ScriptedReply } from '../testing/fakeFetch';
+import {
+  AUTH_HEADERS,
+  installFakeFetch,
+  json,
+  networkError,
+  noContent,
+  type ScriptedReply,
+} from '../testing/fakeFetch';
 import { recordingStore } from '../testing/recordingStore';
 import {
   addLike,
@@ -44,8 +51,16 @@ async function run(deferred: Deferred, ...replies: ScriptedReply[]) {
 
 describe('reading the feed', () => {
   it.each<[string, Deferred, string]>([
-    ['getEvents with token and id alone asks for offset 0 and limit 5', getEvents(TOKEN, ME), '/rest/users/7/events?offset=0&limit=5'],
-    ['getEvents passes offset and limit as given', getEvents(TOKEN, ME, 10, 20), '/rest/users/7/events?offset=10&limit=20'],
+    [
+      'getEvents with token and id alone asks for offset 0 and limit 5',
+      getEvents(TOKEN, ME),
+      '/rest/users/7/events?offset=0&limit=5',
+    ],
+    [
+      'getEvents passes offset and limit as given',
+      getEvents(TOKEN, ME, 10, 20),
+      '/rest/users/7/events?offset=10&limit=20',
+    ],
   ])('%s', async (_case, deferred, path) => {
     const { net, s } = await run(deferred, json(PAGE));
     expect(net.requests).toEqual([{ method: 'GET', url: ORIGIN + path, headers: HEADERS, body: undefined }]);
@@ -56,7 +71,12 @@ describe('reading the feed', () => {
   it('getNextEvents appends nextPage unchanged after "/rest/", whatever user id it is given', async () => {
     const { net, s } = await run(getNextEvents(TOKEN, 999, 'users/7/events?offset=5&limit=5&x=%20y'), json(PAGE));
     expect(net.requests).toEqual([
-      { method: 'GET', url: `${ORIGIN}/rest/users/7/events?offset=5&limit=5&x=%20y`, headers: HEADERS, body: undefined },
+      {
+        method: 'GET',
+        url: `${ORIGIN}/rest/users/7/events?offset=5&limit=5&x=%20y`,
+        headers: HEADERS,
+        body: undefined,
+      },
     ]);
     expect(s.actions).toEqual([{ type: T.REFRESHING_EVENTS }, { type: T.GET_NEXT_EVENTS_SUCCESS, payload: PAGE }]);
     // The page repeats post 1, listed already: it is not listed twice.
@@ -132,7 +152,9 @@ describe('posts', () => {
 
   it('deletePost answered 204 removes the event by its own id, not the post id', async () => {
     const { net, s } = await run(deletePost(TOKEN, 555, 3, 30), noContent());
-    expect(net.requests).toEqual([{ method: 'DELETE', url: `${ORIGIN}/rest/posts/30`, headers: HEADERS, body: undefined }]);
+    expect(net.requests).toEqual([
+      { method: 'DELETE', url: `${ORIGIN}/rest/posts/30`, headers: HEADERS, body: undefined },
+    ]);
     expect(s.actions).toEqual([{ type: T.DELETE_POST_SUCCESS, payload: 3 }]);
     expect(s.state().event.events).toEqual([post(1)]);
   });

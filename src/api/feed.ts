@@ -143,7 +143,13 @@ export function getChangedEvent(token: Token, userId: number, eventId: number, c
   return readRequest({ path: eventPath(userId, eventId), token, accept: isEventRecord, success, failure });
 }
 
-export function addPostComment(token: Token, userId: number, eventId: number, postId: number, comment: Text): Deferred<Outcome> {
+export function addPostComment(
+  token: Token,
+  userId: number,
+  eventId: number,
+  postId: number,
+  comment: Text,
+): Deferred<Outcome> {
   return addComment(`/rest/posts/${postId}/comments`, token, userId, eventId, comment);
 }
 
@@ -151,11 +157,22 @@ export function deletePostComment(token: Token, userId: number, eventId: number,
   return deleteComment(`/rest/posts/comments/${commentId}`, token, userId, eventId);
 }
 
-export function addWorkoutComment(token: Token, userId: number, eventId: number, workoutId: number, comment: Text): Deferred<Outcome> {
+export function addWorkoutComment(
+  token: Token,
+  userId: number,
+  eventId: number,
+  workoutId: number,
+  comment: Text,
+): Deferred<Outcome> {
   return addComment(`/rest/workouts/${workoutId}/comments`, token, userId, eventId, comment);
 }
 
-export function deleteWorkoutComment(token: Token, userId: number, eventId: number, commentId: number): Deferred<Outcome> {
+export function deleteWorkoutComment(
+  token: Token,
+  userId: number,
+  eventId: number,
+  commentId: number,
+): Deferred<Outcome> {
   return deleteComment(`/rest/workouts/comments/${commentId}`, token, userId, eventId);
 }
 

@@ -1,7 +1,14 @@
 import type { AppAction } from '../state/actions';
 import * as T from '../state/actionTypes';
 import { friendsInitialState } from '../state/friendsSlice';
-import { AUTH_HEADERS, installFakeFetch, json, networkError, noContent, type ScriptedReply } from '../testing/fakeFetch';
+import {
+  AUTH_HEADERS,
+  installFakeFetch,
+  json,
+  networkError,
+  noContent,
+  type ScriptedReply,
+} from '../testing/fakeFetch';
 import { recordingStore } from '../testing/recordingStore';
 import { acceptFriend, deleteFriend, friendshipRequests, getFriends, rejectFriend } from './friendship';
 import { requestFunctions } from './index';
@@ -92,7 +99,8 @@ describe('the friendship group in the action index', () => {
 });
 
 describe('answers running against the store', () => {
-  const holding = () => recordingStore({ user: { ...friendsInitialState, friends: [FRIEND], approvableFriends: [REQUEST] } });
+  const holding = () =>
+    recordingStore({ user: { ...friendsInitialState, friends: [FRIEND], approvableFriends: [REQUEST] } });
 
   it('an accept answered with 204 moves the request to the top of the friends without reading the list again', async () => {
     const net = installFakeFetch(noContent());

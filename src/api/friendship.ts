@@ -37,7 +37,15 @@ type AnswerType = typeof DELETE_FRIEND_SUCCESS | typeof REJECT_FRIEND_SUCCESS | 
 /** An answer about one friend record: a change by the 204 rule whose success carries its id. */
 function answer(method: Method, success: AnswerType, failure: BareType) {
   return (token: string | null, userId: number, friendId: number): Deferred<Outcome> =>
-    changeRequest({ busy: LOADING, method, path: friendPath(userId, friendId), token, success, payload: friendId, failure });
+    changeRequest({
+      busy: LOADING,
+      method,
+      path: friendPath(userId, friendId),
+      token,
+      success,
+      payload: friendId,
+      failure,
+    });
 }
 
 /** Unlinks a friend. */

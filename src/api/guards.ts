@@ -1,13 +1,7 @@
 // Replies enter as `unknown`; these checks narrow them at the boundary, so a reply that parses
 // but is not what the caller uses (an error object where a list belongs, say) ends in the
 // request's failure action instead of reaching the store.
-import type {
-  EventShape,
-  PageShape,
-  StageSummaryShape,
-  UserShape,
-  WorkoutShape,
-} from './records';
+import type { EventShape, PageShape, StageSummaryShape, UserShape, WorkoutShape } from './records';
 
 export type Guard<T> = (value: unknown) => value is T;
 

@@ -6,7 +6,10 @@ import { getLeaderboard, getNextLeaderboardPage, getStageSummary } from './leade
 import type { MetaDataShape, UserShape } from './records';
 
 const USER: UserShape = { id: 7, teamDto: { id: 3, challengeDto: { id: 11 } } };
-const PAGE = { data: [{ id: 1, teamName: 'Otters', position: 1, teamPoints: 90 }], metaData: { maxPoints: 90, nextPage: 'teams/leaderboard?challengeId=11&offset=5&limit=5' } };
+const PAGE = {
+  data: [{ id: 1, teamName: 'Otters', position: 1, teamPoints: 90 }],
+  metaData: { maxPoints: 90, nextPage: 'teams/leaderboard?challengeId=11&offset=5&limit=5' },
+};
 const SUMMARY = [[{ teamName: 'Otters', position: 1, totalPosition: 1, teamPoints: 90 }], []];
 const BASE = 'https://strivona.test';
 
@@ -19,7 +22,11 @@ describe('getLeaderboard', () => {
   it.each<[string, string, AppAction['type']]>([
     ['Teams', '/rest/teams/leaderboard?challengeId=11&offset=0&limit=5', T.GET_TEAM_LEADERBOARD_SUCCESS],
     ['Users', '/rest/users/leaderboard?userId=7&challengeId=11&offset=0&limit=5', T.GET_USER_LEADERBOARD_SUCCESS],
-    ['My team', '/rest/users/myTeamLeaderboard?userId=7&challengeId=11&teamId=3&offset=0&limit=5', T.GET_MY_TEAM_LEADERBOARD_SUCCESS],
+    [
+      'My team',
+      '/rest/users/myTeamLeaderboard?userId=7&challengeId=11&teamId=3&offset=0&limit=5',
+      T.GET_MY_TEAM_LEADERBOARD_SUCCESS,
+    ],
     ['Units', '/rest/teams/teamUnitLeaderboard?challengeId=11&offset=0&limit=5', T.GET_TEAM_UNIT_LEADERBOARD_SUCCESS],
     ['Team', '/rest/teams/leaderboard?challengeId=11&offset=0&limit=5', T.GET_TEAM_LEADERBOARD_SUCCESS],
     ['', '/rest/teams/leaderboard?challengeId=11&offset=0&limit=5', T.GET_TEAM_LEADERBOARD_SUCCESS],
@@ -46,7 +53,10 @@ describe('getLeaderboard', () => {
   it('hands an error reply that is still a page on as the success, status unread', async () => {
     const empty = { data: [], metaData: {} };
     installFakeFetch(json(empty, 500));
-    expect(await run(getLeaderboard('tok', USER, 'Users'))).toEqual([{ type: T.SHOW_SPINNER }, { type: T.GET_USER_LEADERBOARD_SUCCESS, payload: empty }]);
+    expect(await run(getLeaderboard('tok', USER, 'Users'))).toEqual([
+      { type: T.SHOW_SPINNER },
+      { type: T.GET_USER_LEADERBOARD_SUCCESS, payload: empty },
+    ]);
   });
 
   it.each<[string, UserShape | null, string]>([
@@ -59,7 +69,10 @@ describe('getLeaderboard', () => {
     ['"My team" without a team id', { id: 7, teamDto: { challengeDto: { id: 11 } } }, 'My team'],
   ])('with %s nothing is sent and the load fails', async (_case, user, kind) => {
     const net = installFakeFetch();
-    expect(await run(getLeaderboard('tok', user, kind))).toEqual([{ type: T.SHOW_SPINNER }, { type: T.GET_LEADERBOARD_FAIL }]);
+    expect(await run(getLeaderboard('tok', user, kind))).toEqual([
+      { type: T.SHOW_SPINNER },
+      { type: T.GET_LEADERBOARD_FAIL },
+    ]);
     expect(net.requests).toHaveLength(0);
   });
 
@@ -95,7 +108,9 @@ describe('getNextLeaderboardPage', () => {
   ])('kind "%s" reads /rest/%s', async (kind, nextPage, success) => {
     const net = installFakeFetch(json(PAGE));
     const actions = await run(getNextLeaderboardPage('tok', USERS, TEAMS, MY_TEAM, UNITS, kind));
-    expect(net.requests).toEqual([{ method: 'GET', url: `${BASE}/rest/${nextPage}`, headers: AUTH_HEADERS('tok'), body: undefined }]);
+    expect(net.requests).toEqual([
+      { method: 'GET', url: `${BASE}/rest/${nextPage}`, headers: AUTH_HEADERS('tok'), body: undefined },
+    ]);
     expect(actions).toEqual([{ type: T.SHOW_SPINNER }, { type: success, payload: PAGE }]);
   });
 
@@ -132,13 +147,15 @@ describe('getNextLeaderboardPage', () => {
 });
 
 describe('getStageSummary', () => {
-  it('reads the stage summary of the member\'s challenge and hands it on whole', async () => {
+  it("reads the stage summary of the member's challenge and hands it on whole", async () => {
     const net = installFakeFetch(json(SUMMARY));
     expect(await run(getStageSummary('tok', USER))).toEqual([
       { type: T.SHOW_SPINNER },
       { type: T.GET_STAGE_SUMMARY_SUCCESS, payload: SUMMARY },
     ]);
-    expect(net.requests).toEqual([{ method: 'GET', url: `${BASE}/rest/challenges/11/stageSummary`, headers: AUTH_HEADERS('tok'), body: undefined }]);
+    expect(net.requests).toEqual([
+      { method: 'GET', url: `${BASE}/rest/challenges/11/stageSummary`, headers: AUTH_HEADERS('tok'), body: undefined },
+    ]);
   });
 
   it.each<[string, UserShape | null]>([
@@ -147,7 +164,10 @@ describe('getStageSummary', () => {
     ['a team without a challenge', { id: 7, teamDto: { id: 3 } }],
   ])('with %s nothing is sent and the load fails', async (_case, user) => {
     const net = installFakeFetch();
-    expect(await run(getStageSummary('tok', user))).toEqual([{ type: T.SHOW_SPINNER }, { type: T.GET_STAGE_SUMMARY_FAIL }]);
+    expect(await run(getStageSummary('tok', user))).toEqual([
+      { type: T.SHOW_SPINNER },
+      { type: T.GET_STAGE_SUMMARY_FAIL },
+    ]);
     expect(net.requests).toHaveLength(0);
   });
 

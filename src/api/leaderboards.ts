@@ -1,6 +1,11 @@
 // The leaderboard group: first pages of the four leaderboards, their further pages and the
 // stage summary of the member's challenge.
-import { GET_LEADERBOARD_FAIL, GET_STAGE_SUMMARY_FAIL, GET_STAGE_SUMMARY_SUCCESS, SHOW_SPINNER } from '../state/actionTypes';
+import {
+  GET_LEADERBOARD_FAIL,
+  GET_STAGE_SUMMARY_FAIL,
+  GET_STAGE_SUMMARY_SUCCESS,
+  SHOW_SPINNER,
+} from '../state/actionTypes';
 import type { Deferred } from '../state/hooks';
 import {
   LEADERBOARD_FIELDS,

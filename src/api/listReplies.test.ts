@@ -23,7 +23,13 @@ const KEPT = [WITH_ID, WITHOUT_ID, TEXT_ID];
 
 describe.each<[string, () => Deferred, string, string, (state: RootState) => unknown]>([
   ['getFriends', () => getFriends('tok', 7), T.LOADING, T.GET_FRIENDS_SUCCESS, (s) => s.user.friends],
-  ['getWorkouts', () => getWorkouts('tok', 7), T.REFRESHING_WORKOUTS, T.GET_WORKOUTS_SUCCESS, (s) => s.workout.workouts],
+  [
+    'getWorkouts',
+    () => getWorkouts('tok', 7),
+    T.REFRESHING_WORKOUTS,
+    T.GET_WORKOUTS_SUCCESS,
+    (s) => s.workout.workouts,
+  ],
 ])('%s with entries that are not records', (_name, call, busy, success, rows) => {
   it('keeps the records, with or without an id, in their order and leaves the rest out', async () => {
     installFakeFetch(json(MIXED));
@@ -71,7 +77,8 @@ const PAGES: PageCase[] = [
     T.GET_USER_LEADERBOARD_SUCCESS,
     (s) => s.leaderboard.users,
     (s) => s.leaderboard.usersMetaData,
-    ({ leaderboard: l }) => getNextLeaderboardPage('tok', l.usersMetaData, l.teamsMetaData, l.myTeamMetaData, l.teamUnitsMetaData, 'Users'),
+    ({ leaderboard: l }) =>
+      getNextLeaderboardPage('tok', l.usersMetaData, l.teamsMetaData, l.myTeamMetaData, l.teamUnitsMetaData, 'Users'),
   ],
   [
     'getNextLeaderboardPage',
@@ -80,7 +87,8 @@ const PAGES: PageCase[] = [
     T.GET_MORE_TEAM_LEADERBOARD_SUCCESS,
     (s) => s.leaderboard.teams,
     (s) => s.leaderboard.teamsMetaData,
-    ({ leaderboard: l }) => getNextLeaderboardPage('tok', l.usersMetaData, l.teamsMetaData, l.myTeamMetaData, l.teamUnitsMetaData, 'Teams'),
+    ({ leaderboard: l }) =>
+      getNextLeaderboardPage('tok', l.usersMetaData, l.teamsMetaData, l.myTeamMetaData, l.teamUnitsMetaData, 'Teams'),
   ],
 ];
 
@@ -89,7 +97,10 @@ describe.each(PAGES)('%s', (_name, call, busy, success, rows, metaData, readNext
     installFakeFetch(json({ data: MIXED, metaData: META, totalPages: 3 }));
     const s = recordingStore();
     await s.run(call());
-    expect(s.actions).toEqual([{ type: busy }, { type: success, payload: { data: KEPT, metaData: META, totalPages: 3 } }]);
+    expect(s.actions).toEqual([
+      { type: busy },
+      { type: success, payload: { data: KEPT, metaData: META, totalPages: 3 } },
+    ]);
     expect(rows(s.state())).toEqual(KEPT);
     expect(metaData(s.state())).toEqual(META);
   });

@@ -9,7 +9,16 @@ import {
   REFRESHING_WORKOUTS,
   SUBMITTING,
 } from '../state/actionTypes';
-import { AUTH_HEADERS, installFakeFetch, installHeldFetch, json, networkError, noContent, type HeldRequest, type ScriptedReply } from '../testing/fakeFetch';
+import {
+  AUTH_HEADERS,
+  installFakeFetch,
+  installHeldFetch,
+  json,
+  networkError,
+  noContent,
+  type HeldRequest,
+  type ScriptedReply,
+} from '../testing/fakeFetch';
 import { isListOfRecords } from './guards';
 import { changeRequest, changeThenRefetch, readRequest } from './request';
 
@@ -25,7 +34,14 @@ function dispatcher(refuse?: string) {
 }
 
 const read = (path: string | null = '/rest/things') =>
-  readRequest({ busy: REFRESHING_WORKOUTS, path, token: 'tok', success: GET_WORKOUTS_SUCCESS, failure: GET_WORKOUTS_FAIL, accept: isListOfRecords });
+  readRequest({
+    busy: REFRESHING_WORKOUTS,
+    path,
+    token: 'tok',
+    success: GET_WORKOUTS_SUCCESS,
+    failure: GET_WORKOUTS_FAIL,
+    accept: isListOfRecords,
+  });
 
 /**
  * A fake `fetch` answering each request with the next status and body (null: a body that breaks
@@ -52,7 +68,9 @@ describe('readRequest', () => {
     const net = installFakeFetch(json([{ id: 1 }], 500));
     const d = dispatcher();
     expect(await read()(d.dispatch)).toBe('applied');
-    expect(net.requests).toEqual([{ method: 'GET', url: 'https://strivona.test/rest/things', headers: AUTH_HEADERS('tok'), body: undefined }]);
+    expect(net.requests).toEqual([
+      { method: 'GET', url: 'https://strivona.test/rest/things', headers: AUTH_HEADERS('tok'), body: undefined },
+    ]);
     expect(d.actions).toEqual([{ type: REFRESHING_WORKOUTS }, { type: GET_WORKOUTS_SUCCESS, payload: [{ id: 1 }] }]);
   });
 
@@ -60,7 +78,11 @@ describe('readRequest', () => {
   // can tell if the request was carried out: no reply, a 5xx or gateway's page, an unusable 2xx.
   it.each<[string, ScriptedReply[], string]>([
     ['a body that is not JSON', [{ status: 200, body: 'Bad Gateway' }], 'unknown'],
-    ['an HTML page with a success status', [{ status: 200, body: '<html><body>Sign in to the Wi-Fi</body></html>' }], 'unknown'],
+    [
+      'an HTML page with a success status',
+      [{ status: 200, body: '<html><body>Sign in to the Wi-Fi</body></html>' }],
+      'unknown',
+    ],
     ['an empty body', [noContent(200)], 'unknown'],
     ['an error page that is not JSON', [{ status: 500, body: '<h1>Internal error</h1>' }], 'unknown'],
     ["a gateway's time-out", [{ status: 504, body: '<h1>Gateway Timeout</h1>' }], 'unknown'],
@@ -94,19 +116,37 @@ describe('readRequest', () => {
 
 describe('changeRequest', () => {
   const del = () =>
-    changeRequest({ busy: SUBMITTING, method: 'DELETE', path: '/rest/workouts/9', token: 'tok', success: DELETE_WORKOUT_SUCCESS, payload: 9, failure: DELETE_WORKOUT_FAIL });
+    changeRequest({
+      busy: SUBMITTING,
+      method: 'DELETE',
+      path: '/rest/workouts/9',
+      token: 'tok',
+      success: DELETE_WORKOUT_SUCCESS,
+      payload: 9,
+      failure: DELETE_WORKOUT_FAIL,
+    });
 
   it.each<[string, ScriptedReply, AppAction, string]>([
-    ['204 succeeds with the caller\'s payload', noContent(), { type: DELETE_WORKOUT_SUCCESS, payload: 9 }, 'applied'],
+    ["204 succeeds with the caller's payload", noContent(), { type: DELETE_WORKOUT_SUCCESS, payload: 9 }, 'applied'],
     ['200 fails, the change perhaps made', json({ ok: true }), { type: DELETE_WORKOUT_FAIL }, 'unknown'],
     ['404 fails', json({ error: 'no such workout' }, 404), { type: DELETE_WORKOUT_FAIL }, 'refused'],
-    ['504 fails, the change perhaps made', { status: 504, body: '<h1>Gateway Timeout</h1>' }, { type: DELETE_WORKOUT_FAIL }, 'unknown'],
+    [
+      '504 fails, the change perhaps made',
+      { status: 504, body: '<h1>Gateway Timeout</h1>' },
+      { type: DELETE_WORKOUT_FAIL },
+      'unknown',
+    ],
     ['a network error fails', networkError, { type: DELETE_WORKOUT_FAIL }, 'unknown'],
   ])('%s', async (_case, reply, action, outcome) => {
     const net = installFakeFetch(reply);
     const d = dispatcher();
     expect(await del()(d.dispatch)).toBe(outcome);
-    expect(net.requests[0]).toEqual({ method: 'DELETE', url: 'https://strivona.test/rest/workouts/9', headers: AUTH_HEADERS('tok'), body: undefined });
+    expect(net.requests[0]).toEqual({
+      method: 'DELETE',
+      url: 'https://strivona.test/rest/workouts/9',
+      headers: AUTH_HEADERS('tok'),
+      body: undefined,
+    });
     expect(d.actions).toEqual([{ type: SUBMITTING }, action]);
   });
 
@@ -125,7 +165,15 @@ describe('changeRequest', () => {
 
 describe('changeThenRefetch', () => {
   const like = () =>
-    changeThenRefetch({ method: 'POST', path: '/rest/users/5/likes?postId=8', token: 'tok', userId: 5, eventId: 30, success: ADD_LIKE_SUCCESS, failure: ADD_LIKE_FAIL });
+    changeThenRefetch({
+      method: 'POST',
+      path: '/rest/users/5/likes?postId=8',
+      token: 'tok',
+      userId: 5,
+      eventId: 30,
+      success: ADD_LIKE_SUCCESS,
+      failure: ADD_LIKE_FAIL,
+    });
   const EVENT = { id: 30, postEventDto: { id: 8, likeDtos: [{ userId: 5 }] } };
 
   it('after a 204 reads the event again and dispatches it', async () => {
@@ -187,37 +235,68 @@ describe('the time-out of every request', () => {
   /** Moves the clock on and lets every continuation that is due run. */
   const wait = (ms: number) => jest.advanceTimersByTimeAsync(ms);
   const del = () =>
-    changeRequest({ busy: SUBMITTING, method: 'DELETE', path: '/rest/workouts/9', token: 'tok', success: DELETE_WORKOUT_SUCCESS, payload: 9, failure: DELETE_WORKOUT_FAIL });
+    changeRequest({
+      busy: SUBMITTING,
+      method: 'DELETE',
+      path: '/rest/workouts/9',
+      token: 'tok',
+      success: DELETE_WORKOUT_SUCCESS,
+      payload: 9,
+      failure: DELETE_WORKOUT_FAIL,
+    });
   const like = () =>
-    changeThenRefetch({ method: 'POST', path: '/rest/users/5/likes?postId=8', token: 'tok', userId: 5, eventId: 30, success: ADD_LIKE_SUCCESS, failure: ADD_LIKE_FAIL });
+    changeThenRefetch({
+      method: 'POST',
+      path: '/rest/users/5/likes?postId=8',
+      token: 'tok',
+      userId: 5,
+      eventId: 30,
+      success: ADD_LIKE_SUCCESS,
+      failure: ADD_LIKE_FAIL,
+    });
 
   // Without a reply, or without its body, the change may have been made.
   it.each<[string, () => ReturnType<typeof read>, AppAction[], (held: HeldRequest) => void, string]>([
-    ['a read with no reply', read, [{ type: REFRESHING_WORKOUTS }, { type: GET_WORKOUTS_FAIL }], () => undefined, 'unknown'],
-    ['a read whose body never comes', read, [{ type: REFRESHING_WORKOUTS }, { type: GET_WORKOUTS_FAIL }], (held) => held.answerWithoutBody(200), 'unknown'],
+    [
+      'a read with no reply',
+      read,
+      [{ type: REFRESHING_WORKOUTS }, { type: GET_WORKOUTS_FAIL }],
+      () => undefined,
+      'unknown',
+    ],
+    [
+      'a read whose body never comes',
+      read,
+      [{ type: REFRESHING_WORKOUTS }, { type: GET_WORKOUTS_FAIL }],
+      (held) => held.answerWithoutBody(200),
+      'unknown',
+    ],
     ['a change with no reply', del, [{ type: SUBMITTING }, { type: DELETE_WORKOUT_FAIL }], () => undefined, 'unknown'],
     ['a change of a like with no reply', like, [{ type: ADD_LIKE_FAIL }], () => undefined, 'unknown'],
-  ])('%s is given up after one minute, aborted, and ends in its failure alone', async (_case, make, outcome, stall, ended) => {
-    const held = installHeldFetch();
-    const { actions, dispatch } = dispatcher();
-    const done = make()(dispatch);
-    await wait(1_000);
-    stall(held[0]);
-    await wait(MINUTE - 1_001);
-    expect(actions).toEqual(outcome.slice(0, -1));
-    expect(held[0].signal?.aborted).toBe(false);
+  ])(
+    '%s is given up after one minute, aborted, and ends in its failure alone',
+    async (_case, make, outcome, stall, ended) => {
+      const held = installHeldFetch();
+      const { actions, dispatch } = dispatcher();
+      const done = make()(dispatch);
+      await wait(1_000);
+      stall(held[0]);
+      await wait(MINUTE - 1_001);
+      expect(actions).toEqual(outcome.slice(0, -1));
+      expect(held[0].signal?.aborted).toBe(false);
 
-    await wait(1);
-    expect(await done).toBe(ended);
-    expect(actions).toEqual(outcome);
-    expect(held[0].signal?.aborted).toBe(true);
+      await wait(1);
+      expect(await done).toBe(ended);
+      expect(actions).toEqual(outcome);
+      expect(held[0].signal?.aborted).toBe(true);
 
-    // What the service says after that changes nothing.
-    held[0].answer(json([{ id: 1 }]));
-    await wait(MINUTE);
-    expect(actions).toEqual(outcome);
-    expect(held).toHaveLength(1);
-  });
+      // What the service says after that changes nothing.
+      held[0].answer(json([{ id: 1 }]));
+      await wait(MINUTE);
+      expect(actions).toEqual(outcome);
+      expect(held).toHaveLength(1);
+    },
+  );
 
   it('a reply just inside the minute is taken', async () => {
     const held = installHeldFetch();

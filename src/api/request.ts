@@ -30,15 +30,23 @@ export type Reply = Pick<Response, 'status' | 'text'>;
 function withTimeOut<T>(work: Promise<T>, ms: number, abort: AbortController): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      abort.abort();
-      reject(new TypeError('Network request timed out'));
-    }, Math.max(0, ms));
+    timer = setTimeout(
+      () => {
+        abort.abort();
+        reject(new TypeError('Network request timed out'));
+      },
+      Math.max(0, ms),
+    );
   });
   return Promise.race([work, expired]).finally(() => clearTimeout(timer));
 }
 
-async function fetchFromService(method: Method, path: string, headers: Record<string, string>, body?: unknown): Promise<Reply> {
+async function fetchFromService(
+  method: Method,
+  path: string,
+  headers: Record<string, string>,
+  body?: unknown,
+): Promise<Reply> {
   // An origin that would carry the token in the clear is refused before anything leaves.
   if (BASE_URL_PROBLEM) throw new Error(BASE_URL_PROBLEM);
   const abort = new AbortController();
@@ -134,7 +142,8 @@ function fail(dispatch: Dispatch, o: Actions<SuccessType>, outcome: Exclude<Outc
  * A reply the rule cannot take as success: only a 4xx is the service's own refusal. Anything
  * else (a 5xx, a gateway's page, a 2xx of the wrong kind) may have come after the change was made.
  */
-const unusableReply = (response: Reply): 'refused' | 'unknown' => (response.status >= 400 && response.status < 500 ? 'refused' : 'unknown');
+const unusableReply = (response: Reply): 'refused' | 'unknown' =>
+  response.status >= 400 && response.status < 500 ? 'refused' : 'unknown';
 
 export type ReadSpec<K extends SuccessType> = Actions<K> & {
   busy?: BareType;
@@ -194,7 +203,9 @@ export function changeRequest<K extends SuccessType>(spec: ChangeSpec<K>): Defer
     } catch {
       return fail(dispatch, spec, 'unknown');
     }
-    return isNoContent(response) ? succeed(dispatch, spec, spec.payload) : fail(dispatch, spec, unusableReply(response));
+    return isNoContent(response)
+      ? succeed(dispatch, spec, spec.payload)
+      : fail(dispatch, spec, unusableReply(response));
   };
 }
 

@@ -65,7 +65,11 @@ describe('the stored token under interleaved sessions', () => {
         const store = makeStore();
         const dispatch = (a: AppAction) => store.dispatch(a);
         const running = steps.map((name) =>
-          name === 'logout' ? logoutUser()(dispatch) : name === 'start-up check' ? login()(dispatch) : loginUser({ username: 'a', password: 'b' })(dispatch),
+          name === 'logout'
+            ? logoutUser()(dispatch)
+            : name === 'start-up check'
+              ? login()(dispatch)
+              : loginUser({ username: 'a', password: 'b' })(dispatch),
         );
         await s.waitFor(Promise.all(running));
         write.mockRestore();

@@ -8,9 +8,12 @@ function jitteryBackend(delays: number[]) {
   let call = 0;
   const later = <T>(step: () => Promise<T>) =>
     new Promise<T>((done, fail) =>
-      setTimeout(() => {
-        step().then(done, fail);
-      }, delays[call++ % delays.length]),
+      setTimeout(
+        () => {
+          step().then(done, fail);
+        },
+        delays[call++ % delays.length],
+      ),
     );
   return {
     entries,
@@ -24,24 +27,31 @@ function jitteryBackend(delays: number[]) {
 
 describe('token storage', () => {
   it('answers every read with the last value written before it, however the calls interleave', async () => {
-    const op = fc.oneof(fc.constant({ kind: 'read' as const }), fc.record({ kind: fc.constant('write' as const), value: fc.constantFrom('', 'tok-a', 'tok-b') }));
+    const op = fc.oneof(
+      fc.constant({ kind: 'read' as const }),
+      fc.record({ kind: fc.constant('write' as const), value: fc.constantFrom('', 'tok-a', 'tok-b') }),
+    );
     await fc.assert(
-      fc.asyncProperty(fc.array(op, { minLength: 1, maxLength: 12 }), fc.array(fc.integer({ min: 0, max: 3 }), { minLength: 1, maxLength: 12 }), async (ops, delays) => {
-        const storage = orderedTokenStorage(jitteryBackend(delays).backend);
-        let last: string | null = null;
-        const expected: (string | null)[] = [];
-        const reads: Promise<string | null>[] = [];
-        for (const o of ops) {
-          if (o.kind === 'write') {
-            last = o.value;
-            void storage.write(o.value);
-          } else {
-            expected.push(last);
-            reads.push(storage.read());
+      fc.asyncProperty(
+        fc.array(op, { minLength: 1, maxLength: 12 }),
+        fc.array(fc.integer({ min: 0, max: 3 }), { minLength: 1, maxLength: 12 }),
+        async (ops, delays) => {
+          const storage = orderedTokenStorage(jitteryBackend(delays).backend);
+          let last: string | null = null;
+          const expected: (string | null)[] = [];
+          const reads: Promise<string | null>[] = [];
+          for (const o of ops) {
+            if (o.kind === 'write') {
+              last = o.value;
+              void storage.write(o.value);
+            } else {
+              expected.push(last);
+              reads.push(storage.read());
+            }
           }
-        }
-        expect(await Promise.all(reads)).toEqual(expected);
-      }),
+          expect(await Promise.all(reads)).toEqual(expected);
+        },
+      ),
       { numRuns: 60 },
     );
   });
@@ -59,24 +69,38 @@ describe('clearing at logout', () => {
   it.each<[string, ('write' | 'remove')[], string | undefined, string | null]>([
     ['takes the empty text', [], '', ''],
     ['refuses the write: removes the entry', ['write'], undefined, null],
-    ['refuses both: leaves the entry, which reads as none for the rest of the run', ['write', 'remove'], 'tok-old', null],
-  ])('on a device that %s; a read issued at once never finds the old token', async (_case, refusing, left, readAfter) => {
-    const { backend, entries } = memoryBackend({ [TOKEN_KEY]: 'tok-old' }, { refusing });
-    // Every call of the device takes a while, so the read below is issued before the write ends.
-    const slow = <A extends unknown[], R>(call: (...args: A) => Promise<R>) => (...args: A) =>
-      new Promise<R>((done, fail) =>
-        setTimeout(() => {
-          call(...args).then(done, fail);
-        }, 5),
-      );
-    const storage = orderedTokenStorage({ read: slow(backend.read), write: slow(backend.write), remove: slow(backend.remove) });
-    expect(await storage.read()).toBe('tok-old');
-    const cleared = storage.clear();
-    const next = storage.read();
-    await cleared.catch(() => undefined);
-    expect(await next).toBe(readAfter);
-    expect(entries.get(TOKEN_KEY)).toBe(left);
-  });
+    [
+      'refuses both: leaves the entry, which reads as none for the rest of the run',
+      ['write', 'remove'],
+      'tok-old',
+      null,
+    ],
+  ])(
+    'on a device that %s; a read issued at once never finds the old token',
+    async (_case, refusing, left, readAfter) => {
+      const { backend, entries } = memoryBackend({ [TOKEN_KEY]: 'tok-old' }, { refusing });
+      // Every call of the device takes a while, so the read below is issued before the write ends.
+      const slow =
+        <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+        (...args: A) =>
+          new Promise<R>((done, fail) =>
+            setTimeout(() => {
+              call(...args).then(done, fail);
+            }, 5),
+          );
+      const storage = orderedTokenStorage({
+        read: slow(backend.read),
+        write: slow(backend.write),
+        remove: slow(backend.remove),
+      });
+      expect(await storage.read()).toBe('tok-old');
+      const cleared = storage.clear();
+      const next = storage.read();
+      await cleared.catch(() => undefined);
+      expect(await next).toBe(readAfter);
+      expect(entries.get(TOKEN_KEY)).toBe(left);
+    },
+  );
 });
 
 describe('the read ahead at launch', () => {

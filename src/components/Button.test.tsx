@@ -1,6 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { COLOR_BLACK, COLOR_DARK_RED, COLOR_LIGHT_RED, COLOR_MID_GREEN, COLOR_PURPLE, COLOR_WHITE } from '../shell/palette';
+import {
+  COLOR_BLACK,
+  COLOR_DARK_RED,
+  COLOR_LIGHT_RED,
+  COLOR_MID_GREEN,
+  COLOR_PURPLE,
+  COLOR_WHITE,
+} from '../shell/palette';
 import BorderlessButton from './BorderlessButton';
 import Button from './Button';
 import DangerButton from './DangerButton';
@@ -38,7 +45,11 @@ describe.each([
 
   it('lets the caller recolour frame and label over its own look', () => {
     render(
-      <Variant onPress={jest.fn()} containerStyle={{ backgroundColor: COLOR_PURPLE }} style={{ color: COLOR_LIGHT_RED }}>
+      <Variant
+        onPress={jest.fn()}
+        containerStyle={{ backgroundColor: COLOR_PURPLE }}
+        style={{ color: COLOR_LIGHT_RED }}
+      >
         Teams
       </Variant>,
     );

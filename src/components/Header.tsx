@@ -64,7 +64,14 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   // A margin, not the area's padding: padding would widen the right area and push the title left.
   rightIcon: { marginRight: 10 },
-  title: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0, maxWidth: '70%', paddingVertical: 6 },
+  title: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    minWidth: 0,
+    maxWidth: '70%',
+    paddingVertical: 6,
+  },
   titleText: { ...HEADER_TITLE, flexShrink: 1, textAlign: 'center' },
   titleIcon: { width: 32, height: 32, marginLeft: 6 },
 });

@@ -24,7 +24,7 @@ it('ships no glyph the app does not draw', () => {
   expect(shipped.size).toBe(Object.keys(glyphMap).length);
 });
 
-it('knows every icon name the app\'s code uses', () => {
+it("knows every icon name the app's code uses", () => {
   const used = new Set<string>();
   const walk = (dir: string) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -32,8 +32,7 @@ it('knows every icon name the app\'s code uses', () => {
       if (entry.isDirectory()) {
         // Test helpers hold arbitrary texts, not icon names.
         if (entry.name !== 'testing') walk(path);
-      }
-      else if (/\.tsx?$/.test(entry.name) && !entry.name.includes('.test.')) {
+      } else if (/\.tsx?$/.test(entry.name) && !entry.name.includes('.test.')) {
         for (const m of readFileSync(path, 'utf8').matchAll(/['"]((?:ios|md)-[a-z-]+)['"]/g)) used.add(m[1]);
       }
     }

@@ -20,7 +20,11 @@ export default function LoadingModal({ visible, submitting, title, message }: Pr
         <SafeAreaView style={styles.backdrop}>
           <View ref={start} style={styles.box} accessible accessibilityRole="alert">
             <Text style={styles.title}>{title}</Text>
-            {submitting ? <Spinner size="large" /> : message !== undefined && <Text style={styles.message}>{message}</Text>}
+            {submitting ? (
+              <Spinner size="large" />
+            ) : (
+              message !== undefined && <Text style={styles.message}>{message}</Text>
+            )}
           </View>
         </SafeAreaView>
       )}

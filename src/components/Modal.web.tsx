@@ -22,7 +22,15 @@ type Props = ComponentProps<typeof ToolkitModal>;
  * the page beneath it as it is, and Tab stays inside it while it slides in. It appears without
  * sliding when the browser asks for reduced motion.
  */
-export default function Modal({ children, transparent, visible = true, onDismiss, onShow, animationType, ...rest }: Props) {
+export default function Modal({
+  children,
+  transparent,
+  visible = true,
+  onDismiss,
+  onShow,
+  animationType,
+  ...rest
+}: Props) {
   const reduceMotion = useReducedMotion();
   const frame = useRef<View>(null);
   // The control that opened the dialog, taken as it opens: before a field of the dialog takes

@@ -20,7 +20,11 @@ const REST = 16;
 
 /** True when no scrolled box between the node and the frame is scrolled away from its top. */
 function atTop(node: EventTarget | null, frame: HTMLElement): boolean {
-  for (let element = node instanceof Element ? node : null; element && element !== frame; element = element.parentElement) {
+  for (
+    let element = node instanceof Element ? node : null;
+    element && element !== frame;
+    element = element.parentElement
+  ) {
     if (element.scrollTop > 0) return false;
   }
   return true;

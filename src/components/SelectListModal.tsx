@@ -25,16 +25,33 @@ const STATUS_BAR = 22;
 function Backdrop({ children }: { children: ReactNode }) {
   // Inside the modal, whose own insets these are.
   const insets = useSafeAreaInsets();
-  return <View style={[styles.backdrop, { marginTop: Math.max(STATUS_BAR, insets.top), paddingBottom: insets.bottom }]}>{children}</View>;
+  return (
+    <View style={[styles.backdrop, { marginTop: Math.max(STATUS_BAR, insets.top), paddingBottom: insets.bottom }]}>
+      {children}
+    </View>
+  );
 }
 
-export default function SelectListModal({ visible, onClose, onSelect, options, accessibilityLabel = 'Choices' }: Props) {
+export default function SelectListModal({
+  visible,
+  onClose,
+  onSelect,
+  options,
+  accessibilityLabel = 'Choices',
+}: Props) {
   return (
     <Dialog visible={visible} label={accessibilityLabel} transparent closes="close" onClose={onClose}>
       {({ start, close }) => (
         <Backdrop>
           <ScrollView contentContainerStyle={styles.content}>
-            <IconButton ref={start} name="ios-close" color={COLOR_WHITE} size={36} onPress={close} style={styles.close} />
+            <IconButton
+              ref={start}
+              name="ios-close"
+              color={COLOR_WHITE}
+              size={36}
+              onPress={close}
+              style={styles.close}
+            />
             {options.map((option) => (
               <TouchableOpacity
                 key={String(option.key)}

@@ -9,7 +9,13 @@ type Props = {
 export default function Spinner({ size = 'large', color }: Props) {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator size={size} color={color} accessibilityRole="progressbar" accessibilityLabel="Loading" testID="spinner" />
+      <ActivityIndicator
+        size={size}
+        color={color}
+        accessibilityRole="progressbar"
+        accessibilityLabel="Loading"
+        testID="spinner"
+      />
     </View>
   );
 }

@@ -30,24 +30,52 @@ const WHEEL = [{ name: 'hours', entries: [{ value: 0, label: '0' }] }];
 
 const DIALOGS: Record<string, Case> = {
   'the choice list': {
-    draw: (on) => <SelectListModal visible onClose={on.onClose} onSelect={on.onSelect} options={[{ key: 1, value: 'One' }]} />,
+    draw: (on) => (
+      <SelectListModal visible onClose={on.onClose} onSelect={on.onSelect} options={[{ key: 1, value: 'One' }]} />
+    ),
     handlers: ['onClose', 'onSelect'],
     escape: 'onClose',
   },
   'the loading notice': { draw: () => <LoadingModal visible submitting title="Saving" />, handlers: [] },
   'the unlink confirmation': {
-    draw: (on) => <ConfirmModal visible title="Unlink friend" message="Are you sure?" onConfirm={on.onConfirm} onCancel={on.onCancel} isLoading={false} />,
+    draw: (on) => (
+      <ConfirmModal
+        visible
+        title="Unlink friend"
+        message="Are you sure?"
+        onConfirm={on.onConfirm}
+        onCancel={on.onCancel}
+        isLoading={false}
+      />
+    ),
     handlers: ['onConfirm', 'onCancel'],
     escape: 'onCancel',
   },
   'the picker wheels': {
-    draw: (on) => <WheelPickerModal visible title="Duration" columns={WHEEL} initial={[]} onConfirm={on.onConfirm} onCancel={on.onCancel} />,
+    draw: (on) => (
+      <WheelPickerModal
+        visible
+        title="Duration"
+        columns={WHEEL}
+        initial={[]}
+        onConfirm={on.onConfirm}
+        onCancel={on.onCancel}
+      />
+    ),
     handlers: ['onConfirm', 'onCancel'],
     escape: 'onCancel',
     back: 'onCancel',
   },
   "the web build's date dialog": {
-    draw: (on) => <DateTimeDialog visible title="Select start time" date={new Date(2024, 2, 7, 18, 5)} onConfirm={on.onConfirm} onCancel={on.onCancel} />,
+    draw: (on) => (
+      <DateTimeDialog
+        visible
+        title="Select start time"
+        date={new Date(2024, 2, 7, 18, 5)}
+        onConfirm={on.onConfirm}
+        onCancel={on.onCancel}
+      />
+    ),
     handlers: ['onConfirm', 'onCancel'],
     escape: 'onCancel',
     back: 'onCancel',

@@ -16,11 +16,36 @@ const WHEEL = [{ name: 'hours', entries: [{ value: 0, label: '0' }] }];
 
 // Every dialog of the app, and the props of the element a screen reader should land on first.
 const DIALOGS: [string, () => ReactElement, object][] = [
-  ['the choice list', () => <SelectListModal visible onClose={none} onSelect={none} options={[{ key: 1, value: 'One' }]} />, { accessibilityLabel: 'Close' }],
+  [
+    'the choice list',
+    () => <SelectListModal visible onClose={none} onSelect={none} options={[{ key: 1, value: 'One' }]} />,
+    { accessibilityLabel: 'Close' },
+  ],
   ['the loading notice', () => <LoadingModal visible submitting title="Saving" />, { accessibilityRole: 'alert' }],
-  ['the confirmation', () => <ConfirmModal visible title="Unlink friend" message="Are you sure?" onConfirm={none} onCancel={none} isLoading={false} />, { children: 'Unlink friend' }],
-  ['the picker wheels', () => <WheelPickerModal visible title="Duration" columns={WHEEL} initial={[]} onConfirm={none} onCancel={none} />, { children: 'Duration' }],
-  ['the post composer', () => <AddPostModal user={ME} visible onClose={none} onSubmit={async () => false} />, { children: 'Create Post' }],
+  [
+    'the confirmation',
+    () => (
+      <ConfirmModal
+        visible
+        title="Unlink friend"
+        message="Are you sure?"
+        onConfirm={none}
+        onCancel={none}
+        isLoading={false}
+      />
+    ),
+    { children: 'Unlink friend' },
+  ],
+  [
+    'the picker wheels',
+    () => <WheelPickerModal visible title="Duration" columns={WHEEL} initial={[]} onConfirm={none} onCancel={none} />,
+    { children: 'Duration' },
+  ],
+  [
+    'the post composer',
+    () => <AddPostModal user={ME} visible onClose={none} onSubmit={async () => false} />,
+    { children: 'Create Post' },
+  ],
 ];
 
 let focusEvents: jest.SpyInstance;
@@ -41,10 +66,13 @@ function showFrame() {
   return target.props;
 }
 
-it.each(DIALOGS)("%s: its first element takes the screen reader's focus once the frame is shown", (_dialog, dialog, first) => {
-  render(dialog());
-  expect(showFrame()).toMatchObject(first);
-});
+it.each(DIALOGS)(
+  "%s: its first element takes the screen reader's focus once the frame is shown",
+  (_dialog, dialog, first) => {
+    render(dialog());
+    expect(showFrame()).toMatchObject(first);
+  },
+);
 
 it("the workout editor: its title takes the screen reader's focus once the frame is shown", async () => {
   installFakeFetch(json([]));
@@ -59,8 +87,8 @@ it('leaves the web build, whose frame moves the focus itself, alone', () => {
   try {
     render(DIALOGS[0][1]());
     act(() => {
-    screen.UNSAFE_getAllByType(Modal)[0].props.onShow();
-  });
+      screen.UNSAFE_getAllByType(Modal)[0].props.onShow();
+    });
     expect(focusEvents).not.toHaveBeenCalled();
   } finally {
     Platform.OS = os;

@@ -35,9 +35,12 @@ describe('TimeSince', () => {
     expect(TimeSince('2024-03-05T18:04:00Z')).toBe('2 days ago');
   });
 
-  it.each([undefined, null, '', 'yesterday', 'not a date', {}, Number.NaN])('an unreadable time %p reads "Just now"', (time) => {
-    expect(TimeSince(time)).toBe('Just now');
-  });
+  it.each([undefined, null, '', 'yesterday', 'not a date', {}, Number.NaN])(
+    'an unreadable time %p reads "Just now"',
+    (time) => {
+      expect(TimeSince(time)).toBe('Just now');
+    },
+  );
 });
 
 describe('duration texts', () => {
@@ -74,9 +77,17 @@ describe('duration texts', () => {
     expect(Minutes(seconds)).toBe(minutes);
   });
 
-  it.each([undefined, null, '5400', Number.NaN, Number.POSITIVE_INFINITY])('a duration %p that is not a number counts as none', (value) => {
-    expect([HoursMinutesSeconds(value), HoursMinutes(value), Hours(value), Minutes(value)]).toEqual(['0:00:00', '0:00', '0', '0']);
-  });
+  it.each([undefined, null, '5400', Number.NaN, Number.POSITIVE_INFINITY])(
+    'a duration %p that is not a number counts as none',
+    (value) => {
+      expect([HoursMinutesSeconds(value), HoursMinutes(value), Hours(value), Minutes(value)]).toEqual([
+        '0:00:00',
+        '0:00',
+        '0',
+        '0',
+      ]);
+    },
+  );
 });
 
 describe('distance texts', () => {

@@ -5,7 +5,10 @@ let query: MediaQueryList | null | undefined;
 /** The browser's reduced-motion query, made once; none where the page has no window. */
 function media(): MediaQueryList | null {
   if (query === undefined) {
-    query = typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-reduced-motion: reduce)') : null;
+    query =
+      typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+        ? window.matchMedia('(prefers-reduced-motion: reduce)')
+        : null;
   }
   return query;
 }
@@ -21,5 +24,9 @@ function subscribe(onChange: () => void): () => void {
  * either) and followed while the page is open.
  */
 export function useReducedMotion(): boolean {
-  return useSyncExternalStore(subscribe, () => media()?.matches ?? false, () => false);
+  return useSyncExternalStore(
+    subscribe,
+    () => media()?.matches ?? false,
+    () => false,
+  );
 }

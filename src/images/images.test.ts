@@ -23,7 +23,16 @@ const sizeOf = (file: string) => {
   return file.endsWith('.png') ? pngSize(bytes) : jpegSize(bytes);
 };
 
-const TAB_ICONS = ['start-blue', 'start-grey', 'workout-blue', 'workout-grey', 'social-blue', 'social-lightgrey', 'settings-blue', 'settings-grey'];
+const TAB_ICONS = [
+  'start-blue',
+  'start-grey',
+  'workout-blue',
+  'workout-grey',
+  'social-blue',
+  'social-lightgrey',
+  'settings-blue',
+  'settings-grey',
+];
 
 // Each picture at the size it is shown in points, and twice and three times that for denser screens.
 const SHOWN: [string, number, number][] = [
@@ -65,7 +74,10 @@ it('the site icon is an icon file of the logo at 16 and 32 pixels', () => {
   expect([icon.readUInt16LE(0), icon.readUInt16LE(2)]).toEqual([0, 1]);
   const sizes = Array.from({ length: icon.readUInt16LE(4) }, (_, i) => {
     const entry = 6 + 16 * i;
-    const picture = icon.subarray(icon.readUInt32LE(entry + 12), icon.readUInt32LE(entry + 12) + icon.readUInt32LE(entry + 8));
+    const picture = icon.subarray(
+      icon.readUInt32LE(entry + 12),
+      icon.readUInt32LE(entry + 12) + icon.readUInt32LE(entry + 8),
+    );
     expect(pngSize(picture)).toEqual([icon[entry], icon[entry + 1]]);
     return icon[entry];
   });

@@ -15,7 +15,15 @@ import WorkoutListItem from './workout/WorkoutListItem';
 
 const LONG_NAME = { firstName: 'Maya', lastName: 'Lindqvist-Okonkwo' };
 const FRIEND: UserShape = { id: 9, ...LONG_NAME, teamDto: { teamName: 'Road Runners' }, approvedFriend: 1 };
-const WORKOUT: WorkoutShape = { id: 1, sport: 'Strength training', startTime: new Date(2026, 11, 23, 8).getTime(), challengePoints: 75, tracker: 'Strivona', valid: true, errorMessage: null };
+const WORKOUT: WorkoutShape = {
+  id: 1,
+  sport: 'Strength training',
+  startTime: new Date(2026, 11, 23, 8).getTime(),
+  challengePoints: 75,
+  tracker: 'Strivona',
+  valid: true,
+  errorMessage: null,
+};
 
 /** A drawn element as the testing library hands it out. */
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
@@ -57,10 +65,29 @@ afterEach(() => restore());
 
 describe('at twice the text size', () => {
   it.each<[string, () => void, string[]]>([
-    ['a friend request', () => render(<FriendListItem row={friendRowOf(FRIEND)} onDelete={jest.fn()} onAccept={jest.fn()} />), ['Maya Lindqvist-Okonkwo', 'Road Runners']],
-    ['a friend', () => render(<FriendListItem row={friendRowOf(FRIEND)} onDelete={jest.fn()} />), ['Maya Lindqvist-Okonkwo']],
-    ['a feed entry’s author beside the age', () => render(<PersonHeader avatar={null} fullName="Maya Lindqvist-Okonkwo" teamName="Road Runners" age="25 minutes ago" />), ['Maya Lindqvist-Okonkwo', 'Road Runners']],
-    ['a workout’s activity beside its figures', () => render(<WorkoutListItem row={workoutRowOf(WORKOUT)} onEdit={jest.fn()} />), ['Strength training']],
+    [
+      'a friend request',
+      () => render(<FriendListItem row={friendRowOf(FRIEND)} onDelete={jest.fn()} onAccept={jest.fn()} />),
+      ['Maya Lindqvist-Okonkwo', 'Road Runners'],
+    ],
+    [
+      'a friend',
+      () => render(<FriendListItem row={friendRowOf(FRIEND)} onDelete={jest.fn()} />),
+      ['Maya Lindqvist-Okonkwo'],
+    ],
+    [
+      'a feed entry’s author beside the age',
+      () =>
+        render(
+          <PersonHeader avatar={null} fullName="Maya Lindqvist-Okonkwo" teamName="Road Runners" age="25 minutes ago" />,
+        ),
+      ['Maya Lindqvist-Okonkwo', 'Road Runners'],
+    ],
+    [
+      'a workout’s activity beside its figures',
+      () => render(<WorkoutListItem row={workoutRowOf(WORKOUT)} onEdit={jest.fn()} />),
+      ['Strength training'],
+    ],
   ])('%s: the name wraps, the pieces beside it go below it', (_case, draw, names) => {
     draw();
     for (const name of names) expectWrapsInRow(screen.getByText(name));
@@ -95,7 +122,9 @@ describe('at twice the text size', () => {
     const [area, bar] = drawnAncestors(title, (box) => styleOf(box).minHeight === 56);
     expect(styleOf(area)).toMatchObject({ flexShrink: 1, minWidth: 0 });
     // Left area, title, right area.
-    const pieces = (bar.children as (ReactTestInstance | string)[]).filter((child): child is ReactTestInstance => typeof child !== 'string');
+    const pieces = (bar.children as (ReactTestInstance | string)[]).filter(
+      (child): child is ReactTestInstance => typeof child !== 'string',
+    );
     expect(pieces.map((piece) => styleOf(piece).minWidth)).toEqual([54, 0, 54]);
   });
 

@@ -17,7 +17,13 @@ jest.mock('./pushClient', () => ({ startPush: jest.fn(() => mockStop) }));
 const mockTree = { throws: false };
 jest.mock('./AppRoot', () => () => {
   if (mockTree.throws) throw new Error('drawing failed');
-  return jest.requireActual('react').createElement(jest.requireActual('react-native').Text, { style: { color: jest.requireActual('./palette').COLOR_BLACK } }, 'The tree');
+  return jest
+    .requireActual('react')
+    .createElement(
+      jest.requireActual('react-native').Text,
+      { style: { color: jest.requireActual('./palette').COLOR_BLACK } },
+      'The tree',
+    );
 });
 let mockProblem: string | null = null;
 jest.mock('../api/baseUrl', () => ({

@@ -20,9 +20,10 @@ const MainTabs = lazyScreen(() => import('./MainTabs'));
  * that is shown now, afresh, so that the address follows it; left to itself the stack would
  * keep the page on screen and the entry's address above it.
  */
-function otherSessionEntriesOpenTheShownRoot<State extends StackNavigationState<ParamListBase>, Action extends NavigationAction>(
-  original: Router<State, Action>,
-): Partial<Router<State, Action>> {
+function otherSessionEntriesOpenTheShownRoot<
+  State extends StackNavigationState<ParamListBase>,
+  Action extends NavigationAction,
+>(original: Router<State, Action>): Partial<Router<State, Action>> {
   return {
     getStateForAction(state, action, options) {
       const payload = action.type === 'RESET' ? action.payload : undefined;

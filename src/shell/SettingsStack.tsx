@@ -17,7 +17,11 @@ export default function SettingsStack() {
   return (
     <Stack.Navigator initialRouteName="MainSettings" screenOptions={SCREEN_OPTIONS} layout={STACK_LAYOUT}>
       {/* The first page is titled by its tab: the page's name, and what the back control reads. */}
-      <Stack.Screen name="MainSettings" component={SettingsMenu} options={{ headerShown: false, title: TAB_LOOKS.Settings.label }} />
+      <Stack.Screen
+        name="MainSettings"
+        component={SettingsMenu}
+        options={{ headerShown: false, title: TAB_LOOKS.Settings.label }}
+      />
       <Stack.Screen name="Profile" component={ProfileScreen} options={{ title: 'My Profile' }} />
       <Stack.Screen name="Account" component={AccountPage} options={{ title: 'My Account' }} />
       <Stack.Screen name="Web" component={WebPage} options={{ title: 'Strivona web' }} />

@@ -15,7 +15,11 @@ export default function SocialStack() {
   return (
     <Stack.Navigator initialRouteName="ActivityFeed" screenOptions={SCREEN_OPTIONS} layout={STACK_LAYOUT}>
       {/* The first page is titled by its tab: the page's name, and what the back control reads. */}
-      <Stack.Screen name="ActivityFeed" component={ActivityFeed} options={{ headerShown: false, title: TAB_LOOKS.Social.label }} />
+      <Stack.Screen
+        name="ActivityFeed"
+        component={ActivityFeed}
+        options={{ headerShown: false, title: TAB_LOOKS.Social.label }}
+      />
       <Stack.Screen name="Comments" component={CommentsScreen} options={{ title: 'Comments' }} />
     </Stack.Navigator>
   );

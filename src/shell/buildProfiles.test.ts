@@ -28,22 +28,47 @@ function resolve(settings: Settings) {
 }
 
 const pushMode = (config: ReturnType<typeof resolve>) =>
-  (config.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-notifications') as [string, { mode?: string }])[1].mode;
+  (
+    config.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-notifications') as [
+      string,
+      { mode?: string },
+    ]
+  )[1].mode;
 
 const good = { EXPO_PUBLIC_BASE_URL: 'https://challenge.example.com', EXPO_PUBLIC_PUSH_APP_ID: PROJECT_ID };
 
 describe.each(['preview', 'production'])('a %s build', (profile) => {
   it.each<[string, Settings, RegExp]>([
     ['no service origin', { EXPO_PUBLIC_PUSH_APP_ID: PROJECT_ID }, /EXPO_PUBLIC_BASE_URL .*not unset/],
-    ['a plain http: origin', { ...good, EXPO_PUBLIC_BASE_URL: 'http://challenge.example.com' }, /EXPO_PUBLIC_BASE_URL .*"http:\/\/challenge/],
+    [
+      'a plain http: origin',
+      { ...good, EXPO_PUBLIC_BASE_URL: 'http://challenge.example.com' },
+      /EXPO_PUBLIC_BASE_URL .*"http:\/\/challenge/,
+    ],
     ['a loopback origin', { ...good, EXPO_PUBLIC_BASE_URL: 'http://127.0.0.1:4000' }, /EXPO_PUBLIC_BASE_URL/],
-    ['an origin with a path', { ...good, EXPO_PUBLIC_BASE_URL: 'https://challenge.example.com/rest' }, /EXPO_PUBLIC_BASE_URL/],
+    [
+      'an origin with a path',
+      { ...good, EXPO_PUBLIC_BASE_URL: 'https://challenge.example.com/rest' },
+      /EXPO_PUBLIC_BASE_URL/,
+    ],
     ['a trailing slash', { ...good, EXPO_PUBLIC_BASE_URL: 'https://challenge.example.com/' }, /EXPO_PUBLIC_BASE_URL/],
-    ['an origin with a password', { ...good, EXPO_PUBLIC_BASE_URL: 'https://a:b@challenge.example.com' }, /EXPO_PUBLIC_BASE_URL/],
+    [
+      'an origin with a password',
+      { ...good, EXPO_PUBLIC_BASE_URL: 'https://a:b@challenge.example.com' },
+      /EXPO_PUBLIC_BASE_URL/,
+    ],
     ['not an address', { ...good, EXPO_PUBLIC_BASE_URL: 'challenge.example.com' }, /EXPO_PUBLIC_BASE_URL/],
     ['no push project', { EXPO_PUBLIC_BASE_URL: good.EXPO_PUBLIC_BASE_URL }, /EXPO_PUBLIC_PUSH_APP_ID .*not unset/],
-    ["the demo project's id", { ...good, EXPO_PUBLIC_PUSH_APP_ID: DEFAULT_PUSH_APP_ID }, /EXPO_PUBLIC_PUSH_APP_ID .*demo/],
-    ['the demo id in capitals', { ...good, EXPO_PUBLIC_PUSH_APP_ID: DEFAULT_PUSH_APP_ID.toUpperCase() }, /EXPO_PUBLIC_PUSH_APP_ID/],
+    [
+      "the demo project's id",
+      { ...good, EXPO_PUBLIC_PUSH_APP_ID: DEFAULT_PUSH_APP_ID },
+      /EXPO_PUBLIC_PUSH_APP_ID .*demo/,
+    ],
+    [
+      'the demo id in capitals',
+      { ...good, EXPO_PUBLIC_PUSH_APP_ID: DEFAULT_PUSH_APP_ID.toUpperCase() },
+      /EXPO_PUBLIC_PUSH_APP_ID/,
+    ],
     ['an id that is no UUID', { ...good, EXPO_PUBLIC_PUSH_APP_ID: 'strivona' }, /EXPO_PUBLIC_PUSH_APP_ID/],
   ])('is refused with %s', (_case, settings, message) => {
     expect(() => resolve({ ...settings, STRIVONA_BUILD_PROFILE: profile })).toThrow(message);

@@ -17,7 +17,11 @@ const RING = `:focus-visible, input:focus, select:focus, textarea:focus {
  */
 function keepInTabOrder(event: FocusEvent): void {
   const target = event.target;
-  if (target instanceof HTMLButtonElement && target.getAttribute('tabindex') === '-1' && target.getAttribute('aria-disabled') !== 'true') {
+  if (
+    target instanceof HTMLButtonElement &&
+    target.getAttribute('tabindex') === '-1' &&
+    target.getAttribute('aria-disabled') !== 'true'
+  ) {
     target.removeAttribute('tabindex');
   }
 }

@@ -43,11 +43,17 @@ describe('the web addresses', () => {
   });
 
   it.each([
-    ['a query cannot hand a page a parameter', '/social/comments/5?onLike=x&eventType=workout&setFocus=true', '{"eventId":5}'],
+    [
+      'a query cannot hand a page a parameter',
+      '/social/comments/5?onLike=x&eventType=workout&setFocus=true',
+      '{"eventId":5}',
+    ],
     ['an id that is not a whole number names no event', '/social/comments/5.5', '{"eventId":null}'],
     ['nor does a word', '/social/comments/first', '{"eventId":null}'],
   ])('%s', (_case, path, params) => {
-    expect(JSON.stringify((getStateFromPath(path, options) as Tree).routes[0].state!.routes[0].state!.routes[1].params)).toBe(params);
+    expect(
+      JSON.stringify((getStateFromPath(path, options) as Tree).routes[0].state!.routes[0].state!.routes[1].params),
+    ).toBe(params);
   });
 
   it('writes only the id into the address of the comments page: no handler, no other parameter', () => {
@@ -63,7 +69,16 @@ describe('the web addresses', () => {
                   index: 1,
                   routes: [
                     { name: 'ActivityFeed' },
-                    { name: 'Comments', params: { eventId: 7, onLike: () => undefined, eventType: 'post', setFocus: true, token: 'tok-1' } },
+                    {
+                      name: 'Comments',
+                      params: {
+                        eventId: 7,
+                        onLike: () => undefined,
+                        eventType: 'post',
+                        setFocus: true,
+                        token: 'tok-1',
+                      },
+                    },
                   ],
                 },
               },

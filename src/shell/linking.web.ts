@@ -29,7 +29,12 @@ export const PATHS: PathConfigMap<RootStackParamList> = {
       },
       Settings: {
         initialRouteName: 'MainSettings',
-        screens: { MainSettings: 'settings', Profile: 'settings/profile', Account: 'settings/account', Web: 'settings/web' },
+        screens: {
+          MainSettings: 'settings',
+          Profile: 'settings/profile',
+          Account: 'settings/account',
+          Web: 'settings/web',
+        },
       },
     },
   },
@@ -58,7 +63,8 @@ function onlyPathParams<T extends RouteTree>(tree: T): T {
 }
 
 type Config = { initialRouteName?: string; screens?: Readonly<Record<string, unknown>> };
-const configOf = (config: unknown): Config | undefined => (typeof config === 'object' && config !== null ? config : undefined);
+const configOf = (config: unknown): Config | undefined =>
+  typeof config === 'object' && config !== null ? config : undefined;
 
 /**
  * A stack not opened yet holds no pages, so its address would be the root's; it is given its
@@ -69,7 +75,8 @@ function withFirstPages<T extends RouteTree>(tree: T, screens: Config['screens']
     ...tree,
     routes: tree.routes.map((route) => {
       const config = configOf(screens?.[route.name]);
-      const state = route.state ?? (config?.initialRouteName ? { routes: [{ name: config.initialRouteName }] } : undefined);
+      const state =
+        route.state ?? (config?.initialRouteName ? { routes: [{ name: config.initialRouteName }] } : undefined);
       return state ? { ...route, state: withFirstPages(state, config?.screens) } : route;
     }),
   };

@@ -13,17 +13,26 @@ import { getTab, tabLabels } from '../testing/tabBar';
 jest.mock('./pushClient', () => ({ askForPush: jest.fn() }));
 jest.mock('../screens/auth/AuthScreen', () =>
   jest.requireActual('../testing/placeholderScreen').placeholderScreen('Sign-in', [
-    { label: 'Sign in', go: (nav: { navigate: (r: string, p: object) => void }) => nav.navigate('Main', { screen: 'Start' }) },
+    {
+      label: 'Sign in',
+      go: (nav: { navigate: (r: string, p: object) => void }) => nav.navigate('Main', { screen: 'Start' }),
+    },
   ]),
 );
 jest.mock('../screens/start/StartScreen', () =>
   jest.requireActual('../testing/placeholderScreen').placeholderScreen('Scoreboard', [
     // What the phone's own back moves dispatch to the tree: Android's Back, an iOS swipe.
     { label: 'Go back', go: (nav: { goBack: () => void }) => nav.goBack() },
-    { label: 'Pop', go: (nav: { dispatch: (a: object) => void }) => nav.dispatch(jest.requireActual('@react-navigation/native').StackActions.pop()) },
+    {
+      label: 'Pop',
+      go: (nav: { dispatch: (a: object) => void }) =>
+        nav.dispatch(jest.requireActual('@react-navigation/native').StackActions.pop()),
+    },
   ]),
 );
-jest.mock('../screens/workout/WorkoutScreen', () => jest.requireActual('../testing/placeholderScreen').placeholderScreen('Workouts'));
+jest.mock('../screens/workout/WorkoutScreen', () =>
+  jest.requireActual('../testing/placeholderScreen').placeholderScreen('Workouts'),
+);
 jest.mock('../screens/social/ActivityFeed', () =>
   jest.requireActual('../testing/placeholderScreen').placeholderScreen('Feed', [
     {
@@ -34,7 +43,9 @@ jest.mock('../screens/social/ActivityFeed', () =>
     },
   ]),
 );
-jest.mock('../screens/social/CommentsScreen', () => jest.requireActual('../testing/placeholderScreen').placeholderScreen('Comment list'));
+jest.mock('../screens/social/CommentsScreen', () =>
+  jest.requireActual('../testing/placeholderScreen').placeholderScreen('Comment list'),
+);
 jest.mock('../screens/settings/SettingsMenu', () =>
   jest.requireActual('../testing/placeholderScreen').placeholderScreen('Menu', [
     { label: 'Open profile', go: (nav: { navigate: (r: string) => void }) => nav.navigate('Profile') },
@@ -44,11 +55,18 @@ jest.mock('../screens/settings/SettingsMenu', () =>
 );
 jest.mock('../screens/settings/ProfileScreen', () =>
   jest.requireActual('../testing/placeholderScreen').placeholderScreen('Profile page', [
-    { label: 'Log out', go: (nav: Parameters<typeof resetToAuth>[0]) => jest.requireActual('./rootNavigation').resetToAuth(nav) },
+    {
+      label: 'Log out',
+      go: (nav: Parameters<typeof resetToAuth>[0]) => jest.requireActual('./rootNavigation').resetToAuth(nav),
+    },
   ]),
 );
-jest.mock('../screens/settings/AccountPage', () => jest.requireActual('../testing/placeholderScreen').placeholderScreen('Account page'));
-jest.mock('../screens/settings/WebPage', () => jest.requireActual('../testing/placeholderScreen').placeholderScreen('Web page'));
+jest.mock('../screens/settings/AccountPage', () =>
+  jest.requireActual('../testing/placeholderScreen').placeholderScreen('Account page'),
+);
+jest.mock('../screens/settings/WebPage', () =>
+  jest.requireActual('../testing/placeholderScreen').placeholderScreen('Web page'),
+);
 
 const TABS = ['Start', 'Workout', 'Social', 'Settings'];
 
@@ -219,7 +237,7 @@ describe('Back at the main area', () => {
     expect(screensAround(getTab('Settings')).at(-1)?.gestureEnabled).toBe(false);
   });
 
-  it('after logout the sign-in form shows, and Back there is the phone\'s', () => {
+  it("after logout the sign-in form shows, and Back there is the phone's", () => {
     signedIn();
     pressTab('Settings');
     press('Open profile');

@@ -111,15 +111,21 @@ it.each([
 });
 
 it.each([
-  ['a refused permission', () => {
-    mocked.getPermissionsAsync.mockResolvedValueOnce(undetermined);
-    mocked.requestPermissionsAsync.mockResolvedValueOnce(granted(false));
-  }],
+  [
+    'a refused permission',
+    () => {
+      mocked.getPermissionsAsync.mockResolvedValueOnce(undetermined);
+      mocked.requestPermissionsAsync.mockResolvedValueOnce(granted(false));
+    },
+  ],
   ['a phone without push support', () => mocked.getPermissionsAsync.mockRejectedValueOnce(new Error('unsupported'))],
-  ['a failed registration', () => {
-    mocked.getPermissionsAsync.mockResolvedValueOnce(granted(true));
-    mocked.getExpoPushTokenAsync.mockRejectedValueOnce(new Error('no network'));
-  }],
+  [
+    'a failed registration',
+    () => {
+      mocked.getPermissionsAsync.mockResolvedValueOnce(granted(true));
+      mocked.getExpoPushTokenAsync.mockRejectedValueOnce(new Error('no network'));
+    },
+  ],
 ])('%s: start-up goes on quietly', async (_case, arrange) => {
   arrange();
   expect(() => start()).not.toThrow();
@@ -139,21 +145,23 @@ it.each([
   ['the second listener', 1],
   // Expo Go on Android throws for the token listener by design.
   ['the token listener', 2],
-])('%s failing to be added removes those added before it and leaves the app running without push', async (_case, failing) => {
-  ADDS[failing].mockImplementationOnce(() => {
-    throw new Error('no push in this app');
-  });
-  const stop = start();
-  const added = ADDS.slice(0, failing).map((add) => add.mock.results[0].value);
-  for (const subscription of added) expect(subscription.remove).toHaveBeenCalledTimes(1);
-  expect(ADDS.slice(failing + 1).every((add) => add.mock.calls.length === 0)).toBe(true);
-  expect(() => stop()).not.toThrow();
-  for (const subscription of added) expect(subscription.remove).toHaveBeenCalledTimes(1);
-  await settle();
-  expect(mocked.getPermissionsAsync).not.toHaveBeenCalled();
-  expect(log).not.toHaveBeenCalled();
-});
-
+])(
+  '%s failing to be added removes those added before it and leaves the app running without push',
+  async (_case, failing) => {
+    ADDS[failing].mockImplementationOnce(() => {
+      throw new Error('no push in this app');
+    });
+    const stop = start();
+    const added = ADDS.slice(0, failing).map((add) => add.mock.results[0].value);
+    for (const subscription of added) expect(subscription.remove).toHaveBeenCalledTimes(1);
+    expect(ADDS.slice(failing + 1).every((add) => add.mock.calls.length === 0)).toBe(true);
+    expect(() => stop()).not.toThrow();
+    for (const subscription of added) expect(subscription.remove).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(mocked.getPermissionsAsync).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+  },
+);
 
 it('a registration that ends after the root has gone logs nothing', async () => {
   mocked.getPermissionsAsync.mockResolvedValueOnce(granted(true));

@@ -27,18 +27,21 @@ it('a received notification is logged, whole, on one line', () => {
 it.each([
   ['active', 'true'],
   ['background', 'false'],
-])('an opened notification (app %s) logs its message, data, foreground state and the whole result', (appState, isActive) => {
-  // The test renderer's AppState has no state of its own; give it one.
-  Object.defineProperty(AppState, 'currentState', { value: appState, configurable: true });
-  const result = { notification: NOTIFICATION, actionIdentifier: 'expo.modules.notifications.actions.DEFAULT' };
-  onNotificationOpened(result as NotificationResponse);
-  expect(lines()).toEqual([
-    'Message: Ada liked your workout',
-    'Data: {"eventId":5}',
-    `isActive: ${isActive}`,
-    `openResult: ${JSON.stringify(result)}`,
-  ]);
-});
+])(
+  'an opened notification (app %s) logs its message, data, foreground state and the whole result',
+  (appState, isActive) => {
+    // The test renderer's AppState has no state of its own; give it one.
+    Object.defineProperty(AppState, 'currentState', { value: appState, configurable: true });
+    const result = { notification: NOTIFICATION, actionIdentifier: 'expo.modules.notifications.actions.DEFAULT' };
+    onNotificationOpened(result as NotificationResponse);
+    expect(lines()).toEqual([
+      'Message: Ada liked your workout',
+      'Data: {"eventId":5}',
+      `isActive: ${isActive}`,
+      `openResult: ${JSON.stringify(result)}`,
+    ]);
+  },
+);
 
 it.each([
   ['the Expo push token', { type: 'expo', data: 'ExponentPushToken[SECRET-1]' }, '{"type":"expo"}'],

@@ -14,7 +14,12 @@ export function safeAreaAtStart(): Metrics {
   document.body.appendChild(probe);
   const style = window.getComputedStyle(probe);
   const px = (value: string) => parseInt(value, 10) || 0;
-  const insets = { top: px(style.paddingTop), right: px(style.paddingRight), bottom: px(style.paddingBottom), left: px(style.paddingLeft) };
+  const insets = {
+    top: px(style.paddingTop),
+    right: px(style.paddingRight),
+    bottom: px(style.paddingBottom),
+    left: px(style.paddingLeft),
+  };
   probe.remove();
   const { offsetWidth: width, offsetHeight: height } = document.documentElement;
   return { insets, frame: { x: 0, y: 0, width, height } };

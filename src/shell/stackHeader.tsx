@@ -30,7 +30,9 @@ function WrappingTitle({ children, onLayout }: { children: string; onLayout?: (e
 
 const WEB_HEADER = {
   headerLeft: (props: HeaderBackButtonProps & { canGoBack?: boolean }) => <BackControl {...props} />,
-  headerTitle: (props: { children: string; onLayout?: (event: LayoutChangeEvent) => void }) => <WrappingTitle {...props} />,
+  headerTitle: (props: { children: string; onLayout?: (event: LayoutChangeEvent) => void }) => (
+    <WrappingTitle {...props} />
+  ),
   // As high as the app's own header, and higher where the title takes more lines.
   headerStyle: { backgroundColor: COLOR_MID_BLUE, height: 'auto', minHeight: 56 },
   // Never wider than the window less a back control's width on each side: the centred title
@@ -48,5 +50,12 @@ export const STACK_HEADER: NativeStackNavigationOptions = {
 };
 
 const styles = StyleSheet.create({
-  title: { ...HEADER_TITLE, textAlign: 'center', paddingVertical: 6, overflow: 'hidden', textOverflow: 'ellipsis', wordWrap: 'normal' } as object,
+  title: {
+    ...HEADER_TITLE,
+    textAlign: 'center',
+    paddingVertical: 6,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    wordWrap: 'normal',
+  } as object,
 });

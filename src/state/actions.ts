@@ -60,8 +60,7 @@ type WithPayload = keyof Payloads;
 export type PlainType = Exclude<T.ActionType, WithPayload>;
 
 export type AppAction =
-  | { [K in WithPayload]: { type: K; payload: Payloads[K] } }[WithPayload]
-  | { type: PlainType; payload?: undefined };
+  { [K in WithPayload]: { type: K; payload: Payloads[K] } }[WithPayload] | { type: PlainType; payload?: undefined };
 
 /** The action of one type, for reducers and request helpers that name their types. */
 export type ActionOf<K extends T.ActionType> = Extract<AppAction, { type: K }>;

@@ -16,7 +16,11 @@ const runAll = (actions: AppAction[], from: FeedState = feedInitialState) => act
 
 describe('feed slice', () => {
   it('starts empty, with no next page and no error', () => {
-    expect(feedReducer(undefined, { type: T.GET_USERS })).toEqual({ events: [], metaData: {}, refreshingEvents: false });
+    expect(feedReducer(undefined, { type: T.GET_USERS })).toEqual({
+      events: [],
+      metaData: {},
+      refreshingEvents: false,
+    });
   });
 
   it.each<[string, AppAction, Partial<FeedState>]>([
@@ -32,11 +36,27 @@ describe('feed slice', () => {
       { events: [ev(1), ev(2), ev(3), ev(4), ev(5)], metaData: {}, refreshingEvents: false },
     ],
     ['GET_EVENTS_FAIL', { type: T.GET_EVENTS_FAIL }, { error: 'Get events failed', refreshingEvents: false }],
-    ['GET_NEXT_EVENTS_FAIL keeps the list', { type: T.GET_NEXT_EVENTS_FAIL }, { error: 'Get next events failed', refreshingEvents: false }],
-    ['ADD_POST_SUCCESS puts the post in front', { type: T.ADD_POST_SUCCESS, payload: ev(8) }, { events: [ev(8), ev(1), ev(2), ev(3)] }],
+    [
+      'GET_NEXT_EVENTS_FAIL keeps the list',
+      { type: T.GET_NEXT_EVENTS_FAIL },
+      { error: 'Get next events failed', refreshingEvents: false },
+    ],
+    [
+      'ADD_POST_SUCCESS puts the post in front',
+      { type: T.ADD_POST_SUCCESS, payload: ev(8) },
+      { events: [ev(8), ev(1), ev(2), ev(3)] },
+    ],
     ['ADD_POST_FAIL', { type: T.ADD_POST_FAIL }, { error: 'Add post failed' }],
-    ['DELETE_POST_SUCCESS removes the event with that id', { type: T.DELETE_POST_SUCCESS, payload: 2 }, { events: [ev(1), ev(3)] }],
-    ['DELETE_POST_SUCCESS for an unlisted id removes nothing', { type: T.DELETE_POST_SUCCESS, payload: 20 }, { events: [ev(1), ev(2), ev(3)] }],
+    [
+      'DELETE_POST_SUCCESS removes the event with that id',
+      { type: T.DELETE_POST_SUCCESS, payload: 2 },
+      { events: [ev(1), ev(3)] },
+    ],
+    [
+      'DELETE_POST_SUCCESS for an unlisted id removes nothing',
+      { type: T.DELETE_POST_SUCCESS, payload: 20 },
+      { events: [ev(1), ev(2), ev(3)] },
+    ],
     ['DELETE_POST_FAIL', { type: T.DELETE_POST_FAIL }, { error: 'Delete post failed' }],
     ['ADD_COMMENT_FAIL', { type: T.ADD_COMMENT_FAIL }, { error: 'Add comment failed' }],
     ['DELETE_COMMENT_FAIL', { type: T.DELETE_COMMENT_FAIL }, { error: 'Delete comment failed' }],
@@ -74,7 +94,10 @@ describe('feed slice', () => {
     const first = runAll([
       { type: T.GET_EVENTS_SUCCESS, payload: page([ev(1), ev(2)], 'p2') },
       // A post added meanwhile shifts the service's offsets, so the next page repeats ev(2).
-      { type: T.GET_NEXT_EVENTS_SUCCESS, payload: page([ev(2, 'again'), ev(3), ev(3), { message: 'no id' }, { message: 'no id' }], 'p3') },
+      {
+        type: T.GET_NEXT_EVENTS_SUCCESS,
+        payload: page([ev(2, 'again'), ev(3), ev(3), { message: 'no id' }, { message: 'no id' }], 'p3'),
+      },
     ]);
     expect(first.events).toEqual([ev(1), ev(2), ev(3), { message: 'no id' }, { message: 'no id' }]);
     expect(first.metaData).toEqual({ nextPage: 'p3' });
@@ -82,7 +105,12 @@ describe('feed slice', () => {
     const fresh = ev(2, 'fresh');
     const swapped = feedReducer(first, { type: T.ADD_COMMENT_SUCCESS, payload: fresh });
     expect(swapped.events.filter((e) => e.id === 2)).toEqual([fresh]);
-    expect(feedReducer(swapped, { type: T.DELETE_POST_SUCCESS, payload: 2 }).events.map((e) => e.id)).toEqual([1, 3, undefined, undefined]);
+    expect(feedReducer(swapped, { type: T.DELETE_POST_SUCCESS, payload: 2 }).events.map((e) => e.id)).toEqual([
+      1,
+      3,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('a first page drops further pages and posts added since', () => {

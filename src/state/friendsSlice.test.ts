@@ -22,7 +22,11 @@ const holding: FriendsState = { friends: [A, B], approvableFriends: [R, S], load
 
 describe('friends slice', () => {
   it('starts with empty lists, not loading, and no error field', () => {
-    expect(friendsReducer(undefined, { type: T.GET_USERS })).toEqual({ friends: [], approvableFriends: [], loading: false });
+    expect(friendsReducer(undefined, { type: T.GET_USERS })).toEqual({
+      friends: [],
+      approvableFriends: [],
+      loading: false,
+    });
     expect(friendsReducer(undefined, { type: T.GET_USERS })).not.toHaveProperty('error');
   });
 
@@ -35,10 +39,25 @@ describe('friends slice', () => {
       { friends: [A, B], approvableFriends: [R, S], loading: false },
     ],
     ['GET_FRIENDS_FAIL', holding, { type: T.GET_FRIENDS_FAIL }, { error: 'Get friends failed', loading: false }],
-    ['DELETE_FRIEND_SUCCESS drops the friend', holding, { type: T.DELETE_FRIEND_SUCCESS, payload: 1 }, { friends: [B], loading: false }],
+    [
+      'DELETE_FRIEND_SUCCESS drops the friend',
+      holding,
+      { type: T.DELETE_FRIEND_SUCCESS, payload: 1 },
+      { friends: [B], loading: false },
+    ],
     ['DELETE_FRIEND_FAIL', holding, { type: T.DELETE_FRIEND_FAIL }, { error: 'Delete friend failed', loading: false }],
-    ['REJECT_FRIEND_SUCCESS drops the request', holding, { type: T.REJECT_FRIEND_SUCCESS, payload: 11 }, { approvableFriends: [R], loading: false }],
-    ['REJECT_FRIEND_FAIL keeps its text as written', holding, { type: T.REJECT_FRIEND_FAIL }, { error: 'Rehect friend failed', loading: false }],
+    [
+      'REJECT_FRIEND_SUCCESS drops the request',
+      holding,
+      { type: T.REJECT_FRIEND_SUCCESS, payload: 11 },
+      { approvableFriends: [R], loading: false },
+    ],
+    [
+      'REJECT_FRIEND_FAIL keeps its text as written',
+      holding,
+      { type: T.REJECT_FRIEND_FAIL },
+      { error: 'Rehect friend failed', loading: false },
+    ],
     ['ACCEPT_FRIEND_FAIL', holding, { type: T.ACCEPT_FRIEND_FAIL }, { error: 'Accept friend failed', loading: false }],
     [
       'LOGOUT_USER empties the lists and keeps the error',
@@ -67,7 +86,13 @@ describe('friends slice', () => {
   });
 
   it('failures and LOADING leave both lists as the same objects; successes replace them', () => {
-    for (const type of [T.LOADING, T.GET_FRIENDS_FAIL, T.DELETE_FRIEND_FAIL, T.ACCEPT_FRIEND_FAIL, T.REJECT_FRIEND_FAIL] as const) {
+    for (const type of [
+      T.LOADING,
+      T.GET_FRIENDS_FAIL,
+      T.DELETE_FRIEND_FAIL,
+      T.ACCEPT_FRIEND_FAIL,
+      T.REJECT_FRIEND_FAIL,
+    ] as const) {
       const after = friendsReducer(holding, { type });
       expect(after.friends).toBe(holding.friends);
       expect(after.approvableFriends).toBe(holding.approvableFriends);
@@ -79,9 +104,12 @@ describe('friends slice', () => {
     expect(unlinked.loading).toBe(false);
   });
 
-  it.each([T.SHOW_SPINNER, T.GET_WORKOUTS_SUCCESS, T.USER_LOGOUT, T.GET_USERS])('%s returns the very same state', (type) => {
-    expect(friendsReducer(holding, { type, payload: [] } as unknown as AppAction)).toBe(holding);
-  });
+  it.each([T.SHOW_SPINNER, T.GET_WORKOUTS_SUCCESS, T.USER_LOGOUT, T.GET_USERS])(
+    '%s returns the very same state',
+    (type) => {
+      expect(friendsReducer(holding, { type, payload: [] } as unknown as AppAction)).toBe(holding);
+    },
+  );
 
   describe('ACCEPT_FRIEND_SUCCESS', () => {
     it('moves a marked copy of the request to the front of the friends', () => {
@@ -101,7 +129,9 @@ describe('friends slice', () => {
     it('compares ids exactly, as numbers', () => {
       const after = friendsReducer(holding, { type: T.ACCEPT_FRIEND_SUCCESS, payload: 10 });
       expect(after.friends[0].id).toBe(10);
-      expect(() => friendsReducer(holding, { type: T.ACCEPT_FRIEND_SUCCESS, payload: '10' as unknown as number })).toThrow();
+      expect(() =>
+        friendsReducer(holding, { type: T.ACCEPT_FRIEND_SUCCESS, payload: '10' as unknown as number }),
+      ).toThrow();
     });
 
     it('for a request the state no longer holds is refused', () => {
@@ -110,7 +140,9 @@ describe('friends slice', () => {
   });
 
   it('a friend list that is not a list is refused', () => {
-    expect(() => friendsReducer(holding, { type: T.GET_FRIENDS_SUCCESS, payload: { error: 'x' } as unknown as UserShape[] })).toThrow();
+    expect(() =>
+      friendsReducer(holding, { type: T.GET_FRIENDS_SUCCESS, payload: { error: 'x' } as unknown as UserShape[] }),
+    ).toThrow();
   });
 });
 
@@ -132,7 +164,11 @@ describe('refused successes in the store', () => {
 
   it('a friend list that is not a list ends in "Get friends failed" with the lists untouched', () => {
     const s = store();
-    applyOrFail(s.dispatch, { type: T.GET_FRIENDS_SUCCESS, payload: { data: [] } as unknown as UserShape[] }, T.GET_FRIENDS_FAIL);
+    applyOrFail(
+      s.dispatch,
+      { type: T.GET_FRIENDS_SUCCESS, payload: { data: [] } as unknown as UserShape[] },
+      T.GET_FRIENDS_FAIL,
+    );
     expect(s.state().user).toEqual({ ...holding, loading: false, error: 'Get friends failed' });
     expect(s.state().user.friends).toBe(holding.friends);
   });

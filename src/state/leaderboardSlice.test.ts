@@ -29,26 +29,79 @@ const held: LeaderboardState = {
 describe('leaderboard slice', () => {
   it('starts on "Teams" with every list empty and nothing loading', () => {
     expect(leaderboardReducer(undefined, { type: T.GET_USERS })).toEqual({
-      users: [], teams: [], myTeam: [], teamUnits: [],
-      usersMetaData: {}, teamsMetaData: {}, teamUnitsMetaData: {}, myTeamMetaData: {},
-      stageSummary: [], challengeId: null, loading: false, currentLeaderboard: 'Teams',
+      users: [],
+      teams: [],
+      myTeam: [],
+      teamUnits: [],
+      usersMetaData: {},
+      teamsMetaData: {},
+      teamUnitsMetaData: {},
+      myTeamMetaData: {},
+      stageSummary: [],
+      challengeId: null,
+      loading: false,
+      currentLeaderboard: 'Teams',
     });
   });
 
   it.each<[string, AppAction, Partial<LeaderboardState>]>([
     ['SHOW_SPINNER raises loading only', { type: T.SHOW_SPINNER }, { loading: true }],
-    ['a first "Users" page replaces its rows and shows "Users"', { type: T.GET_USER_LEADERBOARD_SUCCESS, payload: NEW }, { loading: false, currentLeaderboard: 'Users', users: NEW.data, usersMetaData: NEW.metaData }],
-    ['a first "Teams" page replaces its rows and shows "Teams"', { type: T.GET_TEAM_LEADERBOARD_SUCCESS, payload: NEW }, { loading: false, currentLeaderboard: 'Teams', teams: NEW.data, teamsMetaData: NEW.metaData }],
-    ['a first "My team" page replaces its rows and shows "My team"', { type: T.GET_MY_TEAM_LEADERBOARD_SUCCESS, payload: NEW }, { loading: false, currentLeaderboard: 'My team', myTeam: NEW.data, myTeamMetaData: NEW.metaData }],
-    ['a first "Units" page replaces its rows and shows "Units"', { type: T.GET_TEAM_UNIT_LEADERBOARD_SUCCESS, payload: NEW }, { loading: false, currentLeaderboard: 'Units', teamUnits: NEW.data, teamUnitsMetaData: NEW.metaData }],
-    ['a further "Users" page appends and keeps the kind shown', { type: T.GET_MORE_USER_LEADERBOARD_SUCCESS, payload: NEW }, { loading: false, users: [...OLD.data, ...NEW.data], usersMetaData: NEW.metaData }],
-    ['a further "Teams" page appends', { type: T.GET_MORE_TEAM_LEADERBOARD_SUCCESS, payload: NEW }, { loading: false, teams: [...OLD.data, ...NEW.data], teamsMetaData: NEW.metaData }],
-    ['a further "My team" page appends', { type: T.GET_MORE_MY_TEAM_LEADERBOARD_SUCCESS, payload: NEW }, { loading: false, myTeam: [...OLD.data, ...NEW.data], myTeamMetaData: NEW.metaData }],
-    ['a further "Units" page appends', { type: T.GET_MORE_TEAM_UNIT_LEADERBOARD_SUCCESS, payload: NEW }, { loading: false, teamUnits: [...OLD.data, ...NEW.data], teamUnitsMetaData: NEW.metaData }],
-    ['the stage summary replaces the old one whole', { type: T.GET_STAGE_SUMMARY_SUCCESS, payload: [[], []] }, { loading: false, stageSummary: [[], []] }],
+    [
+      'a first "Users" page replaces its rows and shows "Users"',
+      { type: T.GET_USER_LEADERBOARD_SUCCESS, payload: NEW },
+      { loading: false, currentLeaderboard: 'Users', users: NEW.data, usersMetaData: NEW.metaData },
+    ],
+    [
+      'a first "Teams" page replaces its rows and shows "Teams"',
+      { type: T.GET_TEAM_LEADERBOARD_SUCCESS, payload: NEW },
+      { loading: false, currentLeaderboard: 'Teams', teams: NEW.data, teamsMetaData: NEW.metaData },
+    ],
+    [
+      'a first "My team" page replaces its rows and shows "My team"',
+      { type: T.GET_MY_TEAM_LEADERBOARD_SUCCESS, payload: NEW },
+      { loading: false, currentLeaderboard: 'My team', myTeam: NEW.data, myTeamMetaData: NEW.metaData },
+    ],
+    [
+      'a first "Units" page replaces its rows and shows "Units"',
+      { type: T.GET_TEAM_UNIT_LEADERBOARD_SUCCESS, payload: NEW },
+      { loading: false, currentLeaderboard: 'Units', teamUnits: NEW.data, teamUnitsMetaData: NEW.metaData },
+    ],
+    [
+      'a further "Users" page appends and keeps the kind shown',
+      { type: T.GET_MORE_USER_LEADERBOARD_SUCCESS, payload: NEW },
+      { loading: false, users: [...OLD.data, ...NEW.data], usersMetaData: NEW.metaData },
+    ],
+    [
+      'a further "Teams" page appends',
+      { type: T.GET_MORE_TEAM_LEADERBOARD_SUCCESS, payload: NEW },
+      { loading: false, teams: [...OLD.data, ...NEW.data], teamsMetaData: NEW.metaData },
+    ],
+    [
+      'a further "My team" page appends',
+      { type: T.GET_MORE_MY_TEAM_LEADERBOARD_SUCCESS, payload: NEW },
+      { loading: false, myTeam: [...OLD.data, ...NEW.data], myTeamMetaData: NEW.metaData },
+    ],
+    [
+      'a further "Units" page appends',
+      { type: T.GET_MORE_TEAM_UNIT_LEADERBOARD_SUCCESS, payload: NEW },
+      { loading: false, teamUnits: [...OLD.data, ...NEW.data], teamUnitsMetaData: NEW.metaData },
+    ],
+    [
+      'the stage summary replaces the old one whole',
+      { type: T.GET_STAGE_SUMMARY_SUCCESS, payload: [[], []] },
+      { loading: false, stageSummary: [[], []] },
+    ],
     ['a failed stage summary only lowers loading', { type: T.GET_STAGE_SUMMARY_FAIL }, { loading: false }],
-    ['a failed leaderboard keeps rows and kind and notes the failure', { type: T.GET_LEADERBOARD_FAIL }, { loading: false, error: 'Get leaderboard failed' }],
-    ['GET_USERS_FAIL notes its own failure', { type: T.GET_USERS_FAIL }, { loading: false, error: 'Authentication failed' }],
+    [
+      'a failed leaderboard keeps rows and kind and notes the failure',
+      { type: T.GET_LEADERBOARD_FAIL },
+      { loading: false, error: 'Get leaderboard failed' },
+    ],
+    [
+      'GET_USERS_FAIL notes its own failure',
+      { type: T.GET_USERS_FAIL },
+      { loading: false, error: 'Authentication failed' },
+    ],
   ])('%s', (_name, action, changed) => {
     const before = Object.freeze({ ...held });
     const after = leaderboardReducer(before, action);
@@ -59,21 +112,35 @@ describe('leaderboard slice', () => {
   it('an error stays through later successes', () => {
     const failed = leaderboardReducer(held, { type: T.GET_LEADERBOARD_FAIL });
     const s = leaderboardReducer(failed, { type: T.GET_TEAM_LEADERBOARD_SUCCESS, payload: NEW });
-    expect(leaderboardReducer(s, { type: T.GET_STAGE_SUMMARY_SUCCESS, payload: SUMMARY }).error).toBe('Get leaderboard failed');
+    expect(leaderboardReducer(s, { type: T.GET_STAGE_SUMMARY_SUCCESS, payload: SUMMARY }).error).toBe(
+      'Get leaderboard failed',
+    );
   });
 
   it('logout empties everything and keeps the error of an earlier failure', () => {
-    const shownUsers = { ...held, currentLeaderboard: 'Users' as const, challengeId: 11, error: 'Get leaderboard failed' };
-    expect(leaderboardReducer(shownUsers, { type: T.LOGOUT_USER })).toEqual({ ...leaderboardInitialState, error: 'Get leaderboard failed' });
+    const shownUsers = {
+      ...held,
+      currentLeaderboard: 'Users' as const,
+      challengeId: 11,
+      error: 'Get leaderboard failed',
+    };
+    expect(leaderboardReducer(shownUsers, { type: T.LOGOUT_USER })).toEqual({
+      ...leaderboardInitialState,
+      error: 'Get leaderboard failed',
+    });
     expect(leaderboardReducer(leaderboardInitialState, { type: T.LOGOUT_USER })).not.toHaveProperty('error');
   });
 
-  it.each([T.REFRESH_USER_LEADERBOARD_SUCCESS, T.USER_LOGOUT, T.GET_USERS, T.LOGIN_USER_FAIL, T.GET_EVENTS_FAIL, T.LOADING])(
-    '%s returns the very same state',
-    (type) => {
-      expect(leaderboardReducer(held, { type } as AppAction)).toBe(held);
-    },
-  );
+  it.each([
+    T.REFRESH_USER_LEADERBOARD_SUCCESS,
+    T.USER_LOGOUT,
+    T.GET_USERS,
+    T.LOGIN_USER_FAIL,
+    T.GET_EVENTS_FAIL,
+    T.LOADING,
+  ])('%s returns the very same state', (type) => {
+    expect(leaderboardReducer(held, { type } as AppAction)).toBe(held);
+  });
 
   describe('paging', () => {
     const step = (state: LeaderboardState, action: AppAction) => leaderboardReducer(state, action);
@@ -98,15 +165,27 @@ describe('leaderboard slice', () => {
     ])('%s lists a row that slipped to the next page between two reads once, as first read', (type, rows) => {
       // Row 2 fell back a place and comes again, even twice; rows without an id are all kept.
       const next = {
-        data: [{ id: 2, position: 3 }, { id: 3, position: 4 }, { position: 5 }, { id: 2, position: 3 }, { position: 5 }],
+        data: [
+          { id: 2, position: 3 },
+          { id: 3, position: 4 },
+          { position: 5 },
+          { id: 2, position: 3 },
+          { position: 5 },
+        ],
         metaData: { nextPage: 'p3' },
       };
       const after = step(held, { type, payload: next } as AppAction);
-      expect(after[rows]).toEqual([{ id: 1, position: 1 }, { id: 2, position: 2 }, { id: 3, position: 4 }, { position: 5 }, { position: 5 }]);
+      expect(after[rows]).toEqual([
+        { id: 1, position: 1 },
+        { id: 2, position: 2 },
+        { id: 3, position: 4 },
+        { position: 5 },
+        { position: 5 },
+      ]);
       expect(after[`${rows}MetaData`]).toBe(next.metaData);
     });
 
-    it('switching kinds keeps the other kinds\' rows; a further page of a hidden kind leaves the shown one', () => {
+    it("switching kinds keeps the other kinds' rows; a further page of a hidden kind leaves the shown one", () => {
       let s = step(leaderboardInitialState, { type: T.GET_TEAM_LEADERBOARD_SUCCESS, payload: page([1]) });
       s = step(s, { type: T.GET_USER_LEADERBOARD_SUCCESS, payload: page([2]) });
       expect(s).toMatchObject({ currentLeaderboard: 'Users', teams: page([1]).data, users: page([2]).data });

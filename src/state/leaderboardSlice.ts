@@ -68,7 +68,9 @@ export const leaderboardInitialState: LeaderboardState = {
 };
 
 /** The slice's fields that hold a value of type V. */
-type FieldHolding<V> = { [F in keyof LeaderboardState]-?: LeaderboardState[F] extends V ? F : never }[keyof LeaderboardState];
+type FieldHolding<V> = {
+  [F in keyof LeaderboardState]-?: LeaderboardState[F] extends V ? F : never;
+}[keyof LeaderboardState];
 /** The action types whose payload is a leaderboard page. */
 type PageType = { [K in keyof Payloads]: Payloads[K] extends Page ? K : never }[keyof Payloads];
 type KindFields = {

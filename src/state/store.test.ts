@@ -39,8 +39,21 @@ describe('the store', () => {
 
   it('LOGOUT_USER returns every slice to its start in one dispatch, keeping each error', () => {
     const store = makeStore({
-      auth: { user: { id: 1 }, username: 'a', password: 'b', token: 't', error: 'Authentication failed', loading: true },
-      leaderboard: { ...leaderboardInitialState, teams: [{ id: 1 }], currentLeaderboard: 'Users', loading: true, error: 'Get leaderboard failed' },
+      auth: {
+        user: { id: 1 },
+        username: 'a',
+        password: 'b',
+        token: 't',
+        error: 'Authentication failed',
+        loading: true,
+      },
+      leaderboard: {
+        ...leaderboardInitialState,
+        teams: [{ id: 1 }],
+        currentLeaderboard: 'Users',
+        loading: true,
+        error: 'Get leaderboard failed',
+      },
       workout: { ...workoutInitialState, workouts: [{ id: 1 }], submitting: true, error: 'Add workout failed' },
       user: { friends: [{ id: 2 }], approvableFriends: [{ id: 3 }], loading: true, error: 'Rehect friend failed' },
       event: { events: [{ id: 4 }], metaData: { nextPage: 'x' }, refreshingEvents: true, error: 'Get events failed' },

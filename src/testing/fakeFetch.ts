@@ -16,7 +16,10 @@ export const json = (value: unknown, status = 200): ImmediateReply => ({ status,
 export const noContent = (status = 204): ImmediateReply => ({ status, body: '' });
 export const networkError: ImmediateReply = { networkError: true };
 
-function responseOf(reply: ImmediateReply, body: () => Promise<string> = async () => ('body' in reply ? reply.body ?? '' : '')): Response {
+function responseOf(
+  reply: ImmediateReply,
+  body: () => Promise<string> = async () => ('body' in reply ? (reply.body ?? '') : ''),
+): Response {
   if ('networkError' in reply) throw new TypeError('Network request failed');
   return {
     status: reply.status,
@@ -102,12 +105,20 @@ export function installRoutedFetch(routes: Record<string, ScriptedReply[]>) {
   const queues = new Map(Object.entries(routes).map(([route, replies]) => [route, [...replies]]));
   global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
     const method = init.method ?? 'GET';
-    requests.push({ method, url, headers: { ...(init.headers as Record<string, string>) }, body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined });
-    const next = queues.get(`${method} ${new URL(url).pathname}${new URL(url).search}`)?.shift() ?? json({ error: 'not found' }, 404);
+    requests.push({
+      method,
+      url,
+      headers: { ...(init.headers as Record<string, string>) },
+      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+    });
+    const next =
+      queues.get(`${method} ${new URL(url).pathname}${new URL(url).search}`)?.shift() ??
+      json({ error: 'not found' }, 404);
     return responseOf('held' in next ? await next.held : next);
   }) as unknown as typeof fetch;
   /** How often a route was asked for. */
-  const count = (route: string) => requests.filter((r) => `${r.method} ${new URL(r.url).pathname}${new URL(r.url).search}` === route).length;
+  const count = (route: string) =>
+    requests.filter((r) => `${r.method} ${new URL(r.url).pathname}${new URL(r.url).search}` === route).length;
   return { requests, count };
 }
 

@@ -6,7 +6,14 @@
 // both ways; the reads answer with what the service holds.
 import type { CommentShape, EventShape, UserShape, WorkoutShape } from '../api/records';
 
-export type Fault = 'held past the time-out' | 'reset after the service took it' | '504' | 'garbled 200' | 'HTML 200' | 'dropped before the service' | 'refused';
+export type Fault =
+  | 'held past the time-out'
+  | 'reset after the service took it'
+  | '504'
+  | 'garbled 200'
+  | 'HTML 200'
+  | 'dropped before the service'
+  | 'refused';
 
 type Response = { status: number; text: () => Promise<string> };
 type Held = { held: true };
@@ -44,7 +51,12 @@ export type ServiceData = {
   friends: UserShape[];
 };
 
-type Route = { method: string; path: RegExp; change: boolean; run: (m: RegExpMatchArray, body: Record<string, unknown>) => Answer };
+type Route = {
+  method: string;
+  path: RegExp;
+  change: boolean;
+  run: (m: RegExpMatchArray, body: Record<string, unknown>) => Answer;
+};
 
 const json = (value: unknown, status = 200): Answer => ({ status, body: JSON.stringify(value) });
 const done: Answer = { status: 204 };
@@ -58,19 +70,35 @@ export function installFaultyService(data: ServiceData, userId: number) {
   let changeMethod = 'GET';
   const sent: string[] = [];
 
-  const itemById = (key: 'postEventDto' | 'workoutEventDto', id: number) => s.events.map((e) => e[key]).find((x) => x?.id === id);
-  const commentById = (id: number) => s.events.flatMap((e) => (e.postEventDto ?? e.workoutEventDto)?.commentDtos ?? []).find((c) => c.id === id);
-  const without = <T extends { id?: number }>(list: T[] | undefined, id: number) => (list ?? []).filter((x) => x.id !== id);
+  const itemById = (key: 'postEventDto' | 'workoutEventDto', id: number) =>
+    s.events.map((e) => e[key]).find((x) => x?.id === id);
+  const commentById = (id: number) =>
+    s.events.flatMap((e) => (e.postEventDto ?? e.workoutEventDto)?.commentDtos ?? []).find((c) => c.id === id);
+  const without = <T extends { id?: number }>(list: T[] | undefined, id: number) =>
+    (list ?? []).filter((x) => x.id !== id);
 
   const routes: Route[] = [
     { method: 'GET', path: /^\/rest\/workouts\/\?userId=\d+$/, change: false, run: () => json(s.workouts) },
-    { method: 'GET', path: /^\/rest\/challenges\/activities$/, change: false, run: () => json([{ activityName: 'Running' }, { activityName: 'Cycling' }]) },
+    {
+      method: 'GET',
+      path: /^\/rest\/challenges\/activities$/,
+      change: false,
+      run: () => json([{ activityName: 'Running' }, { activityName: 'Cycling' }]),
+    },
     {
       method: 'POST',
       path: /^\/rest\/users\/\d+\/workouts\/$/,
       change: true,
       run: (_, b) => {
-        const w: WorkoutShape = { id: nextId++, sport: b.activity as string, startTime: b.startTime as number, duration: (b.duration as number) * 60, distance: b.distance as number, tracker: 'Strivona', valid: true };
+        const w: WorkoutShape = {
+          id: nextId++,
+          sport: b.activity as string,
+          startTime: b.startTime as number,
+          duration: (b.duration as number) * 60,
+          distance: b.distance as number,
+          tracker: 'Strivona',
+          valid: true,
+        };
         s.workouts.unshift(w);
         return json(w, 201);
       },
@@ -81,7 +109,13 @@ export function installFaultyService(data: ServiceData, userId: number) {
       change: true,
       run: (m, b) => {
         const i = s.workouts.findIndex((w) => w.id === Number(m[1]));
-        s.workouts[i] = { ...s.workouts[i], sport: b.activity as string, startTime: b.startTime as number, duration: (b.duration as number) * 60, distance: b.distance as number };
+        s.workouts[i] = {
+          ...s.workouts[i],
+          sport: b.activity as string,
+          startTime: b.startTime as number,
+          duration: (b.duration as number) * 60,
+          distance: b.distance as number,
+        };
         return json(s.workouts[i]);
       },
     },
@@ -94,7 +128,12 @@ export function installFaultyService(data: ServiceData, userId: number) {
         return done;
       },
     },
-    { method: 'GET', path: /^\/rest\/users\/\d+\/events\?offset=0&limit=5$/, change: false, run: () => json({ data: s.events.slice(0, 5), metaData: {} }) },
+    {
+      method: 'GET',
+      path: /^\/rest\/users\/\d+\/events\?offset=0&limit=5$/,
+      change: false,
+      run: () => json({ data: s.events.slice(0, 5), metaData: {} }),
+    },
     {
       method: 'GET',
       path: /^\/rest\/users\/\d+\/events\/(\d+)$/,
@@ -110,7 +149,17 @@ export function installFaultyService(data: ServiceData, userId: number) {
       change: true,
       run: (_, b) => {
         const id = nextId++;
-        const event: EventShape = { id, postEventDto: { id: id * 10, userId, message: b.message as string, created: Date.now(), commentDtos: [], likeDtos: [] } };
+        const event: EventShape = {
+          id,
+          postEventDto: {
+            id: id * 10,
+            userId,
+            message: b.message as string,
+            created: Date.now(),
+            commentDtos: [],
+            likeDtos: [],
+          },
+        };
         s.events.unshift(event);
         return json(event);
       },
@@ -153,8 +202,17 @@ export function installFaultyService(data: ServiceData, userId: number) {
       change: true,
       run: (m) => {
         const id = Number(m[2]);
-        const target = m[1] === 'postId' ? itemById('postEventDto', id) : m[1] === 'workoutId' ? itemById('workoutEventDto', id) : commentById(id);
-        if (target) target.likeDtos = [...(target.likeDtos ?? []).filter((l) => l.userId !== userId), ...(changeMethod === 'POST' ? [{ userId, fullName: 'Ada Lovelace' }] : [])];
+        const target =
+          m[1] === 'postId'
+            ? itemById('postEventDto', id)
+            : m[1] === 'workoutId'
+              ? itemById('workoutEventDto', id)
+              : commentById(id);
+        if (target)
+          target.likeDtos = [
+            ...(target.likeDtos ?? []).filter((l) => l.userId !== userId),
+            ...(changeMethod === 'POST' ? [{ userId, fullName: 'Ada Lovelace' }] : []),
+          ];
         return done;
       },
     },
@@ -166,7 +224,9 @@ export function installFaultyService(data: ServiceData, userId: number) {
       run: (m) => {
         const id = Number(m[1]);
         s.friends =
-          changeMethod === 'PUT' ? s.friends.map((f) => (f.id === id ? { ...f, approvableFriend: 0, approvedFriend: 1 } : f)) : without(s.friends, id);
+          changeMethod === 'PUT'
+            ? s.friends.map((f) => (f.id === id ? { ...f, approvableFriend: 0, approvedFriend: 1 } : f))
+            : without(s.friends, id);
         return done;
       },
     },

@@ -7,13 +7,58 @@ export type HostileReply = { status: number; body: string } | { networkError: tr
 
 /** Field names the app reads, so drawn objects often look almost right. */
 const FIELDS = [
-  'id', 'token', 'data', 'metaData', 'nextPage', 'maxPoints', 'totalCount', 'position', 'teamPoints', 'userPoints',
-  'teamUnitPoints', 'teamName', 'teamUnitName', 'firstName', 'lastName', 'avatar', 'teamDto', 'challengeDto',
-  'teamUnitDto', 'unitChallenge', 'imageUrl', 'challengeName', 'postEventDto', 'workoutEventDto', 'friendsEventDto',
-  'commentDtos', 'likeDtos', 'userId', 'fullName', 'message', 'fileUrl', 'created', 'sport', 'distanceTotal',
-  'durationTotal', 'challengePoints', 'fullNameHigh', 'fullNameLow', 'approvableFriend', 'approvedFriend',
-  'startTime', 'duration', 'distance', 'tracker', 'valid', 'errorMessage', 'activityName', 'aboutMe', 'error',
-  'totalPosition', '__proto__', 'constructor',
+  'id',
+  'token',
+  'data',
+  'metaData',
+  'nextPage',
+  'maxPoints',
+  'totalCount',
+  'position',
+  'teamPoints',
+  'userPoints',
+  'teamUnitPoints',
+  'teamName',
+  'teamUnitName',
+  'firstName',
+  'lastName',
+  'avatar',
+  'teamDto',
+  'challengeDto',
+  'teamUnitDto',
+  'unitChallenge',
+  'imageUrl',
+  'challengeName',
+  'postEventDto',
+  'workoutEventDto',
+  'friendsEventDto',
+  'commentDtos',
+  'likeDtos',
+  'userId',
+  'fullName',
+  'message',
+  'fileUrl',
+  'created',
+  'sport',
+  'distanceTotal',
+  'durationTotal',
+  'challengePoints',
+  'fullNameHigh',
+  'fullNameLow',
+  'approvableFriend',
+  'approvedFriend',
+  'startTime',
+  'duration',
+  'distance',
+  'tracker',
+  'valid',
+  'errorMessage',
+  'activityName',
+  'aboutMe',
+  'error',
+  'totalPosition',
+  '__proto__',
+  'constructor',
 ];
 
 const leaf = fc.oneof(
@@ -74,7 +119,10 @@ const record = fc.dictionary(fc.constantFrom(...FIELDS), jsonValue, { maxKeys: 8
 
 /** Replies shaped like what the app asks for, with any content: pages, tokens, records. */
 const shaped = fc.oneof(
-  fc.record({ data: fc.oneof(fc.array(record, { maxLength: 6 }), jsonValue), metaData: fc.oneof(record, jsonValue) }, { requiredKeys: [] }),
+  fc.record(
+    { data: fc.oneof(fc.array(record, { maxLength: 6 }), jsonValue), metaData: fc.oneof(record, jsonValue) },
+    { requiredKeys: [] },
+  ),
   fc.record({ token: fc.oneof(fc.string({ minLength: 1 }), jsonValue) }),
   fc.tuple(fc.oneof(fc.nat(), jsonValue), record).map(([id, rest]) => ({ ...rest, id })),
   fc.array(fc.oneof(fc.array(record, { maxLength: 4 }), record, jsonValue), { maxLength: 5 }),
@@ -84,11 +132,18 @@ const body = fc.oneof(
   { weight: 6, arbitrary: jsonValue.map((v) => JSON.stringify(v) ?? 'null') },
   { weight: 6, arbitrary: shaped.map((v) => JSON.stringify(v)) },
   { weight: 1, arbitrary: deep },
-  { weight: 1, arbitrary: fc.constantFrom('', ' ', '<html>502 Bad Gateway</html>', '{"data":', 'undefined', 'NaN', '[1,]') },
+  {
+    weight: 1,
+    arbitrary: fc.constantFrom('', ' ', '<html>502 Bad Gateway</html>', '{"data":', 'undefined', 'NaN', '[1,]'),
+  },
   { weight: 1, arbitrary: fc.string() },
 );
 
-const status = fc.oneof({ weight: 2, arbitrary: fc.constant(204) }, { weight: 2, arbitrary: fc.constant(200) }, { weight: 6, arbitrary: fc.integer({ min: 200, max: 599 }) });
+const status = fc.oneof(
+  { weight: 2, arbitrary: fc.constant(204) },
+  { weight: 2, arbitrary: fc.constant(200) },
+  { weight: 6, arbitrary: fc.integer({ min: 200, max: 599 }) },
+);
 
 export const hostileReply: fc.Arbitrary<HostileReply> = fc.oneof(
   { weight: 12, arbitrary: fc.record({ status, body }) },
@@ -100,7 +155,8 @@ export const hostileReply: fc.Arbitrary<HostileReply> = fc.oneof(
  * its own rather than by recursion, so values nested as deep as drawn ones can be copied.
  */
 export function freshCopy<T>(value: T): T {
-  const copyOf = (v: unknown) => (Array.isArray(v) ? new Array(v.length) : typeof v === 'object' && v !== null ? {} : v);
+  const copyOf = (v: unknown) =>
+    Array.isArray(v) ? new Array(v.length) : typeof v === 'object' && v !== null ? {} : v;
   const root = copyOf(value);
   const pending: [unknown, unknown][] = [[value, root]];
   while (pending.length > 0) {

@@ -10,14 +10,18 @@ expectConsole('warn', /^once in this file/);
 // What passes the watch is caught here rather than printed, so that these tests can see it.
 describe('the log watch', () => {
   beforeEach(() => {
-    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) jest.spyOn(output, level).mockImplementation(() => undefined);
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const)
+      jest.spyOn(output, level).mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 
   it('learns bearer tokens and passwords from requests and fails on their appearance in a log', async () => {
     expectConsole('log', /^signed in/);
     installFakeFetch(json({}), json({}));
-    await fetch('https://strivona.test/rest/auth', { method: 'POST', body: JSON.stringify({ username: 'a', password: 'hunter22' }) });
+    await fetch('https://strivona.test/rest/auth', {
+      method: 'POST',
+      body: JSON.stringify({ username: 'a', password: 'hunter22' }),
+    });
     await fetch('https://strivona.test/rest/auth', { headers: { Authorization: 'Bearer tok-secret-1' } });
     console.log('signed in', { password: 'hunter22' }, ['tok-secret-1']);
     expect(() => checkLogs()).toThrow('A secret reached the log: hun…, tok…');
@@ -31,7 +35,10 @@ describe('the log watch', () => {
 
   it('knows a session token in a web address by its form, as the web view library logs it', () => {
     expectConsole('warn', /^Encountered an error loading page/);
-    console.warn('Encountered an error loading page', { url: 'https://strivona.test/login.action?extLogin&token=a1&loginUrl=account.action', code: -1009 });
+    console.warn('Encountered an error loading page', {
+      url: 'https://strivona.test/login.action?extLogin&token=a1&loginUrl=account.action',
+      code: -1009,
+    });
     expect(() => checkLogs()).toThrow('A secret reached the log: tok…');
   });
 
@@ -83,9 +90,16 @@ describe('the log watch', () => {
   });
 
   it('fails a test whose drawing React reports, here two rows under one key', () => {
-    const twoRowsOneKey = () => createElement(View, null, [1, 1].map((id) => createElement(Text, { key: id }, `Row ${id}`)));
+    const twoRowsOneKey = () =>
+      createElement(
+        View,
+        null,
+        [1, 1].map((id) => createElement(Text, { key: id }, `Row ${id}`)),
+      );
     render(twoRowsOneKey());
-    expect(() => checkConsole()).toThrow('The console:\nconsole.error: Encountered two children with the same key, `1`.');
+    expect(() => checkConsole()).toThrow(
+      'The console:\nconsole.error: Encountered two children with the same key, `1`.',
+    );
     // The same drawing, declared, passes.
     expectConsole('error', /^Encountered two children with the same key/);
     render(twoRowsOneKey());

@@ -96,7 +96,8 @@ for (const level of LEVELS) {
   };
 }
 
-const unseen = (list: Expected[]) => list.filter((e) => !e.seen).map((e) => `console.${e.level} ${e.pattern} was expected and never written`);
+const unseen = (list: Expected[]) =>
+  list.filter((e) => !e.seen).map((e) => `console.${e.level} ${e.pattern} was expected and never written`);
 
 /** Fails when a warning or error nobody declared was written, or a declared one was not; then forgets both. */
 export function checkConsole(): void {

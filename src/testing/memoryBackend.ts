@@ -4,7 +4,10 @@ import { rememberSecret } from './logWatch';
 type Call = keyof SecretBackend;
 
 /** Device storage held in memory; `failing` makes every call reject, `refusing` the calls named. */
-export function memoryBackend(initial: Record<string, string> = {}, options: { failing?: boolean; refusing?: Call[] } = {}) {
+export function memoryBackend(
+  initial: Record<string, string> = {},
+  options: { failing?: boolean; refusing?: Call[] } = {},
+) {
   const entries = new Map(Object.entries(initial));
   const check = (call: Call) => {
     if (options.failing || options.refusing?.includes(call)) throw new Error('storage unavailable');

@@ -24,8 +24,12 @@ export function placeholderScreen(name: string, links: PlaceholderLink[] = []) {
     return (
       <View>
         <Text style={styles.text}>{name}</Text>
-        <Text style={styles.text} testID={`${name} stack`}>{stack}</Text>
-        <Text style={styles.text} testID={`${name} params`}>{JSON.stringify(params ?? null)}</Text>
+        <Text style={styles.text} testID={`${name} stack`}>
+          {stack}
+        </Text>
+        <Text style={styles.text} testID={`${name} params`}>
+          {JSON.stringify(params ?? null)}
+        </Text>
         {links.map((link) => (
           <TouchableOpacity
             key={link.label}

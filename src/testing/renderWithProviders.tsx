@@ -41,7 +41,14 @@ export function withActionLog(store: AppStore): AppAction[] {
 
 export function renderWithProviders(
   ui: ReactElement,
-  { preloadedState, withNavigation = false, routeName = 'Test', params, otherRoutes = [], ...renderOptions }: Options = {},
+  {
+    preloadedState,
+    withNavigation = false,
+    routeName = 'Test',
+    params,
+    otherRoutes = [],
+    ...renderOptions
+  }: Options = {},
 ) {
   const store = makeStore(preloadedState);
   const actions = withActionLog(store);

@@ -21,5 +21,9 @@ export function getTab(name: string | RegExp) {
 
 /** The names of the tab bar's items, in order; none when no tab bar is shown. */
 export function tabLabels(): string[] {
-  return tabBars().flatMap((bar: ReturnType<typeof tabBars>[number]) => within(bar).getAllByRole(TAB_ROLE).map((item) => item.props.accessibilityLabel));
+  return tabBars().flatMap((bar: ReturnType<typeof tabBars>[number]) =>
+    within(bar)
+      .getAllByRole(TAB_ROLE)
+      .map((item) => item.props.accessibilityLabel),
+  );
 }

@@ -22,7 +22,15 @@ it('names every text, field and picker item without a colour, and takes a text i
       </Picker>
     </View>,
   );
-  expect(uncoloured(screen.UNSAFE_root)).toEqual(expect.arrayContaining(['Text "bare"', 'Text "bare in a view"', 'the placeholder of TextInput "hint"', 'TextInput "no colour"', 'picker item "two"']));
+  expect(uncoloured(screen.UNSAFE_root)).toEqual(
+    expect.arrayContaining([
+      'Text "bare"',
+      'Text "bare in a view"',
+      'the placeholder of TextInput "hint"',
+      'TextInput "no colour"',
+      'picker item "two"',
+    ]),
+  );
   expect(uncoloured(screen.UNSAFE_root)).toHaveLength(5);
   // The check after every test would fail this one for the texts it leaves bare on purpose.
   screen.unmount();

@@ -8,7 +8,8 @@ type Instance = { type: unknown; props: Record<string, unknown>; children: Node[
 type Node = Instance | string;
 type PickerItem = { label: string; textColor?: unknown; color?: unknown } | null;
 
-const colourOf = (node: Instance): unknown => StyleSheet.flatten(node.props.style as StyleProp<TextStyle>)?.color ?? node.props.color;
+const colourOf = (node: Instance): unknown =>
+  StyleSheet.flatten(node.props.style as StyleProp<TextStyle>)?.color ?? node.props.color;
 
 /** A short description of an element for the failure message. */
 function describe(node: Instance): string {
@@ -29,11 +30,13 @@ export function uncoloured(root: Instance): string[] {
       if (colour == null) found.push(describe(node));
     } else if (node.type === 'TextInput') {
       if (colourOf(node) == null) found.push(describe(node));
-      if (node.props.placeholder && node.props.placeholderTextColor == null) found.push(`the placeholder of ${describe(node)}`);
+      if (node.props.placeholder && node.props.placeholderTextColor == null)
+        found.push(`the placeholder of ${describe(node)}`);
     } else if (typeof node.type === 'string' && Array.isArray(node.props.items)) {
       // The native pickers take their entries as a list: `textColor` on iOS, `color` on Android.
       for (const item of node.props.items as PickerItem[]) {
-        if (item && item.textColor == null && item.color == null) found.push(`picker item ${JSON.stringify(item.label)}`);
+        if (item && item.textColor == null && item.color == null)
+          found.push(`picker item ${JSON.stringify(item.label)}`);
       }
     }
     // A text takes its colour from the text it sits in, from no other element.

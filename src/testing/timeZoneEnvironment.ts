@@ -5,7 +5,10 @@
 // Used through the file's docblock: @jest-environment ./src/testing/timeZoneEnvironment.ts
 
 /** The environment class jest-expo's preset names for the app, as far as this file uses it. */
-type Environment = new (config: unknown, context: unknown) => {
+type Environment = new (
+  config: unknown,
+  context: unknown,
+) => {
   readonly global: Record<string, unknown>;
   teardown(): Promise<void>;
 };

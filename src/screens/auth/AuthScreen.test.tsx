@@ -20,13 +20,19 @@ import { withActionLog } from '../../testing/renderWithProviders';
 import { AppState, StyleSheet, TextInput, type AppStateStatus } from 'react-native';
 
 // The main tabs stand in as their name alone: these tests are about getting there.
-jest.mock('../../shell/MainTabs', () => jest.requireActual('../../testing/placeholderScreen').placeholderScreen('Main tabs'));
+jest.mock('../../shell/MainTabs', () =>
+  jest.requireActual('../../testing/placeholderScreen').placeholderScreen('Main tabs'),
+);
 
 const AUTH_URL = 'https://strivona.test/rest/auth';
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 const USER = { id: 7, firstName: 'Ada', lastName: 'Lovelace', teamDto: { id: 3, challengeDto: { id: 11 } } };
 
-function launch({ stored, replies = [], state }: { stored?: Record<string, string>; replies?: ScriptedReply[]; state?: Partial<RootState> } = {}) {
+function launch({
+  stored,
+  replies = [],
+  state,
+}: { stored?: Record<string, string>; replies?: ScriptedReply[]; state?: Partial<RootState> } = {}) {
   const device = memoryBackend(stored);
   setTokenBackendForTests(device.backend);
   const net = installFakeFetch(...replies);
@@ -37,9 +43,10 @@ function launch({ stored, replies = [], state }: { stored?: Record<string, strin
 }
 
 /** Lets the pending replies and storage steps run to their end. */
-const settle = () => act(async () => {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-});
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
 
 const email = () => screen.getByLabelText('Email');
 const password = () => screen.getByLabelText('Password');
@@ -87,7 +94,13 @@ it.each([
     { method: 'POST', url: AUTH_URL, headers: JSON_HEADERS, body: { username: 'Ada@Example.com ', password: 'p"w ö' } },
     { method: 'GET', url: AUTH_URL, headers: AUTH_HEADERS('tok-1'), body: undefined },
   ]);
-  expect(s.types()).toEqual([USERNAME_CHANGED, PASSWORD_CHANGED, SHOW_SPINNER, LOGIN_USER_SUCCESS, GET_CURRENT_USER_SUCCESS]);
+  expect(s.types()).toEqual([
+    USERNAME_CHANGED,
+    PASSWORD_CHANGED,
+    SHOW_SPINNER,
+    LOGIN_USER_SUCCESS,
+    GET_CURRENT_USER_SUCCESS,
+  ]);
   expect(s.device.entries.get(TOKEN_KEY)).toBe('tok-1');
   expect(onStart()).toBe(true);
 });
@@ -107,7 +120,12 @@ it('"Login" with both fields empty sends two empty texts', async () => {
   await settle();
   fireEvent.press(loginButton()!);
   await settle();
-  expect(s.net.requests[0]).toEqual({ method: 'POST', url: AUTH_URL, headers: JSON_HEADERS, body: { username: '', password: '' } });
+  expect(s.net.requests[0]).toEqual({
+    method: 'POST',
+    url: AUTH_URL,
+    headers: JSON_HEADERS,
+    body: { username: '', password: '' },
+  });
 });
 
 it('shows a large spinner in place of "Login" while the login runs, then the button again', async () => {
@@ -131,7 +149,10 @@ it.each([
   await settle();
 
   const message = screen.getByText('Authentication failed');
-  expect(StyleSheet.flatten(message.props.style)).toMatchObject({ color: COLOR_DARK_RED, backgroundColor: COLOR_WHITE });
+  expect(StyleSheet.flatten(message.props.style)).toMatchObject({
+    color: COLOR_DARK_RED,
+    backgroundColor: COLOR_WHITE,
+  });
   expect(email().props.value).toBe('ada@example.com');
   expect(password().props.value).toBe('wrong');
   expect(loginButton()).toBeOnTheScreen();
@@ -242,7 +263,10 @@ describe('a kept session on a launch without network', () => {
   });
 
   it('a token the service refuses at the return leaves the form, and later returns send nothing', async () => {
-    const s = launch({ stored: { [TOKEN_KEY]: 'kept' }, replies: [networkError, json({ error: 'token expired' }, 401)] });
+    const s = launch({
+      stored: { [TOKEN_KEY]: 'kept' },
+      replies: [networkError, json({ error: 'token expired' }, 401)],
+    });
     await settle();
     await turn('active');
     await turn('active');
@@ -253,7 +277,10 @@ describe('a kept session on a launch without network', () => {
   });
 
   it('a member who signs in from the form meanwhile is not checked again', async () => {
-    const s = launch({ stored: { [TOKEN_KEY]: 'kept' }, replies: [networkError, json({ token: 'tok-2' }), json(USER)] });
+    const s = launch({
+      stored: { [TOKEN_KEY]: 'kept' },
+      replies: [networkError, json({ token: 'tok-2' }), json(USER)],
+    });
     await settle();
     type('ada@example.com', 'pw');
     fireEvent.press(loginButton()!);

@@ -27,14 +27,22 @@ it.each([
 it.each([
   ['no message', '', false],
   ['"Authentication failed"', 'Authentication failed', true],
-])('with %s the message keeps its place: an unseen copy, hidden from screen readers, holds it', (_case, error, shown) => {
-  renderWithProviders(<LoginForm />, { withNavigation: true, routeName: 'Auth', preloadedState: { auth: { ...AUTH, error } } });
-  const copies = screen.getAllByText('Authentication failed', { includeHiddenElements: true });
-  const unseen = copies.filter((copy) => copy.props['aria-hidden'] === true);
-  expect(unseen).toHaveLength(1);
-  expect(StyleSheet.flatten(unseen[0].props.style)).toMatchObject({ opacity: 0 });
-  // What a member and a screen reader meet: the message, only when there is one.
-  expect(screen.queryAllByRole('alert').map((alert) => alert.props.children)).toEqual(shown ? [error] : []);
-  // The shown message lies over its place, out of the form's flow.
-  if (shown) expect(StyleSheet.flatten(screen.getByRole('alert').props.style)).toMatchObject({ position: 'absolute', top: 0 });
-});
+])(
+  'with %s the message keeps its place: an unseen copy, hidden from screen readers, holds it',
+  (_case, error, shown) => {
+    renderWithProviders(<LoginForm />, {
+      withNavigation: true,
+      routeName: 'Auth',
+      preloadedState: { auth: { ...AUTH, error } },
+    });
+    const copies = screen.getAllByText('Authentication failed', { includeHiddenElements: true });
+    const unseen = copies.filter((copy) => copy.props['aria-hidden'] === true);
+    expect(unseen).toHaveLength(1);
+    expect(StyleSheet.flatten(unseen[0].props.style)).toMatchObject({ opacity: 0 });
+    // What a member and a screen reader meet: the message, only when there is one.
+    expect(screen.queryAllByRole('alert').map((alert) => alert.props.children)).toEqual(shown ? [error] : []);
+    // The shown message lies over its place, out of the form's flow.
+    if (shown)
+      expect(StyleSheet.flatten(screen.getByRole('alert').props.style)).toMatchObject({ position: 'absolute', top: 0 });
+  },
+);

@@ -22,7 +22,11 @@ describe('the login form in a browser', () => {
     await act(async () => undefined);
     expect(actions[0].type).toBe(SHOW_SPINNER);
     expect(net.requests.map(({ method, url, body }) => ({ method, url, body }))).toEqual([
-      { method: 'POST', url: 'https://strivona.test/rest/auth', body: { username: 'ada@example.com', password: 'secret' } },
+      {
+        method: 'POST',
+        url: 'https://strivona.test/rest/auth',
+        body: { username: 'ada@example.com', password: 'secret' },
+      },
     ]);
   });
 

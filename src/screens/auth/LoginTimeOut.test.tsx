@@ -9,7 +9,9 @@ import { installHeldFetch, json } from '../../testing/fakeFetch';
 import { memoryBackend } from '../../testing/memoryBackend';
 import { withActionLog } from '../../testing/renderWithProviders';
 
-jest.mock('../../shell/MainTabs', () => jest.requireActual('../../testing/placeholderScreen').placeholderScreen('Main tabs'));
+jest.mock('../../shell/MainTabs', () =>
+  jest.requireActual('../../testing/placeholderScreen').placeholderScreen('Main tabs'),
+);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

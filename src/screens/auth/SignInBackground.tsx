@@ -10,7 +10,12 @@ import { AUTH_BACKGROUND } from '../../images';
  */
 export default function SignInBackground({ children }: { children: ReactNode }) {
   return (
-    <ImageBackground source={AUTH_BACKGROUND} style={styles.background} imageStyle={isWeb ? styles.window : undefined} resizeMode="cover">
+    <ImageBackground
+      source={AUTH_BACKGROUND}
+      style={styles.background}
+      imageStyle={isWeb ? styles.window : undefined}
+      resizeMode="cover"
+    >
       {children}
     </ImageBackground>
   );

@@ -15,12 +15,26 @@ import { comment, like, ME, postEvent } from '../social/testRecords';
 import ProfileScreen from '../settings/ProfileScreen';
 import WorkoutScreen from '../workout/WorkoutScreen';
 
-const AUTH = { user: { ...ME, teamDto: { id: 3, challengeDto: { id: 11 } } }, token: 'tok', username: '', password: '', error: '', loading: false };
+const AUTH = {
+  user: { ...ME, teamDto: { id: 3, challengeDto: { id: 11 } } },
+  token: 'tok',
+  username: '',
+  password: '',
+  error: '',
+  loading: false,
+};
 const START = Date.UTC(2026, 2, 1, 8, 0);
 const SEED: ServiceData = {
-  workouts: [{ id: 40, sport: 'Cycling', startTime: START, duration: 5_400, distance: 20, tracker: 'Strivona', valid: true }],
+  workouts: [
+    { id: 40, sport: 'Cycling', startTime: START, duration: 5_400, distance: 20, tracker: 'Strivona', valid: true },
+  ],
   events: [
-    postEvent(1, { commentDtos: [comment(14, { message: 'Great pace' }), comment(15, { userId: ME.id, message: 'Mine to take back' })] }),
+    postEvent(1, {
+      commentDtos: [
+        comment(14, { message: 'Great pace' }),
+        comment(15, { userId: ME.id, message: 'Mine to take back' }),
+      ],
+    }),
     postEvent(2, { userId: ME.id, message: 'My own old post' }),
   ],
   friends: [
@@ -29,9 +43,19 @@ const SEED: ServiceData = {
   ],
 };
 
-const FAULTS: Fault[] = ['held past the time-out', 'reset after the service took it', '504', 'garbled 200', 'HTML 200', 'dropped before the service', 'refused'];
+const FAULTS: Fault[] = [
+  'held past the time-out',
+  'reset after the service took it',
+  '504',
+  'garbled 200',
+  'HTML 200',
+  'dropped before the service',
+  'refused',
+];
 /** Every fault with each way the service may have taken it. */
-const FAULT_CASES = FAULTS.flatMap((fault) => [true, false].filter((made) => canBeMade(fault, made)).map((made) => [fault, made] as const));
+const FAULT_CASES = FAULTS.flatMap((fault) =>
+  [true, false].filter((made) => canBeMade(fault, made)).map((made) => [fault, made] as const),
+);
 
 type Service = ReturnType<typeof installFaultyService>;
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
@@ -52,14 +76,20 @@ type Work = {
 };
 
 const workoutScreen = () =>
-  renderWithProviders(<WorkoutScreen />, { preloadedState: { auth: AUTH, leaderboard: { ...leaderboardInitialState, currentLeaderboard: 'Users' } } });
+  renderWithProviders(<WorkoutScreen />, {
+    preloadedState: { auth: AUTH, leaderboard: { ...leaderboardInitialState, currentLeaderboard: 'Users' } },
+  });
 const commentsScreen = () =>
   renderWithProviders(<CommentsScreen />, {
     withNavigation: true,
     params: { eventId: 1, eventType: 'post', setFocus: false, onLike: jest.fn() },
     preloadedState: { auth: AUTH, event: { ...feedInitialState, events: SEED.events } },
   });
-const feedScreen = () => renderWithProviders(<ActivityFeed />, { withNavigation: true, preloadedState: { auth: AUTH, event: feedInitialState } });
+const feedScreen = () =>
+  renderWithProviders(<ActivityFeed />, {
+    withNavigation: true,
+    preloadedState: { auth: AUTH, event: feedInitialState },
+  });
 const profileScreen = () => renderWithProviders(<ProfileScreen />, { preloadedState: { auth: AUTH } });
 const rowOf = (id: number) => within(screen.getByTestId(`workout-row-${id}`));
 
@@ -116,7 +146,8 @@ const WORK: Record<string, Work> = {
     },
     offeredAgain: () => screen.getByLabelText('Comment').props.value === 'Negative splits!',
     sendAgain: () => press('Post'),
-    held: (s) => s.data.events[0].postEventDto?.commentDtos?.filter((c) => c.message === 'Negative splits!').length ?? 0,
+    held: (s) =>
+      s.data.events[0].postEventDto?.commentDtos?.filter((c) => c.message === 'Negative splits!').length ?? 0,
     shown: () => screen.queryAllByText('Negative splits!').length,
   },
   post: {
@@ -208,7 +239,8 @@ type Toggle = {
   shown: () => boolean;
 };
 
-const likeOf = (s: Service, eventId: number) => (s.data.events.find((e) => e.id === eventId)?.postEventDto?.likeDtos ?? []).some((l) => l.userId === ME.id);
+const likeOf = (s: Service, eventId: number) =>
+  (s.data.events.find((e) => e.id === eventId)?.postEventDto?.likeDtos ?? []).some((l) => l.userId === ME.id);
 
 const TOGGLES: Record<string, Toggle> = {
   like: {

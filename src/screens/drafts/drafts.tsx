@@ -18,7 +18,12 @@ type Holder = {
 };
 
 // A form drawn outside the main tabs (alone, in a test) keeps nothing.
-const DraftsContext = createContext<Holder>({ entries: new Map(), keep: () => undefined, drop: () => undefined, onTheirWay: null });
+const DraftsContext = createContext<Holder>({
+  entries: new Map(),
+  keep: () => undefined,
+  drop: () => undefined,
+  onTheirWay: null,
+});
 
 export function DraftsProvider({ children }: { children: ReactNode }) {
   const [entries, setEntries] = useState<ReadonlyMap<string, Kept>>(() => new Map());
@@ -107,11 +112,18 @@ type FormState<T> = {
 export function useDraft<T>(key: string | undefined, fresh: () => T) {
   const { entries, keep, drop } = useContext(DraftsContext);
   const kept = key === undefined ? undefined : entries.get(key);
-  const [form, setForm] = useState<FormState<T>>(() => ({ value: kept ? (kept.value as T) : fresh(), touched: false, taken: kept }));
+  const [form, setForm] = useState<FormState<T>>(() => ({
+    value: kept ? (kept.value as T) : fresh(),
+    touched: false,
+    taken: kept,
+  }));
   if (kept && kept !== form.taken && !form.touched) setForm({ value: kept.value as T, touched: false, taken: kept });
 
   /** The member's own change. */
-  const edit = useCallback((change: (now: T) => T) => setForm((f) => ({ ...f, value: change(f.value), touched: true })), []);
+  const edit = useCallback(
+    (change: (now: T) => T) => setForm((f) => ({ ...f, value: change(f.value), touched: true })),
+    [],
+  );
   /** A change the form makes by itself, which the member has not made. */
   const adjust = useCallback((change: (now: T) => T) => setForm((f) => ({ ...f, value: change(f.value) })), []);
 

@@ -12,8 +12,15 @@ export function idsOf(records: unknown): ReadonlySet<unknown> {
 }
 
 /** Whether `records` holds one that was not among `before` and is the one sent. */
-export function holdsNew<T extends Listed>(records: unknown, before: ReadonlySet<unknown>, isSent: (record: T) => boolean): boolean {
-  return Array.isArray(records) && records.some((r: unknown) => isRecord(r) && typeof r.id === 'number' && !before.has(r.id) && isSent(r as T));
+export function holdsNew<T extends Listed>(
+  records: unknown,
+  before: ReadonlySet<unknown>,
+  isSent: (record: T) => boolean,
+): boolean {
+  return (
+    Array.isArray(records) &&
+    records.some((r: unknown) => isRecord(r) && typeof r.id === 'number' && !before.has(r.id) && isSent(r as T))
+  );
 }
 
 /**
@@ -31,7 +38,8 @@ export const isSentPost = (userId: number, message: string | null) => (e: EventS
   isRecord(e.postEventDto) && e.postEventDto.userId === userId && e.postEventDto.message === message;
 
 /** The member's comment of these words. */
-export const isSentComment = (userId: number, comment: string | null) => (c: CommentShape) => c.userId === userId && c.message === comment;
+export const isSentComment = (userId: number, comment: string | null) => (c: CommentShape) =>
+  c.userId === userId && c.message === comment;
 
 /** Whether the record `id` in `records` is now as it was sent (a change of a record the member has). */
 export function holdsAsSent<T extends Listed>(records: unknown, id: number, isSent: (record: T) => boolean): boolean {

@@ -42,7 +42,15 @@ export default function ConfirmModal({ visible, title, message, onConfirm, onCan
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: MODAL_BACKDROP },
-  box: { width: 280, maxWidth: '94%', borderRadius: 10, backgroundColor: COLOR_WHITE, paddingTop: 15, paddingHorizontal: 10, paddingBottom: 5 },
+  box: {
+    width: 280,
+    maxWidth: '94%',
+    borderRadius: 10,
+    backgroundColor: COLOR_WHITE,
+    paddingTop: 15,
+    paddingHorizontal: 10,
+    paddingBottom: 5,
+  },
   title: { fontSize: 18, fontWeight: '600', textAlign: 'center', color: COLOR_DARK_GREY },
   message: { fontSize: 16, textAlign: 'center', marginTop: 10, color: COLOR_DARK_GREY },
   buttons: { flexDirection: 'row', marginTop: 15 },

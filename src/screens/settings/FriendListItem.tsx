@@ -31,7 +31,12 @@ function FriendListItem({ row, onDelete, onAccept }: Props) {
       </View>
       <View style={styles.controls}>
         {/* One element read by its meaning; the icon inside is not read. */}
-        <View accessible role="img" accessibilityLabel={approved ? 'Approved friend' : 'Friend not approved yet'} style={styles.heart}>
+        <View
+          accessible
+          role="img"
+          accessibilityLabel={approved ? 'Approved friend' : 'Friend not approved yet'}
+          style={styles.heart}
+        >
           <Icon name="ios-heart" color={approved ? COLOR_LIGHT_RED : UNAPPROVED_HEART_GREY} size={24} />
         </View>
         {id !== null && (

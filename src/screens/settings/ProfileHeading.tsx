@@ -31,7 +31,14 @@ export default function ProfileHeading({ user }: { user: UserShape }) {
 
 const styles = StyleSheet.create({
   // The column goes below the picture when the two do not fit side by side, so no word breaks.
-  band: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 15, backgroundColor: COLOR_LIGHT_BLUE, padding: 15 },
+  band: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 15,
+    backgroundColor: COLOR_LIGHT_BLUE,
+    padding: 15,
+  },
   column: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
   name: { color: COLOR_WHITE, fontSize: 22, fontWeight: 'bold' },
   line: { color: COLOR_WHITE, marginTop: 4 },

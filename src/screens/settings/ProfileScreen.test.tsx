@@ -98,7 +98,11 @@ describe('ProfileScreen', () => {
     expect(screen.queryByLabelText('Accept Flo Test')).toBeNull();
     expect(screen.queryByLabelText('Accept Gus Test')).toBeNull();
     // The page's two sections, each a heading below the page's title.
-    expect(['Friend requests', 'Friends'].map((title) => screen.UNSAFE_getByProps({ children: title, 'aria-level': 2 }).props.accessibilityRole)).toEqual(['header', 'header']);
+    expect(
+      ['Friend requests', 'Friends'].map(
+        (title) => screen.UNSAFE_getByProps({ children: title, 'aria-level': 2 }).props.accessibilityRole,
+      ),
+    ).toEqual(['header', 'header']);
     expect(heartOf(41)).toBe('Approved friend');
     expect(heartOf(42)).toBe('Friend not approved yet');
     expect(heartOf(31)).toBe('Friend not approved yet');
@@ -124,7 +128,13 @@ describe('ProfileScreen', () => {
     installFakeFetch(json([]));
     renderWithProviders(<ProfileScreen />, {
       withNavigation: true,
-      preloadedState: { auth: { ...authInitialState, token: 'tok', user: { id: 7, firstName: 'Ada', lastName: 7 as unknown as string } } },
+      preloadedState: {
+        auth: {
+          ...authInitialState,
+          token: 'tok',
+          user: { id: 7, firstName: 'Ada', lastName: 7 as unknown as string },
+        },
+      },
     });
     await screen.findByText('No friend requests');
     expect(screen.getAllByText('Team:').length).toBeGreaterThan(0);
@@ -137,7 +147,12 @@ describe('ProfileScreen', () => {
     const { net, view } = await openProfile([FLO, RAE], noContent());
     fireEvent.press(screen.getByLabelText('Accept Rae Test'));
     await act(async () => undefined);
-    expect(net.requests[1]).toEqual({ method: 'PUT', url: `${FRIENDS_URL}/31`, headers: AUTH_HEADERS('tok'), body: undefined });
+    expect(net.requests[1]).toEqual({
+      method: 'PUT',
+      url: `${FRIENDS_URL}/31`,
+      headers: AUTH_HEADERS('tok'),
+      body: undefined,
+    });
     expect(view.types().slice(-2)).toEqual([T.LOADING, T.ACCEPT_FRIEND_SUCCESS]);
     expect(listed().friends).toEqual(['Rae Test', 'Flo Test']);
     expect(heartOf(31)).toBe('Approved friend');
@@ -148,20 +163,31 @@ describe('ProfileScreen', () => {
   it.each<[string, string, string, string, number]>([
     ['rejecting a request', 'Reject Rae Test', 'Reject friend request', 'Rae Test', 31],
     ['unlinking a friend', 'Unlink Flo Test', 'Unlink friend', 'Flo Test', 41],
-  ])('%s asks first and, once the service agrees, drops the row and closes', async (_case, control, title, name, id) => {
-    const { net, view } = await openProfile([FLO, RAE], noContent());
-    fireEvent.press(screen.getByLabelText(control));
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText('Are you sure?')).toBeTruthy();
-    expect(net.requests).toHaveLength(1);
+  ])(
+    '%s asks first and, once the service agrees, drops the row and closes',
+    async (_case, control, title, name, id) => {
+      const { net, view } = await openProfile([FLO, RAE], noContent());
+      fireEvent.press(screen.getByLabelText(control));
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText('Are you sure?')).toBeTruthy();
+      expect(net.requests).toHaveLength(1);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-    expect(net.requests[1]).toEqual({ method: 'DELETE', url: `${FRIENDS_URL}/${id}`, headers: AUTH_HEADERS('tok'), body: undefined });
-    await act(async () => undefined);
-    expect(view.types().slice(-2)).toEqual([T.LOADING, id === 31 ? T.REJECT_FRIEND_SUCCESS : T.DELETE_FRIEND_SUCCESS]);
-    expect(screen.queryByText(name)).toBeNull();
-    expect(screen.queryByText('Are you sure?')).toBeNull();
-  });
+      fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+      expect(net.requests[1]).toEqual({
+        method: 'DELETE',
+        url: `${FRIENDS_URL}/${id}`,
+        headers: AUTH_HEADERS('tok'),
+        body: undefined,
+      });
+      await act(async () => undefined);
+      expect(view.types().slice(-2)).toEqual([
+        T.LOADING,
+        id === 31 ? T.REJECT_FRIEND_SUCCESS : T.DELETE_FRIEND_SUCCESS,
+      ]);
+      expect(screen.queryByText(name)).toBeNull();
+      expect(screen.queryByText('Are you sure?')).toBeNull();
+    },
+  );
 
   it('a refused answer keeps the dialog open with the row in place until the lists read again show what the service holds', async () => {
     let answer: (reply: { status: number; text: () => Promise<string> }) => void = () => undefined;
@@ -219,7 +245,8 @@ describe('ProfileScreen', () => {
     expect(screen.getByLabelText('Accept Rae Test')).toBeTruthy();
     expect(screen.getByLabelText('Unlink Flo Test')).toBeTruthy();
     for (const name of ['Ida Test', 'Noa Test', 'Tex Test']) {
-      for (const answer of ['Reject', 'Accept', 'Unlink']) expect(screen.queryByLabelText(`${answer} ${name}`)).toBeNull();
+      for (const answer of ['Reject', 'Accept', 'Unlink'])
+        expect(screen.queryByLabelText(`${answer} ${name}`)).toBeNull();
     }
   });
 
@@ -235,7 +262,9 @@ describe('ProfileScreen', () => {
   it('reads the friends each time the page is pushed, and not again when its tab is left and shown again', async () => {
     const Tabs = createBottomTabNavigator();
     const Stack = createNativeStackNavigator();
-    const Menu = placeholderScreen('Settings menu', [{ label: 'Open profile', go: (nav) => nav.navigate('Profile') }]).default;
+    const Menu = placeholderScreen('Settings menu', [
+      { label: 'Open profile', go: (nav) => nav.navigate('Profile') },
+    ]).default;
     const Elsewhere = placeholderScreen('Elsewhere').default;
     const SettingsTab = () => (
       <Stack.Navigator>

@@ -14,7 +14,13 @@ import { memoryBackend } from '../../testing/memoryBackend';
 import { withActionLog } from '../../testing/renderWithProviders';
 import SettingsMenu from './SettingsMenu';
 
-const ADA: UserShape = { id: 7, firstName: 'Ada', lastName: 'Lovelace', avatar: 'https://s3.amazonaws.com/a.png', teamDto: { teamName: 'Engines' } };
+const ADA: UserShape = {
+  id: 7,
+  firstName: 'Ada',
+  lastName: 'Lovelace',
+  avatar: 'https://s3.amazonaws.com/a.png',
+  teamDto: { teamName: 'Engines' },
+};
 
 const Root = createNativeStackNavigator();
 const Settings = createNativeStackNavigator();
@@ -59,7 +65,12 @@ describe('SettingsMenu', () => {
     expect(screen.UNSAFE_getByProps({ children: 'Ada Lovelace', 'aria-level': 1 })).toBeTruthy();
     expect(screen.getByText('Team: Engines')).toBeTruthy();
     expect(screen.getByTestId('avatar').props.source).toEqual({ uri: ADA.avatar });
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['My profile', 'My account', 'Strivona web', 'Logout']);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'My profile',
+      'My account',
+      'Strivona web',
+      'Logout',
+    ]);
   });
 
   it.each<[string, UserShape]>([

@@ -13,7 +13,10 @@ import WebPage from './WebPage';
 const mockShouldStart = jest.fn();
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
-  default: { shouldStartLoadWithLockIdentifier: (start: boolean, lock: number) => mockShouldStart(start, lock), isFileUploadSupported: async () => false },
+  default: {
+    shouldStartLoadWithLockIdentifier: (start: boolean, lock: number) => mockShouldStart(start, lock),
+    isFileUploadSupported: async () => false,
+  },
 }));
 
 const START = 'https://strivona.test/login.action?extLogin&token=t%2Bk';
@@ -31,7 +34,9 @@ let lock = 0;
 function aboutToLoad(url: string, navigationType?: string): boolean {
   lock += 1;
   act(() => {
-    nativeView().props.onShouldStartLoadWithRequest({ nativeEvent: { url, navigationType, lockIdentifier: lock, isTopFrame: true } });
+    nativeView().props.onShouldStartLoadWithRequest({
+      nativeEvent: { url, navigationType, lockIdentifier: lock, isTopFrame: true },
+    });
   });
   const answer = mockShouldStart.mock.calls.find(([, id]) => id === lock);
   return answer![0];
@@ -113,7 +118,12 @@ describe('the site pages', () => {
     show(<WebPage />);
     act(() => {
       nativeView().props.onLoadingError({
-        nativeEvent: { url: START, code: -1009, description: `The Internet connection appears to be offline: ${START}`, domain: 'NSURLErrorDomain' },
+        nativeEvent: {
+          url: START,
+          code: -1009,
+          description: `The Internet connection appears to be offline: ${START}`,
+          domain: 'NSURLErrorDomain',
+        },
         persist: () => undefined,
         isDefaultPrevented: () => false,
       });

@@ -4,8 +4,16 @@ const START = 'https://strivona.test/login.action?extLogin&token=tok';
 
 describe('loadDecision', () => {
   it.each<[string, LoadRequest, LoadDecision]>([
-    ['a tapped link to another address', { url: 'https://elsewhere.example/', navigationType: 'click' }, 'open outside'],
-    ['a tapped link to a page of the site', { url: 'https://strivona.test/teams.action', navigationType: 'click' }, 'open outside'],
+    [
+      'a tapped link to another address',
+      { url: 'https://elsewhere.example/', navigationType: 'click' },
+      'open outside',
+    ],
+    [
+      'a tapped link to a page of the site',
+      { url: 'https://strivona.test/teams.action', navigationType: 'click' },
+      'open outside',
+    ],
     ['a tapped link to the start address', { url: START, navigationType: 'click' }, 'load'],
     ['the start address loading', { url: START, navigationType: 'other' }, 'load'],
     ['a redirect by the site', { url: 'https://strivona.test/account.action', navigationType: 'other' }, 'load'],
@@ -16,7 +24,11 @@ describe('loadDecision', () => {
     ['a tapped mail link', { url: 'mailto:team@strivona.test', navigationType: 'click' }, 'open outside'],
     ['a tapped telephone link', { url: 'tel:+4930123456', navigationType: 'click' }, 'open outside'],
     ['a tapped link in capitals', { url: 'HTTPS://elsewhere.example/', navigationType: 'click' }, 'open outside'],
-    ['a tapped link of another scheme', { url: 'intent://scan/#Intent;scheme=zxing;end', navigationType: 'click' }, 'refuse'],
+    [
+      'a tapped link of another scheme',
+      { url: 'intent://scan/#Intent;scheme=zxing;end', navigationType: 'click' },
+      'refuse',
+    ],
     ['a tapped script address', { url: 'javascript:alert(1)', navigationType: 'click' }, 'refuse'],
     ['a redirect to another app', { url: 'otherapp://open?token=tok', navigationType: 'other' }, 'refuse'],
     ['a mail address loading by itself', { url: 'mailto:team@strivona.test', navigationType: 'other' }, 'open outside'],

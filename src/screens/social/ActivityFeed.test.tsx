@@ -5,7 +5,15 @@ import type { EventShape } from '../../api/records';
 import * as T from '../../state/actionTypes';
 import { feedInitialState, type FeedState } from '../../state/feedSlice';
 import SocialStack from '../../shell/SocialStack';
-import { AUTH_HEADERS, heldReply, installFakeFetch, json, networkError, noContent, type ScriptedReply } from '../../testing/fakeFetch';
+import {
+  AUTH_HEADERS,
+  heldReply,
+  installFakeFetch,
+  json,
+  networkError,
+  noContent,
+  type ScriptedReply,
+} from '../../testing/fakeFetch';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { comment, friendsEvent, like, ME, postEvent, workoutEvent } from './testRecords';
 import { expectFunctionParams } from './expectFunctionParams';
@@ -14,7 +22,10 @@ const ORIGIN = 'https://strivona.test';
 const HEADERS = AUTH_HEADERS('tok');
 const get = (path: string) => ({ method: 'GET', url: ORIGIN + path, headers: HEADERS, body: undefined });
 const FIRST_PAGE_PATH = '/rest/users/7/events?offset=0&limit=5';
-const page = (data: EventShape[], nextPage?: string) => ({ data, metaData: nextPage === undefined ? {} : { nextPage } });
+const page = (data: EventShape[], nextPage?: string) => ({
+  data,
+  metaData: nextPage === undefined ? {} : { nextPage },
+});
 
 /** The Social stack as the app has it, over a signed-in store. */
 function renderSocial(firstPage: ScriptedReply, more: ScriptedReply[] = [], feed: Partial<FeedState> = {}) {
@@ -51,7 +62,12 @@ afterEach(() => jest.useRealTimers());
 
 describe('ActivityFeed', () => {
   it('reads the first page once when first shown and draws every kind of entry', async () => {
-    const events = [postEvent(1, { message: 'Hello feed' }), workoutEvent(2, { sport: 'Rowing' }), friendsEvent(3), { id: 4 }];
+    const events = [
+      postEvent(1, { message: 'Hello feed' }),
+      workoutEvent(2, { sport: 'Rowing' }),
+      friendsEvent(3),
+      { id: 4 },
+    ];
     const { net, types } = renderSocial(json(page(events, 'users/7/events?offset=5&limit=5')));
     expect(screen.getByText('Activities')).toBeTruthy();
     expect(await screen.findByText('Hello feed')).toBeTruthy();
@@ -73,7 +89,12 @@ describe('ActivityFeed', () => {
     // The dialog closes at once, before the service has answered.
     expect(screen.queryByText('Create Post')).toBeNull();
     expect(await screen.findByText('First!')).toBeTruthy();
-    expect(net.requests[1]).toEqual({ method: 'POST', url: `${ORIGIN}/rest/posts/`, headers: HEADERS, body: { userId: 7, message: 'First!' } });
+    expect(net.requests[1]).toEqual({
+      method: 'POST',
+      url: `${ORIGIN}/rest/posts/`,
+      headers: HEADERS,
+      body: { userId: 7, message: 'First!' },
+    });
   });
 
   // The dialog closes at once; the text is back in it when the service refused the post, or when
@@ -81,7 +102,11 @@ describe('ActivityFeed', () => {
   const MADE = json(page([postEvent(9, { userId: ME.id, message: 'Long run' }), postEvent(1)]));
   const NOT_MADE = json(page([postEvent(1)]));
   it.each<[string, string, ScriptedReply[]]>([
-    ['answered with an error page, and not made', 'Long run', [{ status: 500, body: '<h1>Internal error</h1>' }, NOT_MADE]],
+    [
+      'answered with an error page, and not made',
+      'Long run',
+      [{ status: 500, body: '<h1>Internal error</h1>' }, NOT_MADE],
+    ],
     ['answered with an error page, but made', '', [{ status: 500, body: '<h1>Internal error</h1>' }, MADE]],
     ['refused as too long', 'Long run', [json({ error: 'message must be at most 2000 characters' }, 400)]],
     ['never answered, and not made', 'Long run', [networkError, NOT_MADE]],
@@ -96,9 +121,16 @@ describe('ActivityFeed', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Post' }));
     expect(screen.queryByText('Create Post')).toBeNull();
     await settle();
-    expect(net.requests[1]).toEqual({ method: 'POST', url: `${ORIGIN}/rest/posts/`, headers: HEADERS, body: { userId: 7, message: 'Long run' } });
+    expect(net.requests[1]).toEqual({
+      method: 'POST',
+      url: `${ORIGIN}/rest/posts/`,
+      headers: HEADERS,
+      body: { userId: 7, message: 'Long run' },
+    });
     // A check read goes out exactly when the reply told nothing.
-    expect(net.requests.slice(2).map((r) => r.url.replace(ORIGIN, ''))).toEqual(replies.slice(1).map(() => '/rest/users/7/events?offset=0&limit=5'));
+    expect(net.requests.slice(2).map((r) => r.url.replace(ORIGIN, ''))).toEqual(
+      replies.slice(1).map(() => '/rest/users/7/events?offset=0&limit=5'),
+    );
     expect(screen.queryAllByText('Long run')).toHaveLength(left === '' ? 1 : 0);
     fireEvent.press(screen.getByRole('button', { name: 'Create post' }));
     expect(screen.getByLabelText('Post text').props.value).toBe(left);
@@ -112,7 +144,7 @@ describe('ActivityFeed', () => {
     expect(screen.getByText('Create Post')).toBeTruthy();
   });
 
-  it('reads the next page when the end comes into view, with no look-ahead, and shows it is reading at the list\'s end', async () => {
+  it("reads the next page when the end comes into view, with no look-ahead, and shows it is reading at the list's end", async () => {
     const { net } = renderSocial(json(page([postEvent(1)], 'users/7/events?offset=5&limit=5')), [
       json(page([postEvent(2, { message: 'From page two' })])),
     ]);
@@ -126,11 +158,14 @@ describe('ActivityFeed', () => {
     // Switched on without a pull, the refresh control would move the list on iOS.
     expect(indicators()).toEqual({ atTop: false, atEnd: true });
     expect(await screen.findByText('From page two')).toBeTruthy();
-    expect(net.requests.map((r) => r.url)).toEqual([ORIGIN + FIRST_PAGE_PATH, `${ORIGIN}/rest/users/7/events?offset=5&limit=5`]);
+    expect(net.requests.map((r) => r.url)).toEqual([
+      ORIGIN + FIRST_PAGE_PATH,
+      `${ORIGIN}/rest/users/7/events?offset=5&limit=5`,
+    ]);
     expect(indicators()).toEqual({ atTop: false, atEnd: false });
   });
 
-  it('a pull shows the refresh control at the top until the read ends, also over a further page\'s read', async () => {
+  it("a pull shows the refresh control at the top until the read ends, also over a further page's read", async () => {
     const nextPage = heldReply();
     const firstPage = heldReply();
     renderSocial(json(page([postEvent(1)], 'p2')), [nextPage.reply, firstPage.reply]);
@@ -181,14 +216,21 @@ describe('ActivityFeed', () => {
     ['a reply that is not a page', { status: 502, body: 'Bad gateway' }],
     ['no answer', networkError],
   ])('after a next-page read that got %s, the next end signal reads it again', async (_case, failure) => {
-    const { net, store } = renderSocial(json(page([postEvent(1)], 'p2')), [failure, json(page([postEvent(2, { message: 'Page two' })]))]);
+    const { net, store } = renderSocial(json(page([postEvent(1)], 'p2')), [
+      failure,
+      json(page([postEvent(2, { message: 'Page two' })])),
+    ]);
     await screen.findByText('post 10');
     fireEvent(list(), 'endReached');
     await settle();
     expect(screen.queryByText('Page two')).toBeNull();
     fireEvent(list(), 'endReached');
     expect(await screen.findByText('Page two')).toBeTruthy();
-    expect(net.requests.map((r) => r.url)).toEqual([ORIGIN + FIRST_PAGE_PATH, `${ORIGIN}/rest/p2`, `${ORIGIN}/rest/p2`]);
+    expect(net.requests.map((r) => r.url)).toEqual([
+      ORIGIN + FIRST_PAGE_PATH,
+      `${ORIGIN}/rest/p2`,
+      `${ORIGIN}/rest/p2`,
+    ]);
     expect(store.getState().event.events.map((e) => e.id)).toEqual([1, 2]);
   });
 
@@ -204,13 +246,22 @@ describe('ActivityFeed', () => {
     expect(await screen.findByText('Fresh')).toBeTruthy();
     expect(screen.queryByText('Page two')).toBeNull();
     expect(screen.queryByText('post 10')).toBeNull();
-    expect(net.requests.map((r) => r.url)).toEqual([ORIGIN + FIRST_PAGE_PATH, `${ORIGIN}/rest/p2`, ORIGIN + FIRST_PAGE_PATH]);
+    expect(net.requests.map((r) => r.url)).toEqual([
+      ORIGIN + FIRST_PAGE_PATH,
+      `${ORIGIN}/rest/p2`,
+      ORIGIN + FIRST_PAGE_PATH,
+    ]);
   });
 
   it('likes and unlikes a post through the service, drawing the refetched event', async () => {
     const plain = postEvent(1);
     const liked = postEvent(1, { likeDtos: [like(ME.id, 'Ada Lovelace')] });
-    const { net } = renderSocial(json(page([plain, workoutEvent(2)])), [noContent(), json(liked), noContent(), json(plain)]);
+    const { net } = renderSocial(json(page([plain, workoutEvent(2)])), [
+      noContent(),
+      json(liked),
+      noContent(),
+      json(plain),
+    ]);
     await screen.findByText('post 10');
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Like' })[0]);
@@ -237,14 +288,23 @@ describe('ActivityFeed', () => {
     // Nothing changes before the service has answered.
     expect(screen.getByText('Mine')).toBeTruthy();
     await settle();
-    expect(net.requests[1]).toEqual({ method: 'DELETE', url: `${ORIGIN}/rest/posts/10`, headers: HEADERS, body: undefined });
+    expect(net.requests[1]).toEqual({
+      method: 'DELETE',
+      url: `${ORIGIN}/rest/posts/10`,
+      headers: HEADERS,
+      body: undefined,
+    });
     expect(screen.queryByText('Mine') !== null).toBe(kept);
     expect(screen.getByText('post 20')).toBeTruthy();
   });
 
   it("keeps a comment the service did not take for its event's comments screen, until one is taken", async () => {
     const slow = heldReply();
-    const { navigation, net } = renderSocial(json(page([postEvent(1), postEvent(2)])), [slow.reply, noContent(), json(postEvent(1))]);
+    const { navigation, net } = renderSocial(json(page([postEvent(1), postEvent(2)])), [
+      slow.reply,
+      noContent(),
+      json(postEvent(1)),
+    ]);
     await screen.findByText('post 10');
     const openComments = async (at: number) => {
       fireEvent.press(screen.getAllByRole('button', { name: 'Write a comment' })[at]);

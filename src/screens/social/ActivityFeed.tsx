@@ -58,7 +58,8 @@ export default function ActivityFeed() {
   const deletePost = useCallback(
     (eventId: number, postId: number) =>
       void onePress(`delete post ${eventId}`, async () => {
-        if ((await actions.deletePost(token, userId, eventId, postId)) !== 'applied') await actions.getEvents(token, userId);
+        if ((await actions.deletePost(token, userId, eventId, postId)) !== 'applied')
+          await actions.getEvents(token, userId);
       }),
     [actions, token, userId, onePress],
   );
@@ -87,7 +88,10 @@ export default function ActivityFeed() {
     [actions, token, userId, closeModal, store],
   );
 
-  const navigate = useCallback<Navigate>((route, params) => navigation.navigate(route, commentsRouteParams(params)), [navigation]);
+  const navigate = useCallback<Navigate>(
+    (route, params) => navigation.navigate(route, commentsRouteParams(params)),
+    [navigation],
+  );
 
   return (
     <View style={styles.screen}>

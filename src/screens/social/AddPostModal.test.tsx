@@ -9,8 +9,11 @@ function renderComposer(visible = true, user = ME) {
   const onClose = jest.fn();
   const onSubmit = jest.fn();
   // Inside the holder of unsent work, as in the main tabs.
-  const view = render(<AddPostModal user={user} visible={visible} onClose={onClose} onSubmit={onSubmit} />, { wrapper: DraftsProvider });
-  const show = (shown: boolean) => view.rerender(<AddPostModal user={user} visible={shown} onClose={onClose} onSubmit={onSubmit} />);
+  const view = render(<AddPostModal user={user} visible={visible} onClose={onClose} onSubmit={onSubmit} />, {
+    wrapper: DraftsProvider,
+  });
+  const show = (shown: boolean) =>
+    view.rerender(<AddPostModal user={user} visible={shown} onClose={onClose} onSubmit={onSubmit} />);
   return { onClose, onSubmit, show };
 }
 
@@ -22,7 +25,13 @@ describe('AddPostModal', () => {
     renderComposer(true, { ...ME, avatar: 'amazon-at-start.png' });
     expect(screen.getByText('Create Post')).toBeTruthy();
     expect(screen.getByTestId('avatar', { includeHiddenElements: true }).props.source).toEqual(avatarSource(undefined));
-    expect(box().props).toMatchObject({ multiline: true, autoFocus: true, autoCorrect: true, textAlignVertical: 'top', value: '' });
+    expect(box().props).toMatchObject({
+      multiline: true,
+      autoFocus: true,
+      autoCorrect: true,
+      textAlignVertical: 'top',
+      value: '',
+    });
   });
 
   it('keeps the typed text across closing and opening again', () => {

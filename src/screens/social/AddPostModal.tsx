@@ -45,7 +45,13 @@ export default function AddPostModal({ user, visible, onClose, onSubmit }: Props
     <Dialog visible={visible} label="Create Post" closes="close" onClose={onClose}>
       {({ start, close }) => (
         <DialogPage>
-          <Header titleText="Create Post" rightIcon="ios-close" onPressRight={close} rightLabel="Close" titleRef={start} />
+          <Header
+            titleText="Create Post"
+            rightIcon="ios-close"
+            onPressRight={close}
+            rightLabel="Close"
+            titleRef={start}
+          />
           <View style={styles.row}>
             <Avatar uri={user.avatar} />
             <TextInput

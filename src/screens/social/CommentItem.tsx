@@ -37,7 +37,13 @@ function CommentItem({ row, currentUser, eventId, eventType, onLike, onDelete }:
   const about = { id: `${testID}-author`, words: `${row.fullName}'s comment` };
   return (
     <View style={styles.card} role="listitem" testID={testID}>
-      <PersonHeader avatar={row.avatar} fullName={row.fullName} teamName={row.teamName} age={ageOf(row.created)} nameId={about.id} />
+      <PersonHeader
+        avatar={row.avatar}
+        fullName={row.fullName}
+        teamName={row.teamName}
+        age={ageOf(row.created)}
+        nameId={about.id}
+      />
       <Text style={styles.message}>{row.message}</Text>
       <View style={styles.footer}>
         <View style={styles.likes}>

@@ -11,7 +11,15 @@ import { COLOR_DARK_GREY, COLOR_MID_GREEN } from '../../shell/palette';
 import * as T from '../../state/actionTypes';
 import { feedInitialState } from '../../state/feedSlice';
 import { makeStore } from '../../state/store';
-import { AUTH_HEADERS, heldReply, installFakeFetch, json, networkError, noContent, type ScriptedReply } from '../../testing/fakeFetch';
+import {
+  AUTH_HEADERS,
+  heldReply,
+  installFakeFetch,
+  json,
+  networkError,
+  noContent,
+  type ScriptedReply,
+} from '../../testing/fakeFetch';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import CommentsScreen from './CommentsScreen';
 import { comment, like, ME, postEvent, workoutEvent } from './testRecords';
@@ -27,8 +35,18 @@ const REFETCH = { method: 'GET', url: `${ORIGIN}/rest/users/7/events/1`, headers
 const POST = postEvent(1, {
   commentDtos: [
     comment(11, { userId: 8, fullName: 'Bo Berg', message: 'Looks great' }),
-    comment(12, { userId: ME.id, fullName: 'Ada Lovelace', message: 'Thanks!', likeDtos: [like(8, 'Bo Berg'), like(9, 'Cy Cole')] }),
-    comment(13, { userId: 9, fullName: 'Cy Cole', message: 'Wow', likeDtos: [like(8, 'Bo'), like(ME.id, 'Ada'), like(10, 'Di')] }),
+    comment(12, {
+      userId: ME.id,
+      fullName: 'Ada Lovelace',
+      message: 'Thanks!',
+      likeDtos: [like(8, 'Bo Berg'), like(9, 'Cy Cole')],
+    }),
+    comment(13, {
+      userId: 9,
+      fullName: 'Cy Cole',
+      message: 'Wow',
+      likeDtos: [like(8, 'Bo'), like(ME.id, 'Ada'), like(10, 'Di')],
+    }),
   ],
 });
 const WORKOUT = workoutEvent(1, { commentDtos: [comment(21, { userId: ME.id, message: 'My own' })] });
@@ -84,14 +102,19 @@ describe('CommentsScreen', () => {
   it.each([
     ['post', POST, "Comments on Bo Berg's post"],
     ['workout', workoutEvent(1, { fullName: 'Bo Berg', commentDtos: [comment(21)] }), "Comments on Bo Berg's workout"],
-  ] as const)("is a list that names the %s it belongs to, each comment's controls naming its author", (eventType, event, name) => {
-    renderComments({ eventId: 1, eventType, setFocus: false }, [event]);
-    const list = screen.UNSAFE_getByType(FlatList);
-    expect(list.props).toMatchObject({ role: 'list', accessibilityLabel: name });
-    const first = screen.getAllByTestId(/^comment-/)[0];
-    expect(first.props.role).toBe('listitem');
-    expect(within(first).getByRole('button', { name: /^(Un)?[Ll]ike$/ }).props.accessibilityHint).toMatch(/'s comment$/);
-  });
+  ] as const)(
+    "is a list that names the %s it belongs to, each comment's controls naming its author",
+    (eventType, event, name) => {
+      renderComments({ eventId: 1, eventType, setFocus: false }, [event]);
+      const list = screen.UNSAFE_getByType(FlatList);
+      expect(list.props).toMatchObject({ role: 'list', accessibilityLabel: name });
+      const first = screen.getAllByTestId(/^comment-/)[0];
+      expect(first.props.role).toBe('listitem');
+      expect(within(first).getByRole('button', { name: /^(Un)?[Ll]ike$/ }).props.accessibilityHint).toMatch(
+        /'s comment$/,
+      );
+    },
+  );
 
   it("offers deletion on the member's own comments only, whoever wrote the post", () => {
     renderComments({ eventId: 1, eventType: 'post', setFocus: false });
@@ -113,10 +136,14 @@ describe('CommentsScreen', () => {
   });
 
   it('posts a comment of JSON null first, then "" once the box has been emptied, and shows the refetched list', async () => {
-    const answered = postEvent(1, { commentDtos: [...POST.postEventDto!.commentDtos!, comment(14, { message: 'Fresh one' })] });
-    const { net, types } = renderComments({ eventId: 1, eventType: 'post', setFocus: true }, [POST], [
-      noContent(), json(answered), noContent(), json(answered),
-    ]);
+    const answered = postEvent(1, {
+      commentDtos: [...POST.postEventDto!.commentDtos!, comment(14, { message: 'Fresh one' })],
+    });
+    const { net, types } = renderComments(
+      { eventId: 1, eventType: 'post', setFocus: true },
+      [POST],
+      [noContent(), json(answered), noContent(), json(answered)],
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Post' }));
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Post' }));
@@ -132,20 +159,33 @@ describe('CommentsScreen', () => {
   });
 
   it('sends the typed text under a workout and empties the box at once; a refusal leaves the list as it was and gives the text back', async () => {
-    const { net } = renderComments({ eventId: 1, eventType: 'workout', setFocus: false }, [WORKOUT], [json({ error: 'x' }, 400)]);
+    const { net } = renderComments(
+      { eventId: 1, eventType: 'workout', setFocus: false },
+      [WORKOUT],
+      [json({ error: 'x' }, 400)],
+    );
     fireEvent.changeText(box(), ' Well done ');
     fireEvent.press(screen.getByRole('button', { name: 'Post' }));
     expect(box().props.value).toBe('');
     await settle();
     expect(net.requests).toEqual([
-      { method: 'POST', url: `${ORIGIN}/rest/workouts/10/comments`, headers: HEADERS, body: { userId: 7, comment: ' Well done ' } },
+      {
+        method: 'POST',
+        url: `${ORIGIN}/rest/workouts/10/comments`,
+        headers: HEADERS,
+        body: { userId: 7, comment: ' Well done ' },
+      },
     ]);
     expect(screen.getAllByText('My own')).toHaveLength(1);
     expect(box().props.value).toBe(' Well done ');
   });
 
   it('Enter in the box posts what it holds, as "Post" does; an empty or blank box sends nothing', async () => {
-    const { net } = renderComments({ eventId: 1, eventType: 'post', setFocus: true }, [POST], [noContent(), json(POST)]);
+    const { net } = renderComments(
+      { eventId: 1, eventType: 'post', setFocus: true },
+      [POST],
+      [noContent(), json(POST)],
+    );
     for (const blank of [undefined, '', '   ']) {
       if (blank !== undefined) fireEvent.changeText(box(), blank);
       fireEvent(box(), 'submitEditing');
@@ -157,7 +197,12 @@ describe('CommentsScreen', () => {
     expect(box().props.value).toBe('');
     await settle();
     expect(net.requests).toEqual([
-      { method: 'POST', url: `${ORIGIN}/rest/posts/10/comments`, headers: HEADERS, body: { userId: 7, comment: 'Sent by Enter' } },
+      {
+        method: 'POST',
+        url: `${ORIGIN}/rest/posts/10/comments`,
+        headers: HEADERS,
+        body: { userId: 7, comment: 'Sent by Enter' },
+      },
       REFETCH,
     ]);
   });
@@ -176,7 +221,12 @@ describe('CommentsScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Post' }));
     expect(box().props.value).toBe('');
     await settle();
-    expect(net.requests[0]).toEqual({ method: 'POST', url: `${ORIGIN}/rest/posts/10/comments`, headers: HEADERS, body: { userId: 7, comment: 'Great pace' } });
+    expect(net.requests[0]).toEqual({
+      method: 'POST',
+      url: `${ORIGIN}/rest/posts/10/comments`,
+      headers: HEADERS,
+      body: { userId: 7, comment: 'Great pace' },
+    });
     expect(box().props.value).toBe(left);
   });
 
@@ -193,16 +243,28 @@ describe('CommentsScreen', () => {
   it.each([
     ['post', POST, 'Thanks!', '/rest/posts/comments/12'],
     ['workout', WORKOUT, 'My own', '/rest/workouts/comments/21'],
-  ] as const)('deletes an own comment under a %s, and the row goes once the event is read again', async (eventType, event, message, path) => {
-    const dto = event.postEventDto ?? event.workoutEventDto!;
-    const without = { ...event, [event.postEventDto ? 'postEventDto' : 'workoutEventDto']: { ...dto, commentDtos: dto.commentDtos!.filter((c) => c.message !== message) } };
-    const { net } = renderComments({ eventId: 1, eventType, setFocus: false }, [event], [noContent(), json(without)]);
-    fireEvent.press(row(message).getByRole('button', { name: 'Delete comment' }));
-    expect(screen.getByText(message)).toBeTruthy();
-    await settle();
-    expect(net.requests).toEqual([{ method: 'DELETE', url: ORIGIN + path, headers: HEADERS, body: undefined }, REFETCH]);
-    expect(screen.queryByText(message)).toBeNull();
-  });
+  ] as const)(
+    'deletes an own comment under a %s, and the row goes once the event is read again',
+    async (eventType, event, message, path) => {
+      const dto = event.postEventDto ?? event.workoutEventDto!;
+      const without = {
+        ...event,
+        [event.postEventDto ? 'postEventDto' : 'workoutEventDto']: {
+          ...dto,
+          commentDtos: dto.commentDtos!.filter((c) => c.message !== message),
+        },
+      };
+      const { net } = renderComments({ eventId: 1, eventType, setFocus: false }, [event], [noContent(), json(without)]);
+      fireEvent.press(row(message).getByRole('button', { name: 'Delete comment' }));
+      expect(screen.getByText(message)).toBeTruthy();
+      await settle();
+      expect(net.requests).toEqual([
+        { method: 'DELETE', url: ORIGIN + path, headers: HEADERS, body: undefined },
+        REFETCH,
+      ]);
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
 
   it.each([
     ['true', true, true],
@@ -225,7 +287,7 @@ describe('CommentsScreen', () => {
     expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Post' }).props.style).width).toBe(65);
   });
 
-  it("takes the offset from the stack header the toolkit draws on this platform", () => {
+  it('takes the offset from the stack header the toolkit draws on this platform', () => {
     installFakeFetch();
     const Stack = createNativeStackNavigator();
     let drawnHeader: number | undefined;
@@ -238,7 +300,11 @@ describe('CommentsScreen', () => {
         <NavigationContainer>
           <DraftsProvider>
             <Stack.Navigator>
-              <Stack.Screen name="Comments" component={Probe} initialParams={{ eventId: 1, eventType: 'post', setFocus: false }} />
+              <Stack.Screen
+                name="Comments"
+                component={Probe}
+                initialParams={{ eventId: 1, eventType: 'post', setFocus: false }}
+              />
             </Stack.Navigator>
           </DraftsProvider>
         </NavigationContainer>
@@ -257,7 +323,10 @@ describe('CommentsScreen', () => {
   ])('gives way to the keyboard by padding, offset by %s', (_case, band, header, offset) => {
     renderComments({ eventId: 1, eventType: 'post', setFocus: false }, [POST], [], { band, header });
     // The same behaviour under either phone preset: Android's edge-to-edge window no longer resizes.
-    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props).toMatchObject({ behavior: 'padding', keyboardVerticalOffset: offset });
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props).toMatchObject({
+      behavior: 'padding',
+      keyboardVerticalOffset: offset,
+    });
   });
 
   it.each([
@@ -287,7 +356,12 @@ describe('CommentsScreen', () => {
   });
 
   it('shows each commenter by the avatar rule', () => {
-    const event = postEvent(1, { commentDtos: [comment(1, { fullName: 'Bo Berg', avatar: 'amazon-first.png' }), comment(2, { fullName: 'Cy Cole', avatar: 'https://s3.amazonaws.com/cy.png' })] });
+    const event = postEvent(1, {
+      commentDtos: [
+        comment(1, { fullName: 'Bo Berg', avatar: 'amazon-first.png' }),
+        comment(2, { fullName: 'Cy Cole', avatar: 'https://s3.amazonaws.com/cy.png' }),
+      ],
+    });
     renderComments({ eventId: 1, eventType: 'post', setFocus: false }, [event]);
     const [bo, cy] = screen.getAllByTestId('avatar');
     expect(bo.props.source).toEqual(avatarSource(undefined));

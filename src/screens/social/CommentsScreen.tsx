@@ -5,8 +5,22 @@ import { hasNumericId, isRecord } from '../../api/guards';
 import { MESSAGE_MAX_LENGTH } from '../../api/limits';
 import type { CommentShape } from '../../api/records';
 import { useActions } from '../../api/useActions';
-import { Avatar, isWeb, KEYBOARD_BEHAVIOR, PrimaryButton, Spinner, TOUCH_TARGET, useScreenKeyboardOffset } from '../../components';
-import { COLOR_BLACK, COLOR_DARK_GREY, COLOR_EXTRA_LIGHT_GREY, COLOR_MID_LIGHT_GREY, COLOR_WHITE } from '../../shell/palette';
+import {
+  Avatar,
+  isWeb,
+  KEYBOARD_BEHAVIOR,
+  PrimaryButton,
+  Spinner,
+  TOUCH_TARGET,
+  useScreenKeyboardOffset,
+} from '../../components';
+import {
+  COLOR_BLACK,
+  COLOR_DARK_GREY,
+  COLOR_EXTRA_LIGHT_GREY,
+  COLOR_MID_LIGHT_GREY,
+  COLOR_WHITE,
+} from '../../shell/palette';
 import { useAppSelector, useAppStore } from '../../state/hooks';
 import { givesBack, useDraft, useOnePress } from '../drafts/drafts';
 import { holdsNew, idsOf, isSentComment } from '../drafts/sentWork';
@@ -52,7 +66,11 @@ export default function CommentsScreen() {
   const onePress = useOnePress();
   // A comment refused, or not held by the service after a reply that told nothing, is kept for
   // its event, and is in the box when it opens.
-  const { value: comment, edit, send } = useDraft<string | null>(typeof eventId === 'number' ? `comment ${eventId}` : undefined, () => null);
+  const {
+    value: comment,
+    edit,
+    send,
+  } = useDraft<string | null>(typeof eventId === 'number' ? `comment ${eventId}` : undefined, () => null);
   const box = useRef<TextInput>(null);
   // Room for the stack header (and the band above it) when the keyboard lifts the box.
   const keyboardOffset = useScreenKeyboardOffset();
@@ -74,7 +92,8 @@ export default function CommentsScreen() {
   };
 
   const addComment = (forEvent: number, itemId: number, type: string) => {
-    const request = type === 'post' ? actions.addPostComment : type === 'workout' ? actions.addWorkoutComment : undefined;
+    const request =
+      type === 'post' ? actions.addPostComment : type === 'workout' ? actions.addWorkoutComment : undefined;
     if (!request) return;
     const text = comment;
     const before = idsOf(commentsNow(forEvent));
@@ -99,10 +118,16 @@ export default function CommentsScreen() {
   // A delete that failed may have been made all the same: the event read again shows which.
   const deleteComment = useCallback(
     (forEvent: number, commentId: number, kind: string) => {
-      const request = kind === 'postcomment' ? actions.deletePostComment : kind === 'workoutcomment' ? actions.deleteWorkoutComment : undefined;
+      const request =
+        kind === 'postcomment'
+          ? actions.deletePostComment
+          : kind === 'workoutcomment'
+            ? actions.deleteWorkoutComment
+            : undefined;
       if (!request) return;
       void onePress(`delete comment ${commentId}`, async () => {
-        if ((await request(token, userId, forEvent, commentId)) !== 'applied') await actions.getChangedEvent(token, userId, forEvent, 'uncomment');
+        if ((await request(token, userId, forEvent, commentId)) !== 'applied')
+          await actions.getChangedEvent(token, userId, forEvent, 'uncomment');
       });
     },
     [actions, token, userId, onePress],

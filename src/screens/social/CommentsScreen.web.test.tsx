@@ -79,7 +79,11 @@ describe('the comments page in a browser', () => {
     fireEvent.changeText(screen.getByLabelText('Comment'), 'Nice');
     fireEvent.press(screen.getByRole('button', { name: 'Post' }));
     await settle();
-    expect(net.requests[0]).toMatchObject({ method: 'POST', url: `${ORIGIN}/rest/posts/10/comments`, body: { userId: 7, comment: 'Nice' } });
+    expect(net.requests[0]).toMatchObject({
+      method: 'POST',
+      url: `${ORIGIN}/rest/posts/10/comments`,
+      body: { userId: 7, comment: 'Nice' },
+    });
   });
 
   it.each([

@@ -34,7 +34,12 @@ describe('feed entries that lack an id', () => {
     });
     await act(async () => undefined);
 
-    expect(controlsOf(screen.getByTestId('event-1'))).toEqual(['Delete post', 'Like', 'Write a comment', 'comment count']);
+    expect(controlsOf(screen.getByTestId('event-1'))).toEqual([
+      'Delete post',
+      'Like',
+      'Write a comment',
+      'comment count',
+    ]);
     expect(within(screen.getByTestId('event-1')).getByText('Whole entry')).toBeTruthy();
 
     const withoutIds = [screen.getByTestId('event-3'), ...screen.getAllByTestId('event-without-id')];

@@ -34,7 +34,17 @@ const byPosition = (_event: EventShape, index: number) => String(index);
 const ONLY_PULLS_AT_TOP = Platform.OS !== 'web';
 
 /** The feed: one entry per event, in order, read further when its end comes into view. */
-export default function EventList({ events, currentUser, onLike, onDeletePost, onRefresh, onEndReached, refreshing, navigate, ref }: Props) {
+export default function EventList({
+  events,
+  currentUser,
+  onLike,
+  onDeletePost,
+  onRefresh,
+  onEndReached,
+  refreshing,
+  navigate,
+  ref,
+}: Props) {
   // The list asks every drawn row again whenever it draws; each row's age is worked out here,
   // so a row whose record is unchanged draws again exactly when its age text would change.
   const renderItem = useCallback<ListRenderItem<EventShape>>(

@@ -27,7 +27,17 @@ function commentCount(count: number): string {
 }
 
 /** The like and comment controls under a post or a workout, with their summaries. */
-export default function SocialBar({ currentUser, eventId, itemId, eventType, comments = [], likes = [], onLike, navigate, about }: Props) {
+export default function SocialBar({
+  currentUser,
+  eventId,
+  itemId,
+  eventType,
+  comments = [],
+  likes = [],
+  onLike,
+  navigate,
+  about,
+}: Props) {
   const liked = isLikedBy(likes, currentUser.id);
   // A like and the comments screen name the event and its post or workout by id; without
   // them the bar only sums up.
@@ -41,7 +51,13 @@ export default function SocialBar({ currentUser, eventId, itemId, eventType, com
       {ids && (
         <View style={styles.icons}>
           <LikeButton liked={liked} onPress={() => onLike(eventType, ids.eventId, ids.itemId, liked)} about={about} />
-          <IconButton name="ios-create" color={COLOR_DARK_GREY} onPress={() => openComments(true)} accessibilityLabel="Write a comment" about={about} />
+          <IconButton
+            name="ios-create"
+            color={COLOR_DARK_GREY}
+            onPress={() => openComments(true)}
+            accessibilityLabel="Write a comment"
+            about={about}
+          />
         </View>
       )}
       <LikeSummary likes={likes} />

@@ -37,7 +37,8 @@ export function useCommentsRoute(params: Partial<CommentsParams> | undefined): C
 
   // An event the feed does not hold has no page: its address gives way to the feed's.
   useEffect(() => {
-    if (!waiting && event === undefined) navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'ActivityFeed' }] }));
+    if (!waiting && event === undefined)
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'ActivityFeed' }] }));
   }, [waiting, event, navigation]);
 
   return { eventId, setFocus: params?.setFocus, onLike, eventType: kindOf(event), waiting };

@@ -15,14 +15,32 @@ function renderPost(overrides: Parameters<typeof postDto>[1] = {}) {
   const h = handlers();
   const event = postDto(30, overrides);
   // As the feed list gives it: the age text worked out at the drawing.
-  render(<EventItem eventType="post" eventId={3} row={postRowOf(event)} age={TimeSince(event.created)} currentUser={ME} {...h} />);
+  render(
+    <EventItem
+      eventType="post"
+      eventId={3}
+      row={postRowOf(event)}
+      age={TimeSince(event.created)}
+      currentUser={ME}
+      {...h}
+    />,
+  );
   return h;
 }
 
 function renderWorkout(overrides: Parameters<typeof workoutDto>[1] = {}) {
   const h = { onLike: jest.fn(), navigate: jest.fn() };
   const event = workoutDto(40, overrides);
-  render(<EventItem eventType="workout" eventId={4} row={workoutEventRowOf(event)} age={TimeSince(event.created)} currentUser={ME} {...h} />);
+  render(
+    <EventItem
+      eventType="workout"
+      eventId={4}
+      row={workoutEventRowOf(event)}
+      age={TimeSince(event.created)}
+      currentUser={ME}
+      {...h}
+    />,
+  );
   return h;
 }
 
@@ -83,7 +101,13 @@ describe('EventItem for a post', () => {
   });
 
   it('draws fields of the wrong type as nothing rather than failing', () => {
-    renderPost({ fullName: { first: 'Bo' } as never, message: 42 as never, likeDtos: 'many' as never, commentDtos: null as never, created: 'soon' });
+    renderPost({
+      fullName: { first: 'Bo' } as never,
+      message: 42 as never,
+      likeDtos: 'many' as never,
+      commentDtos: null as never,
+      created: 'soon',
+    });
     expect(screen.getByText('42')).toBeTruthy();
     expect(screen.getByText('Just now')).toBeTruthy();
     expect(screen.queryByText(/Liked by/)).toBeNull();

@@ -13,7 +13,12 @@ describe('sameRecord', () => {
     ['the same number of keys under other names', { a: undefined }, { b: undefined }, false],
     ['an array against an object with the same keys', ['x'], { 0: 'x' }, false],
     ['NaN against NaN', { n: NaN }, { n: NaN }, true],
-    ['equal content nested 10,000 levels: too long a walk, so "different"', nested(10_000, 1), nested(10_000, 1), false],
+    [
+      'equal content nested 10,000 levels: too long a walk, so "different"',
+      nested(10_000, 1),
+      nested(10_000, 1),
+      false,
+    ],
   ])('%s', (_case, a, b, same) => {
     expect(sameRecord(a, b)).toBe(same);
   });

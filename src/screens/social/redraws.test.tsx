@@ -76,7 +76,11 @@ describe('the feed list', () => {
   // Ages are worked out at each drawing: five minutes on, a change of the feed draws again the
   // entries whose age now reads differently, and of the others only the one that changed.
   it.each([
-    ['a like on entry 1', { type: T.ADD_LIKE_SUCCESS, payload: postEvent(1, { likeDtos: [like(ME.id, 'Ada')] }) }, { 1: 1, 2: 1 }],
+    [
+      'a like on entry 1',
+      { type: T.ADD_LIKE_SUCCESS, payload: postEvent(1, { likeDtos: [like(ME.id, 'Ada')] }) },
+      { 1: 1, 2: 1 },
+    ],
     ['a read that starts', { type: T.REFRESHING_EVENTS }, { 2: 1 }],
   ] as const)('%s redraws the entries whose age text has moved on', async (_case, action, redrawn) => {
     const friends = friendsEvent(4);
@@ -130,10 +134,15 @@ describe('the comments list', () => {
 
     const before = event.postEventDto!.commentDtos!;
     // As the service sends it: new objects throughout, the unchanged comments included.
-    const refetched: EventShape = JSON.parse(JSON.stringify({
-      ...event,
-      postEventDto: { ...event.postEventDto, commentDtos: [before[0], { ...before[1], likeDtos: [like(ME.id, 'Ada')] }, before[2]] },
-    }));
+    const refetched: EventShape = JSON.parse(
+      JSON.stringify({
+        ...event,
+        postEventDto: {
+          ...event.postEventDto,
+          commentDtos: [before[0], { ...before[1], likeDtos: [like(ME.id, 'Ada')] }, before[2]],
+        },
+      }),
+    );
     act(() => {
       store.dispatch({ type: T.ADD_LIKE_SUCCESS, payload: refetched });
     });
@@ -144,7 +153,9 @@ describe('the comments list', () => {
 describe('a comment nested far deeper than any real one', () => {
   /** A comment whose message is `depth` levels of arrays and objects, parsed as a reply is. */
   const deepComment = (depth: number) =>
-    JSON.parse(`{"id":2,"userId":8,"fullName":"Cy Cole","message":${'{"data":['.repeat(depth / 2)}1${']}'.repeat(depth / 2)}}`);
+    JSON.parse(
+      `{"id":2,"userId":8,"fullName":"Cy Cole","message":${'{"data":['.repeat(depth / 2)}1${']}'.repeat(depth / 2)}}`,
+    );
 
   it.each([3_000, 10_000])('at %i levels, still draws again when its event is refetched', async (depth) => {
     const event = postEvent(1, { commentDtos: [comment(1, { fullName: 'Bo Berg' }), deepComment(depth)] });
@@ -154,7 +165,9 @@ describe('a comment nested far deeper than any real one', () => {
       preloadedState: { auth: AUTH, event: { ...feedInitialState, events: [event] } },
     });
     mockDrawn.headers.clear();
-    const refetched = postEvent(1, { commentDtos: [comment(1, { fullName: 'Bo Berg', message: 'edited' }), deepComment(depth)] });
+    const refetched = postEvent(1, {
+      commentDtos: [comment(1, { fullName: 'Bo Berg', message: 'edited' }), deepComment(depth)],
+    });
     act(() => {
       store.dispatch({ type: T.ADD_LIKE_SUCCESS, payload: refetched });
     });

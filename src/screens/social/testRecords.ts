@@ -1,7 +1,19 @@
 // Small record factories for the Social tab's tests; each takes the fields a case changes.
-import type { CommentShape, EventShape, LikeShape, PostEventShape, UserShape, WorkoutEventShape } from '../../api/records';
+import type {
+  CommentShape,
+  EventShape,
+  LikeShape,
+  PostEventShape,
+  UserShape,
+  WorkoutEventShape,
+} from '../../api/records';
 
-export const ME: UserShape & { id: number } = { id: 7, firstName: 'Ada', lastName: 'Lovelace', avatar: 'https://s3.amazonaws.com/ada.png' };
+export const ME: UserShape & { id: number } = {
+  id: 7,
+  firstName: 'Ada',
+  lastName: 'Lovelace',
+  avatar: 'https://s3.amazonaws.com/ada.png',
+};
 
 export const like = (userId: number, fullName: string): LikeShape => ({ userId, fullName });
 
@@ -29,7 +41,10 @@ export const postDto = (id: number, overrides: Partial<PostEventShape> = {}): Po
   ...overrides,
 });
 
-export const workoutDto = (id: number, overrides: Partial<WorkoutEventShape> = {}): WorkoutEventShape & { id: number } => ({
+export const workoutDto = (
+  id: number,
+  overrides: Partial<WorkoutEventShape> = {},
+): WorkoutEventShape & { id: number } => ({
   id,
   created: Date.now() - 2 * 86_400_000,
   userId: ME.id,
@@ -56,5 +71,11 @@ export const workoutEvent = (id: number, overrides: Partial<WorkoutEventShape> =
 
 export const friendsEvent = (id: number): EventShape => ({
   id,
-  friendsEventDto: { fullNameHigh: 'Cy Cole', fullNameLow: 'Di Dahl', userIdHigh: 9, userIdLow: 10, created: Date.now() - 120_000 },
+  friendsEventDto: {
+    fullNameHigh: 'Cy Cole',
+    fullNameLow: 'Di Dahl',
+    userIdHigh: 9,
+    userIdLow: 10,
+    created: Date.now() - 120_000,
+  },
 });

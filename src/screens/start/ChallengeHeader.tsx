@@ -7,7 +7,8 @@ type Props = {
 
 /** The challenge's picture across the top of the Start page, or the app's own. */
 export default function ChallengeHeader({ challengeImageUrl }: Props) {
-  const source = typeof challengeImageUrl === 'string' && challengeImageUrl !== '' ? { uri: challengeImageUrl } : STRIVONA_HEADER;
+  const source =
+    typeof challengeImageUrl === 'string' && challengeImageUrl !== '' ? { uri: challengeImageUrl } : STRIVONA_HEADER;
   return <Image source={source} style={styles.strip} resizeMode="cover" testID="challenge-header" />;
 }
 

@@ -26,7 +26,10 @@ describe('ProgressBar', () => {
     render(<ProgressBar currentValue={currentValue} maxValue={maxValue} />);
     expect(filledWidths()).toEqual([width]);
     expect(flat(screen.getByTestId('progress-filled').props.style)).toMatchObject({ backgroundColor: COLOR_PURPLE });
-    expect(flat(screen.getByTestId('progress-unfilled').props.style)).toMatchObject({ backgroundColor: COLOR_WHITE, flex: 1 });
+    expect(flat(screen.getByTestId('progress-unfilled').props.style)).toMatchObject({
+      backgroundColor: COLOR_WHITE,
+      flex: 1,
+    });
     expect(screen.queryByText(/\d/)).toBeNull();
   });
 
@@ -46,7 +49,7 @@ describe('ProgressBar', () => {
 describe('LeaderboardList', () => {
   const base = { loading: false, teams: [], users: [], myTeam: [], teamUnits: [] };
 
-  it('draws team rows with their own position and points, measured against the kind\'s maxPoints', () => {
+  it("draws team rows with their own position and points, measured against the kind's maxPoints", () => {
     const teams = [teamRow(3, { teamPoints: 200 }), teamRow(9, { teamPoints: 50, teamUnitName: 'North' })];
     render(<LeaderboardList {...base} currentLeaderboard="Teams" teams={teams} teamsMetaData={{ maxPoints: 200 }} />);
     expect(screen.getByText('3. Team 3')).toBeTruthy();
@@ -67,7 +70,14 @@ describe('LeaderboardList', () => {
 
   it('draws unit rows by their unit name and points, never with a unit line', () => {
     const teamUnits = [{ id: 5, teamUnitName: 'North', position: 2, teamUnitPoints: 30, teamName: 'x' }];
-    render(<LeaderboardList {...base} currentLeaderboard="Units" teamUnits={teamUnits} teamUnitsMetaData={{ maxPoints: 60 }} />);
+    render(
+      <LeaderboardList
+        {...base}
+        currentLeaderboard="Units"
+        teamUnits={teamUnits}
+        teamUnitsMetaData={{ maxPoints: 60 }}
+      />,
+    );
     expect(screen.getByText('2. North')).toBeTruthy();
     expect(screen.getByText('30')).toBeTruthy();
     expect(screen.queryByText(/^Unit:/)).toBeNull();
@@ -79,8 +89,15 @@ describe('LeaderboardList', () => {
     ['My team', 'myTeam', 'myTeamMetaData'],
   ])('"%s" draws members measured against their own kind\'s metadata', (kind, rows, meta) => {
     // The other kind's maximum would draw a very different share.
-    const props = { ...base, usersMetaData: { maxPoints: 1 }, myTeamMetaData: { maxPoints: 1 }, [meta]: { maxPoints: 80 } };
-    render(<LeaderboardList {...props} {...{ [rows]: [memberRow(4, { userPoints: 20 })] }} currentLeaderboard={kind} />);
+    const props = {
+      ...base,
+      usersMetaData: { maxPoints: 1 },
+      myTeamMetaData: { maxPoints: 1 },
+      [meta]: { maxPoints: 80 },
+    };
+    render(
+      <LeaderboardList {...props} {...{ [rows]: [memberRow(4, { userPoints: 20 })] }} currentLeaderboard={kind} />,
+    );
     expect(screen.getByText('4. First4 Last4')).toBeTruthy();
     expect(screen.getByText('Team:Otters')).toBeTruthy();
     expect(screen.getByText('20')).toBeTruthy();

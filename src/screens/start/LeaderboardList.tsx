@@ -38,7 +38,9 @@ type KindRows<R> = {
 
 const MEMBERS: KindRows<RowOf<'Users' | 'My team'>> = {
   row: (user, metaData, key) => <UserListItem key={key} row={memberRowOf(user)} metaData={metaData} />,
-  place: (_unitChallenge, key) => <UserListItem key={key} row={MEMBER_PLACE} metaData={NO_META_DATA} testID="leaderboard-place" />,
+  place: (_unitChallenge, key) => (
+    <UserListItem key={key} row={MEMBER_PLACE} metaData={NO_META_DATA} testID="leaderboard-place" />
+  ),
 };
 
 /** How each kind draws its rows. */
@@ -46,12 +48,19 @@ const KIND_ROWS: { [K in LeaderboardKind]: KindRows<RowOf<K>> } = {
   Teams: {
     row: (team, metaData, key) => <TeamListItem key={key} row={teamRowOf(team)} metaData={metaData} />,
     place: (unitChallenge, key) => (
-      <TeamListItem key={key} row={unitChallenge ? TEAM_PLACE_IN_UNITS : TEAM_PLACE} metaData={NO_META_DATA} testID="leaderboard-place" />
+      <TeamListItem
+        key={key}
+        row={unitChallenge ? TEAM_PLACE_IN_UNITS : TEAM_PLACE}
+        metaData={NO_META_DATA}
+        testID="leaderboard-place"
+      />
     ),
   },
   Units: {
     row: (unit, metaData, key) => <TeamListItem key={key} row={unitRowOf(unit)} metaData={metaData} />,
-    place: (_unitChallenge, key) => <TeamListItem key={key} row={TEAM_PLACE} metaData={NO_META_DATA} testID="leaderboard-place" />,
+    place: (_unitChallenge, key) => (
+      <TeamListItem key={key} row={TEAM_PLACE} metaData={NO_META_DATA} testID="leaderboard-place" />
+    ),
   },
   Users: MEMBERS,
   'My team': MEMBERS,

@@ -5,7 +5,19 @@ import * as T from '../../state/actionTypes';
 import { LEADERBOARD_KINDS, type LeaderboardKind } from '../../state/leaderboardSlice';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { AUTH_HEADERS } from '../../testing/fakeFetch';
-import { BASE, fakeUser, page, serveFetch, signedIn, teamRow, memberRow, TEAMS_FIRST, USERS_FIRST, MY_TEAM_FIRST, UNITS_FIRST } from './fixtures';
+import {
+  BASE,
+  fakeUser,
+  page,
+  serveFetch,
+  signedIn,
+  teamRow,
+  memberRow,
+  TEAMS_FIRST,
+  USERS_FIRST,
+  MY_TEAM_FIRST,
+  UNITS_FIRST,
+} from './fixtures';
 import LeaderboardView from './LeaderboardView';
 
 const USERS_2 = 'users/leaderboard?userId=7&challengeId=11&offset=5&limit=5';
@@ -24,17 +36,46 @@ const selector = (kind: string) => screen.getByRole('button', { name: kind });
 const more = () => screen.getByRole('button', { name: 'More' });
 const shownNames = () => screen.queryAllByText(/^\d+\. /).map((node) => node.props.children);
 
-const filledWidths = () => screen.getAllByTestId('progress-filled').map((bar) => StyleSheet.flatten(bar.props.style).width);
+const filledWidths = () =>
+  screen.getAllByTestId('progress-filled').map((bar) => StyleSheet.flatten(bar.props.style).width);
 
 type Row = Record<string, unknown>;
-const unitRow = (id: number, teamUnitPoints: number): Row => ({ id, position: id, teamUnitName: `Unit ${id}`, teamUnitPoints });
+const unitRow = (id: number, teamUnitPoints: number): Row => ({
+  id,
+  position: id,
+  teamUnitName: `Unit ${id}`,
+  teamUnitPoints,
+});
 
 /** Each kind's first page, a row of it with its points, the line that row shows, its further page's type. */
-const KINDS: Record<LeaderboardKind, { first: string; row: (id: number, points: number) => Row; line: (id: number) => string; further: string }> = {
-  Teams: { first: TEAMS_FIRST, row: (id, teamPoints) => teamRow(id, { teamPoints }), line: (id) => `${id}. Team ${id}`, further: T.GET_MORE_TEAM_LEADERBOARD_SUCCESS },
-  Users: { first: USERS_FIRST, row: (id, userPoints) => memberRow(id, { userPoints }), line: (id) => `${id}. First${id} Last${id}`, further: T.GET_MORE_USER_LEADERBOARD_SUCCESS },
-  'My team': { first: MY_TEAM_FIRST, row: (id, userPoints) => memberRow(id, { userPoints }), line: (id) => `${id}. First${id} Last${id}`, further: T.GET_MORE_MY_TEAM_LEADERBOARD_SUCCESS },
-  Units: { first: UNITS_FIRST, row: unitRow, line: (id) => `${id}. Unit ${id}`, further: T.GET_MORE_TEAM_UNIT_LEADERBOARD_SUCCESS },
+const KINDS: Record<
+  LeaderboardKind,
+  { first: string; row: (id: number, points: number) => Row; line: (id: number) => string; further: string }
+> = {
+  Teams: {
+    first: TEAMS_FIRST,
+    row: (id, teamPoints) => teamRow(id, { teamPoints }),
+    line: (id) => `${id}. Team ${id}`,
+    further: T.GET_MORE_TEAM_LEADERBOARD_SUCCESS,
+  },
+  Users: {
+    first: USERS_FIRST,
+    row: (id, userPoints) => memberRow(id, { userPoints }),
+    line: (id) => `${id}. First${id} Last${id}`,
+    further: T.GET_MORE_USER_LEADERBOARD_SUCCESS,
+  },
+  'My team': {
+    first: MY_TEAM_FIRST,
+    row: (id, userPoints) => memberRow(id, { userPoints }),
+    line: (id) => `${id}. First${id} Last${id}`,
+    further: T.GET_MORE_MY_TEAM_LEADERBOARD_SUCCESS,
+  },
+  Units: {
+    first: UNITS_FIRST,
+    row: unitRow,
+    line: (id) => `${id}. Unit ${id}`,
+    further: T.GET_MORE_TEAM_UNIT_LEADERBOARD_SUCCESS,
+  },
 };
 
 /** The kinds the open menu offers, in order: the lines after its close icon. */
@@ -47,7 +88,9 @@ describe('LeaderboardView', () => {
   it('when first shown asks for the first five teams and lists them under the "Teams" menu button', async () => {
     const { net, view } = show({ [TEAMS_FIRST]: page([teamRow(1), teamRow(2)]) });
     await flush();
-    expect(net.requests).toEqual([{ method: 'GET', url: BASE + TEAMS_FIRST, headers: AUTH_HEADERS('tok'), body: undefined }]);
+    expect(net.requests).toEqual([
+      { method: 'GET', url: BASE + TEAMS_FIRST, headers: AUTH_HEADERS('tok'), body: undefined },
+    ]);
     expect(view.types()).toEqual([T.SHOW_SPINNER, T.GET_TEAM_LEADERBOARD_SUCCESS]);
     expect(screen.getByText('Scoreboard')).toBeTruthy();
     expect(StyleSheet.flatten(selector('Teams').props.style)).toMatchObject({ backgroundColor: COLOR_WHITE });
@@ -102,38 +145,41 @@ describe('LeaderboardView', () => {
     expect(shownNames()).toEqual([kind === 'Units' ? '1. North' : '4. First4 Last4']);
   });
 
-  it.each(LEADERBOARD_KINDS)('"%s" shows its own rows, measured against its own maxPoints, and "More" reads its own nextPage', async (kind) => {
-    const { first, row, line, further } = KINDS[kind];
-    // Every other kind holds rows too, measured against another maximum and naming another page.
-    const elsewhere = { maxPoints: 1000, nextPage: 'elsewhere' };
-    const net = serveFetch({
-      [first]: page([row(1, 20)], { maxPoints: 80, nextPage: 'own/p2' }),
-      '/rest/own/p2': page([row(2, 40)], { maxPoints: 80 }),
-    });
-    const view = renderWithProviders(<LeaderboardView />, {
-      preloadedState: signedIn(fakeUser({ unitChallenge: true }), {
-        currentLeaderboard: kind,
-        teams: [teamRow(9)],
-        users: [memberRow(9)],
-        myTeam: [memberRow(9)],
-        teamUnits: [unitRow(9, 5)],
-        teamsMetaData: elsewhere,
-        usersMetaData: elsewhere,
-        myTeamMetaData: elsewhere,
-        teamUnitsMetaData: elsewhere,
-      }),
-    });
-    await flush();
-    expect(selector(kind)).toBeTruthy();
-    expect(shownNames()).toEqual([line(1)]);
-    expect(filledWidths()).toEqual(['25%']);
-    fireEvent.press(more());
-    await flush();
-    expect(net.paths()).toEqual([first, '/rest/own/p2']);
-    expect(view.types().slice(2)).toEqual([T.SHOW_SPINNER, further]);
-    expect(shownNames()).toEqual([line(1), line(2)]);
-    expect(filledWidths()).toEqual(['25%', '50%']);
-  });
+  it.each(LEADERBOARD_KINDS)(
+    '"%s" shows its own rows, measured against its own maxPoints, and "More" reads its own nextPage',
+    async (kind) => {
+      const { first, row, line, further } = KINDS[kind];
+      // Every other kind holds rows too, measured against another maximum and naming another page.
+      const elsewhere = { maxPoints: 1000, nextPage: 'elsewhere' };
+      const net = serveFetch({
+        [first]: page([row(1, 20)], { maxPoints: 80, nextPage: 'own/p2' }),
+        '/rest/own/p2': page([row(2, 40)], { maxPoints: 80 }),
+      });
+      const view = renderWithProviders(<LeaderboardView />, {
+        preloadedState: signedIn(fakeUser({ unitChallenge: true }), {
+          currentLeaderboard: kind,
+          teams: [teamRow(9)],
+          users: [memberRow(9)],
+          myTeam: [memberRow(9)],
+          teamUnits: [unitRow(9, 5)],
+          teamsMetaData: elsewhere,
+          usersMetaData: elsewhere,
+          myTeamMetaData: elsewhere,
+          teamUnitsMetaData: elsewhere,
+        }),
+      });
+      await flush();
+      expect(selector(kind)).toBeTruthy();
+      expect(shownNames()).toEqual([line(1)]);
+      expect(filledWidths()).toEqual(['25%']);
+      fireEvent.press(more());
+      await flush();
+      expect(net.paths()).toEqual([first, '/rest/own/p2']);
+      expect(view.types().slice(2)).toEqual([T.SHOW_SPINNER, further]);
+      expect(shownNames()).toEqual([line(1), line(2)]);
+      expect(filledWidths()).toEqual(['25%', '50%']);
+    },
+  );
 
   it('"More" appends the page named by nextPage and follows the newest one', async () => {
     const { net, view } = show({
@@ -163,7 +209,10 @@ describe('LeaderboardView', () => {
   it('a team that slipped to the next page between the two reads is drawn once', async () => {
     const nextPage = 'teams/leaderboard?challengeId=11&offset=5&limit=5';
     show({
-      [TEAMS_FIRST]: page([1, 2, 3, 4, 5].map((id) => teamRow(id)), { nextPage }),
+      [TEAMS_FIRST]: page(
+        [1, 2, 3, 4, 5].map((id) => teamRow(id)),
+        { nextPage },
+      ),
       // Another team climbed past Team 5 meanwhile, which now opens the second page.
       [`/rest/${nextPage}`]: page([teamRow(5, { position: 6 }), teamRow(6, { position: 7 })]),
     });
@@ -209,7 +258,10 @@ describe('LeaderboardView', () => {
 
   it('after a failed "More" the same page can be asked for again', async () => {
     const nextPage = 'teams/leaderboard?challengeId=11&offset=5&limit=5';
-    const { net, view } = show({ [TEAMS_FIRST]: page([teamRow(1)], { nextPage }), [`/rest/${nextPage}`]: 'network error' });
+    const { net, view } = show({
+      [TEAMS_FIRST]: page([teamRow(1)], { nextPage }),
+      [`/rest/${nextPage}`]: 'network error',
+    });
     await flush();
     fireEvent.press(more());
     await flush();
@@ -218,7 +270,12 @@ describe('LeaderboardView', () => {
     fireEvent.press(more());
     await flush();
     expect(net.paths()).toEqual([TEAMS_FIRST, `/rest/${nextPage}`, `/rest/${nextPage}`]);
-    expect(view.types().slice(2)).toEqual([T.SHOW_SPINNER, T.GET_LEADERBOARD_FAIL, T.SHOW_SPINNER, T.GET_MORE_TEAM_LEADERBOARD_SUCCESS]);
+    expect(view.types().slice(2)).toEqual([
+      T.SHOW_SPINNER,
+      T.GET_LEADERBOARD_FAIL,
+      T.SHOW_SPINNER,
+      T.GET_MORE_TEAM_LEADERBOARD_SUCCESS,
+    ]);
     expect(shownNames()).toEqual(['1. Team 1', '2. Team 2']);
   });
 
@@ -235,26 +292,29 @@ describe('LeaderboardView', () => {
   it.each([
     ['an ordinary challenge', false, 0],
     ['a unit challenge', true, 5],
-  ])('in %s five unseen rows of the kind hold the first page\'s place until its answer, though another answer lowers the busy flag', async (_case, unitChallenge, unitLines) => {
-    const { net, view } = show({ [TEAMS_FIRST]: page([teamRow(1)]) }, fakeUser({ unitChallenge }), [TEAMS_FIRST]);
-    await flush();
-    const places = () => screen.queryAllByTestId('leaderboard-place', { includeHiddenElements: true });
-    expect(places()).toHaveLength(5);
-    expect(screen.queryAllByText('Unit: ', { includeHiddenElements: true, exact: false })).toHaveLength(unitLines);
-    // Hidden from screen readers: a reader hears the spinner alone.
-    expect(screen.queryAllByTestId('leaderboard-place')).toHaveLength(0);
-    // Another request's answer (the stage summary's, say) lowers the shared flag while the first page is on its way.
-    act(() => {
-      view.store.dispatch({ type: T.GET_LEADERBOARD_FAIL });
-    });
-    expect(view.store.getState().leaderboard.loading).toBe(false);
-    expect(places()).toHaveLength(5);
-    expect(screen.getByTestId('spinner')).toBeTruthy();
-    net.release(TEAMS_FIRST);
-    await flush();
-    expect(places()).toHaveLength(0);
-    expect(shownNames()).toEqual(['1. Team 1']);
-  });
+  ])(
+    "in %s five unseen rows of the kind hold the first page's place until its answer, though another answer lowers the busy flag",
+    async (_case, unitChallenge, unitLines) => {
+      const { net, view } = show({ [TEAMS_FIRST]: page([teamRow(1)]) }, fakeUser({ unitChallenge }), [TEAMS_FIRST]);
+      await flush();
+      const places = () => screen.queryAllByTestId('leaderboard-place', { includeHiddenElements: true });
+      expect(places()).toHaveLength(5);
+      expect(screen.queryAllByText('Unit: ', { includeHiddenElements: true, exact: false })).toHaveLength(unitLines);
+      // Hidden from screen readers: a reader hears the spinner alone.
+      expect(screen.queryAllByTestId('leaderboard-place')).toHaveLength(0);
+      // Another request's answer (the stage summary's, say) lowers the shared flag while the first page is on its way.
+      act(() => {
+        view.store.dispatch({ type: T.GET_LEADERBOARD_FAIL });
+      });
+      expect(view.store.getState().leaderboard.loading).toBe(false);
+      expect(places()).toHaveLength(5);
+      expect(screen.getByTestId('spinner')).toBeTruthy();
+      net.release(TEAMS_FIRST);
+      await flush();
+      expect(places()).toHaveLength(0);
+      expect(shownNames()).toEqual(['1. Team 1']);
+    },
+  );
 
   it('keeps the rows shown while their kind reloads, without a spinner', async () => {
     const { net, view } = show({ [TEAMS_FIRST]: page([teamRow(1)]) });

@@ -30,7 +30,10 @@ const optionsOf = (unitChallenge: boolean): readonly SelectOption[] =>
 const KIND_OPTIONS = optionsOf(false);
 const UNIT_KIND_OPTIONS = optionsOf(true);
 
-const LIST_FIELDS = LEADERBOARD_KINDS.flatMap((kind) => [LEADERBOARD_FIELDS[kind].rows, LEADERBOARD_FIELDS[kind].metaData]);
+const LIST_FIELDS = LEADERBOARD_KINDS.flatMap((kind) => [
+  LEADERBOARD_FIELDS[kind].rows,
+  LEADERBOARD_FIELDS[kind].metaData,
+]);
 
 /**
  * Every kind's rows and metadata, the same object for as long as the slice is the same; read
@@ -72,7 +75,14 @@ export default function LeaderboardView() {
     if (pagePending.current === page) return;
     pagePending.current = page;
     const { usersMetaData, teamsMetaData, myTeamMetaData, teamUnitsMetaData } = lists;
-    void getNextLeaderboardPage(token, usersMetaData, teamsMetaData, myTeamMetaData, teamUnitsMetaData, currentLeaderboard).finally(() => {
+    void getNextLeaderboardPage(
+      token,
+      usersMetaData,
+      teamsMetaData,
+      myTeamMetaData,
+      teamUnitsMetaData,
+      currentLeaderboard,
+    ).finally(() => {
       // Success or failure, a later press may ask again: after a failure for the same page.
       if (pagePending.current === page) pagePending.current = null;
     });

@@ -43,7 +43,11 @@ export default function StageList({ teams, stageNumber, enableParentScroll, onSt
 
   return (
     // An empty box has nothing to scroll, so a touch on it leaves the page scrolling.
-    <View style={styles.box} testID="stage-list" onStartShouldSetResponderCapture={rows.length > 0 ? onTouchStart : undefined}>
+    <View
+      style={styles.box}
+      testID="stage-list"
+      onStartShouldSetResponderCapture={rows.length > 0 ? onTouchStart : undefined}
+    >
       {rows.length > 0 && (
         // Focusable, so the standings can be scrolled from the keyboard too.
         <ScrollView

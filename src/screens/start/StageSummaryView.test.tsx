@@ -10,7 +10,12 @@ import StageListItem from './StageListItem';
 import StageSummaryView from './StageSummaryView';
 
 const flush = () => act(async () => {});
-const row = (teamName: string, totalPosition: number, position: number, teamPoints: number) => ({ teamName, totalPosition, position, teamPoints });
+const row = (teamName: string, totalPosition: number, position: number, teamPoints: number) => ({
+  teamName,
+  totalPosition,
+  position,
+  teamPoints,
+});
 const SUMMARY = [
   [row('Otters', 1, 7, 300), row('Herons', 2, 8, 200)],
   [row('Herons', 2, 1, 120)],
@@ -26,13 +31,20 @@ const selector = (label: string) => screen.getByRole('button', { name: label });
 function show(reply: unknown, user = fakeUser()) {
   const net = serveFetch({ [STAGES]: reply });
   const onStageScroll = jest.fn();
-  const view = renderWithProviders(<StageSummaryView onStageScroll={onStageScroll} enableParentScroll />, { preloadedState: signedIn(user) });
+  const view = renderWithProviders(<StageSummaryView onStageScroll={onStageScroll} enableParentScroll />, {
+    preloadedState: signedIn(user),
+  });
   return { net, view, onStageScroll };
 }
 
 describe('StageListItem', () => {
   it.each<[string, number, string[], string]>([
-    ['the challenge total shows total rank, name and, at the right, the position', 0, ['4', 'Otters', '2'], 'Place 4, Otters, 2'],
+    [
+      'the challenge total shows total rank, name and, at the right, the position',
+      0,
+      ['4', 'Otters', '2'],
+      'Place 4, Otters, 2',
+    ],
     [
       'a stage shows total rank, stage rank, name and, at the right, the points',
       3,
@@ -45,7 +57,10 @@ describe('StageListItem', () => {
     expect(screen.getByTestId('stage-row').props.role).toBe('listitem');
     expect(screen.getByLabelText(words)).toBeTruthy();
     for (const node of screen.root.findAll(isText)) {
-      expect(StyleSheet.flatten(node.props.style as TextStyle)).toMatchObject({ color: COLOR_WHITE, fontWeight: 'bold' });
+      expect(StyleSheet.flatten(node.props.style as TextStyle)).toMatchObject({
+        color: COLOR_WHITE,
+        fontWeight: 'bold',
+      });
     }
     expect(StyleSheet.flatten(screen.root.props.style)).toMatchObject({ backgroundColor: COLOR_MID_LIGHT_BLUE });
   });
@@ -55,7 +70,9 @@ describe('StageSummaryView', () => {
   it('reads the summary once when first shown and starts at the challenge total', async () => {
     const { net, view } = show(SUMMARY);
     await flush();
-    expect(net.requests).toEqual([{ method: 'GET', url: BASE + STAGES, headers: AUTH_HEADERS('tok'), body: undefined }]);
+    expect(net.requests).toEqual([
+      { method: 'GET', url: BASE + STAGES, headers: AUTH_HEADERS('tok'), body: undefined },
+    ]);
     expect(view.types()).toEqual([T.SHOW_SPINNER, T.GET_STAGE_SUMMARY_SUCCESS]);
     expect(screen.getByText('Challenge Total')).toBeTruthy();
     expect(selector('Challenge total')).toBeTruthy();

@@ -36,7 +36,12 @@ describe('StartScreen', () => {
     const { net, view } = show(fakeUser({ imageUrl: 'https://cdn.example/relay.jpg' }));
     await flush();
     expect(net.paths().sort()).toEqual([STAGES, TEAMS_FIRST].sort());
-    expect(view.types().filter((t) => t !== T.SHOW_SPINNER).sort()).toEqual([T.GET_STAGE_SUMMARY_SUCCESS, T.GET_TEAM_LEADERBOARD_SUCCESS].sort());
+    expect(
+      view
+        .types()
+        .filter((t) => t !== T.SHOW_SPINNER)
+        .sort(),
+    ).toEqual([T.GET_STAGE_SUMMARY_SUCCESS, T.GET_TEAM_LEADERBOARD_SUCCESS].sort());
     expect(screen.getByRole('header', { name: 'Spring Relay' })).toBeTruthy();
     expect(screen.getByTestId('challenge-header').props.source).toEqual({ uri: 'https://cdn.example/relay.jpg' });
     expect(screen.getByText('Scoreboard')).toBeTruthy();
@@ -47,13 +52,13 @@ describe('StartScreen', () => {
     ['no image address', {}],
     ['an empty image address', { imageUrl: '' }],
     ['an image address that is not a text', { imageUrl: 12 }],
-  ])('a challenge with %s shows the app\'s own header picture', async (_case, challenge) => {
+  ])("a challenge with %s shows the app's own header picture", async (_case, challenge) => {
     show(fakeUser(challenge));
     await flush();
     expect(screen.getByTestId('challenge-header').props.source).toEqual(APP_HEADER);
   });
 
-  it('with no user shows an empty title and the app\'s own picture, and sends nothing', async () => {
+  it("with no user shows an empty title and the app's own picture, and sends nothing", async () => {
     const { net } = show(null as never);
     await flush();
     expect(screen.getByTestId('challenge-header').props.source).toEqual(APP_HEADER);
@@ -110,7 +115,10 @@ describe('StartScreen', () => {
       touch('stage list');
       expect(pageScrolls()).toBe(false);
       // An empty stage draws no list; back at the total the list is drawn anew, at its top.
-      for (const [selector, entry] of [['Challenge total', 'Stage 1'], ['Stage 1', 'Challenge total']]) {
+      for (const [selector, entry] of [
+        ['Challenge total', 'Stage 1'],
+        ['Stage 1', 'Challenge total'],
+      ]) {
         touch('outside');
         fireEvent.press(screen.getByRole('button', { name: selector }));
         fireEvent.press(screen.getAllByRole('button', { name: entry }).slice(-1)[0]);

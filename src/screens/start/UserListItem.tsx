@@ -14,14 +14,16 @@ type Props = {
 };
 
 /** A member in the "Users" or "My team" leaderboard. */
-function UserListItem({ row: { avatar, title, team, points, pointsValue }, metaData, testID = 'leaderboard-row' }: Props) {
+function UserListItem({
+  row: { avatar, title, team, points, pointsValue },
+  metaData,
+  testID = 'leaderboard-row',
+}: Props) {
   return (
     <View style={styles.row} role="listitem" testID={testID}>
       <Avatar uri={avatar} size={44} />
       <View style={styles.details}>
-        <Text style={[styles.text, styles.name]}>
-          {title}
-        </Text>
+        <Text style={[styles.text, styles.name]}>{title}</Text>
         <View style={styles.line}>
           <Text style={[styles.text, styles.team]}>{team}</Text>
           <Text style={styles.points}>{points}</Text>

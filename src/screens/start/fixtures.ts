@@ -11,18 +11,31 @@ export function fakeUser(challenge: Record<string, unknown> = {}): UserShape {
   return {
     id: 7,
     firstName: 'Ada',
-    teamDto: { id: 3, teamName: 'Otters', challengeDto: { id: 11, challengeName: 'Spring Relay', unitChallenge: false, ...challenge } },
+    teamDto: {
+      id: 3,
+      teamName: 'Otters',
+      challengeDto: { id: 11, challengeName: 'Spring Relay', unitChallenge: false, ...challenge },
+    },
   };
 }
 
-export function signedIn(user: UserShape | null = fakeUser(), leaderboard: Partial<LeaderboardState> = {}): Partial<RootState> {
+export function signedIn(
+  user: UserShape | null = fakeUser(),
+  leaderboard: Partial<LeaderboardState> = {},
+): Partial<RootState> {
   return {
     auth: { ...authInitialState, token: 'tok', user },
     leaderboard: { ...leaderboardInitialState, ...leaderboard },
   };
 }
 
-export const teamRow = (id: number, extra: Record<string, unknown> = {}) => ({ id, teamName: `Team ${id}`, position: id, teamPoints: 10 * id, ...extra });
+export const teamRow = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  teamName: `Team ${id}`,
+  position: id,
+  teamPoints: 10 * id,
+  ...extra,
+});
 export const memberRow = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
   firstName: `First${id}`,
@@ -32,7 +45,10 @@ export const memberRow = (id: number, extra: Record<string, unknown> = {}) => ({
   teamDto: { teamName: 'Otters' },
   ...extra,
 });
-export const page = (rows: object[], metaData: Record<string, unknown> = {}) => ({ data: rows, metaData: { maxPoints: 100, ...metaData } });
+export const page = (rows: object[], metaData: Record<string, unknown> = {}) => ({
+  data: rows,
+  metaData: { maxPoints: 100, ...metaData },
+});
 
 type Reply = { status: number; body: string } | 'network error';
 
@@ -59,7 +75,12 @@ export function serveFetch(routes: Record<string, unknown>) {
   };
   global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
     const path = url.slice(BASE.length);
-    requests.push({ method: init.method ?? 'GET', url, headers: { ...(init.headers as Record<string, string>) }, body: undefined });
+    requests.push({
+      method: init.method ?? 'GET',
+      url,
+      headers: { ...(init.headers as Record<string, string>) },
+      body: undefined,
+    });
     if (holding.has(path)) {
       await new Promise<void>((go) => {
         held.set(path, [...(held.get(path) ?? []), go]);

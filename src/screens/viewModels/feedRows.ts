@@ -33,7 +33,8 @@ export type CommentRow = PersonView & {
 
 export type FriendsRow = { high: string; low: string };
 
-const numberOr = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+const numberOr = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 function entryRow(entry: PostEventShape | WorkoutEventShape): EntryRow {
   return {
@@ -48,31 +49,31 @@ function entryRow(entry: PostEventShape | WorkoutEventShape): EntryRow {
   };
 }
 
-export const postRowOf = perRecord((post: PostEventShape): PostRow => ({ ...entryRow(post), message: fieldText(post.message) }));
+export const postRowOf = perRecord((post: PostEventShape): PostRow => ({
+  ...entryRow(post),
+  message: fieldText(post.message),
+}));
 
-export const workoutEventRowOf = perRecord(
-  (workout: WorkoutEventShape): WorkoutEventRow => ({
-    ...entryRow(workout),
-    sport: fieldText(workout.sport),
-    duration: HoursMinutes(workout.durationTotal),
-    distance: oneDecimal(workout.distanceTotal),
-    points: fieldText(workout.challengePoints) || '0',
-  }),
-);
+export const workoutEventRowOf = perRecord((workout: WorkoutEventShape): WorkoutEventRow => ({
+  ...entryRow(workout),
+  sport: fieldText(workout.sport),
+  duration: HoursMinutes(workout.durationTotal),
+  distance: oneDecimal(workout.distanceTotal),
+  points: fieldText(workout.challengePoints) || '0',
+}));
 
-export const commentRowOf = perRecord(
-  (comment: CommentShape & { id: number }): CommentRow => ({
-    avatar: comment.avatar,
-    fullName: fieldText(comment.fullName),
-    teamName: fieldText(comment.teamName),
-    id: comment.id,
-    authorId: numberOr(comment.userId),
-    message: fieldText(comment.message),
-    created: comment.created,
-    likes: recordsOf(comment.likeDtos),
-  }),
-);
+export const commentRowOf = perRecord((comment: CommentShape & { id: number }): CommentRow => ({
+  avatar: comment.avatar,
+  fullName: fieldText(comment.fullName),
+  teamName: fieldText(comment.teamName),
+  id: comment.id,
+  authorId: numberOr(comment.userId),
+  message: fieldText(comment.message),
+  created: comment.created,
+  likes: recordsOf(comment.likeDtos),
+}));
 
-export const friendsRowOf = perRecord(
-  (event: FriendsEventShape): FriendsRow => ({ high: fieldText(event.fullNameHigh), low: fieldText(event.fullNameLow) }),
-);
+export const friendsRowOf = perRecord((event: FriendsEventShape): FriendsRow => ({
+  high: fieldText(event.fullNameHigh),
+  low: fieldText(event.fullNameLow),
+}));

@@ -13,12 +13,10 @@ export type FriendRow = {
   approved: boolean;
 };
 
-export const friendRowOf = perRecord(
-  (friend: UserShape): FriendRow => ({
-    id: typeof friend.id === 'number' ? friend.id : null,
-    avatar: friend.avatar,
-    name: fullNameOf(friend),
-    team: teamNameOf(friend),
-    approved: typeof friend.approvedFriend === 'number' && friend.approvedFriend !== 0,
-  }),
-);
+export const friendRowOf = perRecord((friend: UserShape): FriendRow => ({
+  id: typeof friend.id === 'number' ? friend.id : null,
+  avatar: friend.avatar,
+  name: fullNameOf(friend),
+  team: teamNameOf(friend),
+  approved: typeof friend.approvedFriend === 'number' && friend.approvedFriend !== 0,
+}));

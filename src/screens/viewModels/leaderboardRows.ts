@@ -24,30 +24,24 @@ export type MemberRow = {
   pointsValue: number | undefined;
 };
 
-export const teamRowOf = perRecord(
-  (team: TeamLeaderboardRowShape): TeamRow => ({
-    title: ownLine`${fieldText(team.position)}. ${fieldText(team.teamName)}`,
-    unit: fieldText(team.teamUnitName),
-    points: fieldText(team.teamPoints),
-    pointsValue: team.teamPoints,
-  }),
-);
+export const teamRowOf = perRecord((team: TeamLeaderboardRowShape): TeamRow => ({
+  title: ownLine`${fieldText(team.position)}. ${fieldText(team.teamName)}`,
+  unit: fieldText(team.teamUnitName),
+  points: fieldText(team.teamPoints),
+  pointsValue: team.teamPoints,
+}));
 
-export const unitRowOf = perRecord(
-  (unit: UnitLeaderboardRowShape): TeamRow => ({
-    title: ownLine`${fieldText(unit.position)}. ${fieldText(unit.teamUnitName)}`,
-    unit: '',
-    points: fieldText(unit.teamUnitPoints),
-    pointsValue: unit.teamUnitPoints,
-  }),
-);
+export const unitRowOf = perRecord((unit: UnitLeaderboardRowShape): TeamRow => ({
+  title: ownLine`${fieldText(unit.position)}. ${fieldText(unit.teamUnitName)}`,
+  unit: '',
+  points: fieldText(unit.teamUnitPoints),
+  pointsValue: unit.teamUnitPoints,
+}));
 
-export const memberRowOf = perRecord(
-  (user: UserShape): MemberRow => ({
-    avatar: user.avatar,
-    title: ownLine`${fieldText(user.position)}. ${`${fieldText(user.firstName)} ${fieldText(user.lastName)}`}`,
-    team: ownLine`Team:${fieldText(user.teamDto?.teamName)}`,
-    points: fieldText(user.userPoints),
-    pointsValue: user.userPoints,
-  }),
-);
+export const memberRowOf = perRecord((user: UserShape): MemberRow => ({
+  avatar: user.avatar,
+  title: ownLine`${fieldText(user.position)}. ${`${fieldText(user.firstName)} ${fieldText(user.lastName)}`}`,
+  team: ownLine`Team:${fieldText(user.teamDto?.teamName)}`,
+  points: fieldText(user.userPoints),
+  pointsValue: user.userPoints,
+}));

@@ -24,7 +24,14 @@ describe('a line of the app’s own holding members’ texts', () => {
   });
 
   it('a member row puts the rank first and the right-to-left name and team apart', () => {
-    const row = memberRowOf({ id: 7, position: 1, firstName: 'محمد', lastName: 'علي', userPoints: 90, teamDto: { teamName: 'الصقور' } } as never);
+    const row = memberRowOf({
+      id: 7,
+      position: 1,
+      firstName: 'محمد',
+      lastName: 'علي',
+      userPoints: 90,
+      teamDto: { teamName: 'الصقور' },
+    } as never);
     render(<UserListItem row={row} metaData={{ maxPoints: 100 } as never} />);
     expect(screen.getByText(`${LRM}1. ${FSI}محمد علي${PDI}`)).toBeTruthy();
     expect(screen.getByText(`${LRM}Team:${FSI}الصقور${PDI}`)).toBeTruthy();

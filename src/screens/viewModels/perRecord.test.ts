@@ -11,7 +11,7 @@ it('makes one view per record object, and a new one for a record sent anew', () 
   expect(make).toHaveBeenCalledTimes(2);
 });
 
-it('keys on the record alone: handed to map, each place gets the record\'s one view', () => {
+it("keys on the record alone: handed to map, each place gets the record's one view", () => {
   const viewOf = perRecord((record: { n: number }) => ({ n: record.n }));
   const record = { n: 1 };
   const [first, second] = [record, record].map(viewOf);

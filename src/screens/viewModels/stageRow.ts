@@ -6,11 +6,9 @@ import { perRecord } from './perRecord';
 /** The row's figures as texts; which of them a row shows depends on the stage it is drawn for. */
 export type StageRow = { totalPosition: string; position: string; teamName: string; teamPoints: string };
 
-export const stageRowOf = perRecord(
-  (team: StageSummaryRowShape): StageRow => ({
-    totalPosition: fieldText(team.totalPosition),
-    position: fieldText(team.position),
-    teamName: fieldText(team.teamName),
-    teamPoints: fieldText(team.teamPoints),
-  }),
-);
+export const stageRowOf = perRecord((team: StageSummaryRowShape): StageRow => ({
+  totalPosition: fieldText(team.totalPosition),
+  position: fieldText(team.position),
+  teamName: fieldText(team.teamName),
+  teamPoints: fieldText(team.teamPoints),
+}));

@@ -22,7 +22,11 @@ export function startDay(startTime: unknown): string {
 }
 
 /** The source as a screen reader says it, in place of its mark. */
-export const SOURCE_WORDS: Readonly<Record<SourceMark, string>> = { E: 'from Endomondo', R: 'from Runkeeper', S: 'entered by hand' };
+export const SOURCE_WORDS: Readonly<Record<SourceMark, string>> = {
+  E: 'from Endomondo',
+  R: 'from Runkeeper',
+  S: 'entered by hand',
+};
 
 /** The day of the month and the whole month's name, in the phone's time: "7 March". */
 export function spokenDay(startTime: unknown): string {

@@ -37,8 +37,20 @@ jest.mock('react-native-modal-datetime-picker', () => {
 });
 
 const NOW = new Date(2024, 2, 7, 18, 5, 30).getTime();
-const RECORD: WorkoutShape = { id: 31, sport: 'Cycling', startTime: new Date(2024, 1, 29, 6, 45).getTime(), duration: 5400, distance: 5.25, tracker: 'Strivona' };
-const ACTIVITIES = [{ activityName: 'Running' }, { activityName: 'Cycling' }, { activityName: 42 }, { activityName: 'Swimming' }];
+const RECORD: WorkoutShape = {
+  id: 31,
+  sport: 'Cycling',
+  startTime: new Date(2024, 1, 29, 6, 45).getTime(),
+  duration: 5400,
+  distance: 5.25,
+  tracker: 'Strivona',
+};
+const ACTIVITIES = [
+  { activityName: 'Running' },
+  { activityName: 'Cycling' },
+  { activityName: 42 },
+  { activityName: 'Swimming' },
+];
 
 let now = NOW;
 beforeEach(() => {
@@ -54,7 +66,14 @@ async function renderEditor(props: { visible?: boolean; workout?: WorkoutShape |
   const onSubmit = jest.fn();
   const onDelete = jest.fn();
   const ui = (p: typeof props) => (
-    <AddWorkoutModal visible={p.visible ?? true} workout={p.workout ?? null} build={p.build} onClose={onClose} onSubmit={onSubmit} onDelete={onDelete} />
+    <AddWorkoutModal
+      visible={p.visible ?? true}
+      workout={p.workout ?? null}
+      build={p.build}
+      onClose={onClose}
+      onSubmit={onSubmit}
+      onDelete={onDelete}
+    />
   );
   const view = renderWithProviders(ui(props), {
     preloadedState: { auth: { user: { id: 7 }, username: '', password: '', token: 'tok', error: '', loading: false } },
@@ -73,7 +92,11 @@ function selectedIndex(testID: string): number {
 }
 
 /** Turns a wheel's columns and confirms, as the member does. */
-function chooseOnWheel(title: string, first: [string, number | string, number], third: [string, number | string, number]) {
+function chooseOnWheel(
+  title: string,
+  first: [string, number | string, number],
+  third: [string, number | string, number],
+) {
   fireEvent(screen.getByTestId(`${title}-${first[0]}`), 'valueChange', first[1], first[2]);
   fireEvent(screen.getByTestId(`${title}-${third[0]}`), 'valueChange', third[1], third[2]);
   press('Confirm');
@@ -85,7 +108,12 @@ describe('AddWorkoutModal', () => {
     update({ visible: true });
     update({ visible: false });
     expect(net.requests).toEqual([
-      { method: 'GET', url: 'https://strivona.test/rest/challenges/activities', headers: AUTH_HEADERS('tok'), body: undefined },
+      {
+        method: 'GET',
+        url: 'https://strivona.test/rest/challenges/activities',
+        headers: AUTH_HEADERS('tok'),
+        body: undefined,
+      },
     ]);
     expect(types()).toEqual([GET_ACTIVITIES_SUCCESS]);
   });
@@ -220,7 +248,10 @@ describe('AddWorkoutModal', () => {
     update({ visible: true, workout: RECORD, build: 1 });
     now = new Date(2024, 2, 8, 9, 15).getTime();
     act(() => {
-      store.dispatch({ type: GET_ACTIVITIES_SUCCESS, payload: [{ activityName: 'Cycling' }, { activityName: 'Rowing' }] });
+      store.dispatch({
+        type: GET_ACTIVITIES_SUCCESS,
+        payload: [{ activityName: 'Cycling' }, { activityName: 'Rowing' }],
+      });
     });
     update({ visible: true, workout: RECORD, build: 1 });
     expect(screen.getByText('2024-02-29 06:45')).toBeTruthy();
@@ -230,7 +261,7 @@ describe('AddWorkoutModal', () => {
     expect(onSubmit).toHaveBeenCalledWith(31, 'Rowing', RECORD.startTime, 90, 5.25);
   });
 
-  it('sends the record\'s own start and duration when their dialogs were confirmed unchanged', async () => {
+  it("sends the record's own start and duration when their dialogs were confirmed unchanged", async () => {
     const startTime = new Date(2024, 1, 29, 6, 45, 30, 500).getTime();
     const { onSubmit, update } = await renderEditor({ visible: false });
     update({ visible: true, workout: { ...RECORD, startTime, duration: 5430 }, build: 1 });

@@ -2,7 +2,16 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WorkoutShape } from '../../api/records';
 import { useActions } from '../../api/useActions';
-import { DangerButton, Dialog, DialogPage, Header, PrimaryButton, Select, SelectListModal, type SelectOption } from '../../components';
+import {
+  DangerButton,
+  Dialog,
+  DialogPage,
+  Header,
+  PrimaryButton,
+  Select,
+  SelectListModal,
+  type SelectOption,
+} from '../../components';
 import { useAppSelector } from '../../state/hooks';
 import { useDraft, useOncePerOpening } from '../drafts/drafts';
 import { activityOptionsOf } from '../viewModels/activityOptions';
@@ -37,7 +46,13 @@ type Props = {
    * Called once per opening of the editor. Resolves true when the service refused the change or
    * does not hold it, so that what was entered comes back the next time the editor opens for that record (or for a new workout).
    */
-  onSubmit: (workoutId: number | undefined, activity: string, startTime: number, duration: number, distance: number) => Promise<boolean>;
+  onSubmit: (
+    workoutId: number | undefined,
+    activity: string,
+    startTime: number,
+    duration: number,
+    distance: number,
+  ) => Promise<boolean>;
   onDelete: (workoutId: number | undefined) => void;
 };
 
@@ -82,7 +97,11 @@ export default function AddWorkoutModal({ visible, workout = null, build = 0, on
   );
 }
 
-type EditorProps = Omit<Props, 'workout' | 'build'> & { workout: WorkoutShape | null; draftKey: string | undefined; options: SelectOption[] };
+type EditorProps = Omit<Props, 'workout' | 'build'> & {
+  workout: WorkoutShape | null;
+  draftKey: string | undefined;
+  options: SelectOption[];
+};
 
 function WorkoutEditor({ visible, workout, draftKey, options, onClose, onSubmit, onDelete }: EditorProps) {
   const freshForm = () => (workout ? formFromWorkout(workout) : newWorkoutForm());
@@ -132,7 +151,10 @@ function WorkoutEditor({ visible, workout, draftKey, options, onClose, onSubmit,
     once(() => {
       const values = submittedWorkout(form);
       // The form stays that of the record the editor is open for, or of a new workout.
-      send(freshForm(), onSubmit(values.workoutId, values.activity, values.startTime, values.duration, values.distance));
+      send(
+        freshForm(),
+        onSubmit(values.workoutId, values.activity, values.startTime, values.duration, values.distance),
+      );
     });
 
   const editing = workout !== null;
@@ -141,7 +163,12 @@ function WorkoutEditor({ visible, workout, draftKey, options, onClose, onSubmit,
     <Dialog visible={visible} label={editing ? 'Edit Workout' : 'Add Workout'} closes="close" onClose={onClose}>
       {({ start, close }) => (
         <DialogPage>
-          <Header titleText={editing ? 'Edit Workout' : 'Add Workout'} rightIcon="ios-close" onPressRight={close} titleRef={start} />
+          <Header
+            titleText={editing ? 'Edit Workout' : 'Add Workout'}
+            rightIcon="ios-close"
+            onPressRight={close}
+            titleRef={start}
+          />
           <Select label={form.selectedActivity} onPress={() => setShowActivitySelector((shown) => !shown)} />
           <ChoiceRow heading="Start Date" value={form.startDate} onPress={() => setDateTimePickerVisible(true)} />
           <ChoiceRow heading="Duration" value={form.durationLabel} onPress={() => setOpenWheel('duration')} />

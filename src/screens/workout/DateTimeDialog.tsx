@@ -43,6 +43,14 @@ export default function DateTimeDialog({ visible, title, date, onConfirm, onCanc
 
 const styles = StyleSheet.create({
   sheetTitle: { color: COLOR_DARK_GREY, fontSize: 16, fontWeight: '600', textAlign: 'center', paddingTop: 14 },
-  banner: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', paddingVertical: 16, backgroundColor: COLOR_MID_BLUE },
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    paddingVertical: 16,
+    backgroundColor: COLOR_MID_BLUE,
+  },
   bannerTitle: { color: COLOR_WHITE, fontSize: 20, fontWeight: '600' },
 });

@@ -11,7 +11,9 @@ const OPENS_AT = new Date(2024, 2, 7, 18, 5);
 function renderDialog(visible = true) {
   const onConfirm = jest.fn();
   const onCancel = jest.fn();
-  const ui = (v: boolean) => <DateTimeDialog visible={v} title="Select start time" date={OPENS_AT} onConfirm={onConfirm} onCancel={onCancel} />;
+  const ui = (v: boolean) => (
+    <DateTimeDialog visible={v} title="Select start time" date={OPENS_AT} onConfirm={onConfirm} onCancel={onCancel} />
+  );
   const view = render(ui(visible));
   return { ...view, onConfirm, onCancel, show: (v: boolean) => view.rerender(ui(v)) };
 }
@@ -26,7 +28,7 @@ const type = (value: string) => {
 };
 
 describe('the browser date-and-time dialog', () => {
-  it('shows its title and opens at the held date in the field\'s local form', () => {
+  it("shows its title and opens at the held date in the field's local form", () => {
     renderDialog();
     expect(screen.getByRole('header', { name: 'Select start time' })).toBeTruthy();
     expect(screen.UNSAFE_getByProps({ role: 'group', 'aria-label': 'Select start time' })).toBeTruthy();

@@ -27,17 +27,31 @@ function firstTimeFrom(text: string): Date | null {
   // The wall clock, counted on a clock without changes.
   const wall = Date.UTC(year, month - 1, day, hours, minutes);
   const read = new Date(wall);
-  if (read.getUTCMonth() !== month - 1 || read.getUTCDate() !== day || read.getUTCHours() !== hours || read.getUTCMinutes() !== minutes) return null;
+  if (
+    read.getUTCMonth() !== month - 1 ||
+    read.getUTCDate() !== day ||
+    read.getUTCHours() !== hours ||
+    read.getUTCMinutes() !== minutes
+  )
+    return null;
   for (let step = 0; step <= LONGEST_GAP_MINUTES; step += 1) {
     const w = new Date(wall + step * MINUTE);
     const local = new Date(w.getUTCFullYear(), w.getUTCMonth(), w.getUTCDate(), w.getUTCHours(), w.getUTCMinutes());
-    if (local.getDate() === w.getUTCDate() && local.getHours() === w.getUTCHours() && local.getMinutes() === w.getUTCMinutes()) return local;
+    if (
+      local.getDate() === w.getUTCDate() &&
+      local.getHours() === w.getUTCHours() &&
+      local.getMinutes() === w.getUTCMinutes()
+    )
+      return local;
   }
   return null;
 }
 
 type Fields = { day: string; time: string };
-const fieldsOf = (date: Date): Fields => ({ day: dayjs(date).format(DATE_PATTERN), time: dayjs(date).format(TIME_PATTERN) });
+const fieldsOf = (date: Date): Fields => ({
+  day: dayjs(date).format(DATE_PATTERN),
+  time: dayjs(date).format(TIME_PATTERN),
+});
 
 /**
  * The browser's date field and time field in a titled dialog, in place of the phone's dialog.
@@ -47,7 +61,14 @@ const fieldsOf = (date: Date): Fields => ({ day: dayjs(date).format(DATE_PATTERN
 export default function DateTimeDialog({ visible, ...fields }: DateTimeDialogProps) {
   // Escape cancels, as "Cancel" does.
   return (
-    <Dialog visible={visible} label={fields.title} animationType="fade" transparent closes="cancel" onClose={fields.onCancel}>
+    <Dialog
+      visible={visible}
+      label={fields.title}
+      animationType="fade"
+      transparent
+      closes="cancel"
+      onClose={fields.onCancel}
+    >
       {({ close }) => <Fields {...fields} onCancel={close} />}
     </Dialog>
   );
@@ -111,7 +132,15 @@ const inputStyle: CSSProperties = {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: MODAL_BACKDROP },
   // As wide as a phone's dialog, but never wider than the window.
-  box: { backgroundColor: COLOR_WHITE, borderRadius: 8, paddingVertical: 20, paddingHorizontal: 14, width: 300, maxWidth: '94%', gap: 15 },
+  box: {
+    backgroundColor: COLOR_WHITE,
+    borderRadius: 8,
+    paddingVertical: 20,
+    paddingHorizontal: 14,
+    width: 300,
+    maxWidth: '94%',
+    gap: 15,
+  },
   fields: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   title: { color: COLOR_DARK_GREY, fontSize: 18, fontWeight: '600', textAlign: 'center' },
 });

@@ -20,7 +20,9 @@ export default function PickerColumn({ title, column, selectedValue, onValueChan
     <Select
       style={[style, styles.select]}
       value={selectedValue}
-      onChange={(event: ChangeEvent<HTMLSelectElement>) => onValueChange(event.target.value, event.target.selectedIndex)}
+      onChange={(event: ChangeEvent<HTMLSelectElement>) =>
+        onValueChange(event.target.value, event.target.selectedIndex)
+      }
       accessibilityLabel={`${title} ${column.name}`}
       testID={`${title}-${column.name}`}
     >

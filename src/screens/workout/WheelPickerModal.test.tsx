@@ -34,13 +34,25 @@ function styled<K extends keyof ViewStyle>(node: Node, key: K): [Node, ViewStyle
 
 /** The width each column of the wheel gets on the phone, read from the drawn sheet. */
 function columnWidths(title: string, columns: WheelColumn[]): number[] {
-  render(<WheelPickerModal visible title={title} columns={columns} initial={[]} onConfirm={jest.fn()} onCancel={jest.fn()} />);
+  render(
+    <WheelPickerModal
+      visible
+      title={title}
+      columns={columns}
+      initial={[]}
+      onConfirm={jest.fn()}
+      onCancel={jest.fn()}
+    />,
+  );
   // A picker's style sits on the view around its native picker on iOS, on the picker itself on Android.
   const cells = columns.map((column) => styled(screen.getByTestId(`${title}-${column.name}`), 'flexBasis'));
   const [row, { gap }] = styled(cells[0][0].parent!, 'gap');
   const [, { paddingHorizontal }] = styled(row, 'paddingHorizontal');
   const inner = SCREEN_WIDTH - 2 * Number(paddingHorizontal) - (columns.length - 1) * Number(gap);
-  return resolveRow(inner, cells.map(([, style]) => style as Flex));
+  return resolveRow(
+    inner,
+    cells.map(([, style]) => style as Flex),
+  );
 }
 
 describe.each([
@@ -50,7 +62,10 @@ describe.each([
   it('gives every column room for its widest entry with the picker padding', () => {
     const widths = columnWidths(title, columns);
     for (const [i, column] of columns.entries()) {
-      expect({ column: column.name, fits: widths[i] >= columnNeed(column) }).toEqual({ column: column.name, fits: true });
+      expect({ column: column.name, fits: widths[i] >= columnNeed(column) }).toEqual({
+        column: column.name,
+        fits: true,
+      });
     }
   });
 });

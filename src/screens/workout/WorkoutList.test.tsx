@@ -19,16 +19,22 @@ const own = (changes: Partial<WorkoutShape> = {}): WorkoutShape => ({
 function renderList(workouts: unknown, refreshing = false) {
   const onRefresh = jest.fn();
   const onEdit = jest.fn();
-  const view = render(<WorkoutList workouts={workouts} refreshing={refreshing} onRefresh={onRefresh} onEdit={onEdit} />);
+  const view = render(
+    <WorkoutList workouts={workouts} refreshing={refreshing} onRefresh={onRefresh} onEdit={onEdit} />,
+  );
   return { ...view, onRefresh, onEdit };
 }
 
 const row = (id: number) => within(screen.getByTestId(`workout-row-${id}`));
-const iconColor = (id: number, name: string) => row(id).getByTestId(`icon-${name}`).props.style?.color ?? row(id).getByTestId(`icon-${name}`).props.color;
+const iconColor = (id: number, name: string) =>
+  row(id).getByTestId(`icon-${name}`).props.style?.color ?? row(id).getByTestId(`icon-${name}`).props.color;
 
 describe('WorkoutList', () => {
   it('shows one row per workout in the order held, with its six cells', () => {
-    renderList([own({ id: 1, sport: 'Cycling', challengePoints: 3.5 }), own({ id: 2, startTime: new Date(2023, 11, 25, 9).getTime() })]);
+    renderList([
+      own({ id: 1, sport: 'Cycling', challengePoints: 3.5 }),
+      own({ id: 2, startTime: new Date(2023, 11, 25, 9).getTime() }),
+    ]);
     const rows = screen.getAllByTestId(/^workout-row-/);
     expect(rows.map((r) => r.props.testID)).toEqual(['workout-row-1', 'workout-row-2']);
     expect(row(1).getByText('Cycling')).toBeTruthy();
@@ -40,7 +46,11 @@ describe('WorkoutList', () => {
 
   it.each([
     ['by hand', own({ id: 6, challengePoints: 90 }), ['90 points', '7 March', 'entered by hand', 'Valid']],
-    ['from a tracker, flagged', own({ id: 6, challengePoints: 1, tracker: 'Runkeeper', valid: false }), ['1 point', '7 March', 'from Runkeeper', 'Not valid']],
+    [
+      'from a tracker, flagged',
+      own({ id: 6, challengePoints: 1, tracker: 'Runkeeper', valid: false }),
+      ['1 point', '7 March', 'from Runkeeper', 'Not valid'],
+    ],
   ])('a screen reader hears a workout %s in words, in a list of workouts', (_case, workout, words) => {
     renderList([workout]);
     expect(screen.getByTestId('workout-row-6').props.role).toBe('listitem');
@@ -77,7 +87,8 @@ describe('WorkoutList', () => {
   ])('a workout %s shows the %s', (_case, changes, mark) => {
     const alert = mark === 'alert';
     const record = own({ id: 8, ...changes });
-    if (changes.errorMessage === undefined && 'errorMessage' in changes) delete (record as { errorMessage?: unknown }).errorMessage;
+    if (changes.errorMessage === undefined && 'errorMessage' in changes)
+      delete (record as { errorMessage?: unknown }).errorMessage;
     renderList([record]);
     if (alert) {
       expect(row(8).getByRole('image', { name: 'Not valid' })).toBeTruthy();
@@ -105,15 +116,33 @@ describe('WorkoutList', () => {
   });
 
   it('shows own workouts without a numeric id, each in its place, without the edit control', () => {
-    const { onEdit } = renderList([own({ id: undefined, sport: 'Rowing' }), own({ id: 2 }), own({ id: undefined, sport: 'Cycling' }), own({ id: '3' as unknown as number, sport: 'Yoga' })]);
-    expect(screen.getAllByText(/^(Rowing|Running|Cycling|Yoga)$/).map((t) => t.props.children)).toEqual(['Rowing', 'Running', 'Cycling', 'Yoga']);
+    const { onEdit } = renderList([
+      own({ id: undefined, sport: 'Rowing' }),
+      own({ id: 2 }),
+      own({ id: undefined, sport: 'Cycling' }),
+      own({ id: '3' as unknown as number, sport: 'Yoga' }),
+    ]);
+    expect(screen.getAllByText(/^(Rowing|Running|Cycling|Yoga)$/).map((t) => t.props.children)).toEqual([
+      'Rowing',
+      'Running',
+      'Cycling',
+      'Yoga',
+    ]);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Edit Running 7 March']);
     fireEvent.press(row(2).getByRole('button', { name: 'Edit Running 7 March' }));
     expect(onEdit).toHaveBeenCalledWith(2);
   });
 
   it('shows a record with wrongly typed fields without throwing', () => {
-    renderList([{ id: 4, sport: { name: 'x' }, startTime: 'tomorrow', challengePoints: [1], tracker: 7 } as unknown as WorkoutShape]);
+    renderList([
+      {
+        id: 4,
+        sport: { name: 'x' },
+        startTime: 'tomorrow',
+        challengePoints: [1],
+        tracker: 7,
+      } as unknown as WorkoutShape,
+    ]);
     expect(row(4).getByText('S')).toBeTruthy();
     expect(row(4).getByRole('image', { name: 'Not valid' })).toBeTruthy();
   });

@@ -13,7 +13,6 @@ type Props = {
   onEdit: (id: number | undefined) => void;
 };
 
-
 /** The member's workouts in the order held; nothing at all, not even pull-to-refresh, when there are none. */
 export default function WorkoutList({ workouts, refreshing, onRefresh, onEdit }: Props) {
   const renderItem = useCallback<ListRenderItem<WorkoutShape>>(

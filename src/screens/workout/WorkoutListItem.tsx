@@ -1,7 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Icon, IconButton, Spoken } from '../../components';
-import { CHECK_MARK_GREEN, COLOR_DARK_GREY, COLOR_DARK_RED, COLOR_LIGHT_GREY, COLOR_MID_LIGHT_GREY } from '../../shell/palette';
+import {
+  CHECK_MARK_GREEN,
+  COLOR_DARK_GREY,
+  COLOR_DARK_RED,
+  COLOR_LIGHT_GREY,
+  COLOR_MID_LIGHT_GREY,
+} from '../../shell/palette';
 import type { WorkoutRow } from '../viewModels/workoutRow';
 
 type Props = {
@@ -44,8 +50,17 @@ function WorkoutListItem({ row, onEdit }: Props) {
         <Spoken words={row.spoken.source}>
           <Text style={[styles.text, styles.centred, { minWidth: MARK_WIDTH * fontScale }]}>{mark}</Text>
         </Spoken>
-        <View style={styles.status} accessible accessibilityRole="image" accessibilityLabel={flagged ? 'Not valid' : 'Valid'}>
-          {flagged ? <Icon name="ios-alert" color={COLOR_DARK_RED} /> : <Icon name="ios-checkmark" color={CHECK_MARK_GREEN} />}
+        <View
+          style={styles.status}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={flagged ? 'Not valid' : 'Valid'}
+        >
+          {flagged ? (
+            <Icon name="ios-alert" color={COLOR_DARK_RED} />
+          ) : (
+            <Icon name="ios-checkmark" color={CHECK_MARK_GREEN} />
+          )}
         </View>
         <View style={styles.edit}>
           {row.editable && (

@@ -2,7 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { WorkoutShape } from '../../api/records';
 import * as T from '../../state/actionTypes';
 import { leaderboardInitialState } from '../../state/leaderboardSlice';
-import { AUTH_HEADERS, installFakeFetch, json, networkError, noContent, type ScriptedReply } from '../../testing/fakeFetch';
+import {
+  AUTH_HEADERS,
+  installFakeFetch,
+  json,
+  networkError,
+  noContent,
+  type ScriptedReply,
+} from '../../testing/fakeFetch';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import AddWorkoutModal from './AddWorkoutModal';
 import WorkoutScreen from './WorkoutScreen';
@@ -14,7 +21,16 @@ const NOW = new Date(2024, 2, 7, 18, 5, 30).getTime();
 const START = new Date(2024, 2, 7, 18, 5).getTime();
 
 const record = (changes: Partial<WorkoutShape>): WorkoutShape => ({
-  id: 1, sport: 'Running', startTime: START, duration: 1800, distance: 5, challengePoints: 10, tracker: 'Strivona', valid: true, errorMessage: null, ...changes,
+  id: 1,
+  sport: 'Running',
+  startTime: START,
+  duration: 1800,
+  distance: 5,
+  challengePoints: 10,
+  tracker: 'Strivona',
+  valid: true,
+  errorMessage: null,
+  ...changes,
 });
 const MINE_START = new Date(2024, 2, 1, 7, 30).getTime();
 const MINE = record({ id: 31, sport: 'Cycling', startTime: MINE_START, duration: 5400, distance: 5.3 });
@@ -22,7 +38,12 @@ const TRACKED = record({ id: 32, tracker: 'Endomondo' });
 const PAGE = { data: [], metaData: {} };
 const ACTIVITIES = [{ activityName: 'Running' }, { activityName: 'Cycling' }];
 
-const LEADERBOARD = { method: 'GET', url: `${ORIGIN}/rest/users/leaderboard?userId=7&challengeId=11&offset=0&limit=5`, headers: HEADERS, body: undefined };
+const LEADERBOARD = {
+  method: 'GET',
+  url: `${ORIGIN}/rest/users/leaderboard?userId=7&challengeId=11&offset=0&limit=5`,
+  headers: HEADERS,
+  body: undefined,
+};
 
 beforeEach(() => {
   // The list batches its redraws on a timer; on a fake clock that timer fires only when a test
@@ -100,7 +121,12 @@ describe('WorkoutScreen', () => {
     expect(editorShown()).toBe(false);
     await settle();
     expect(net.requests).toEqual([
-      { method: 'POST', url: `${ORIGIN}/rest/users/7/workouts/`, headers: HEADERS, body: { startTime: START, activity: 'Running', duration: 0, distance: 0 } },
+      {
+        method: 'POST',
+        url: `${ORIGIN}/rest/users/7/workouts/`,
+        headers: HEADERS,
+        body: { startTime: START, activity: 'Running', duration: 0, distance: 0 },
+      },
       LEADERBOARD,
     ]);
     expect(types()).toEqual([T.SUBMITTING, T.ADD_WORKOUT_SUCCESS, T.SHOW_SPINNER, T.GET_USER_LEADERBOARD_SUCCESS]);
@@ -118,7 +144,12 @@ describe('WorkoutScreen', () => {
     press('Update Workout');
     await settle();
     expect(net.requests).toEqual([
-      { method: 'PUT', url: `${ORIGIN}/rest/workouts/31`, headers: HEADERS, body: { startTime: MINE_START, activity: 'Running', duration: 90, distance: 5.3 } },
+      {
+        method: 'PUT',
+        url: `${ORIGIN}/rest/workouts/31`,
+        headers: HEADERS,
+        body: { startTime: MINE_START, activity: 'Running', duration: 90, distance: 5.3 },
+      },
       LEADERBOARD,
     ]);
     expect(rowIds()).toEqual(['workout-row-31', 'workout-row-32']);
@@ -131,7 +162,10 @@ describe('WorkoutScreen', () => {
     press('Delete workout');
     expect(editorShown()).toBe(false);
     await settle();
-    expect(net.requests).toEqual([{ method: 'DELETE', url: `${ORIGIN}/rest/workouts/31`, headers: HEADERS, body: undefined }, LEADERBOARD]);
+    expect(net.requests).toEqual([
+      { method: 'DELETE', url: `${ORIGIN}/rest/workouts/31`, headers: HEADERS, body: undefined },
+      LEADERBOARD,
+    ]);
     expect(types()).toEqual([T.SUBMITTING, T.DELETE_WORKOUT_SUCCESS, T.SHOW_SPINNER, T.GET_USER_LEADERBOARD_SUCCESS]);
     expect(rowIds()).toEqual(['workout-row-32']);
     press('Add workout');
@@ -222,7 +256,13 @@ describe('WorkoutScreen', () => {
   });
 
   it('a change that ends leaves an editor open on another workout as it is', async () => {
-    const other = record({ id: 33, sport: 'Walking', startTime: new Date(2024, 2, 2, 9, 0).getTime(), duration: 2700, distance: 4 });
+    const other = record({
+      id: 33,
+      sport: 'Walking',
+      startTime: new Date(2024, 2, 2, 9, 0).getTime(),
+      duration: 2700,
+      distance: 4,
+    });
     const { net } = await renderScreenWith([MINE, other], json({ ...MINE, sport: 'Running' }), json(PAGE), json(other));
     const release = holdNextReply(net);
     press('Edit Cycling 1 March');
@@ -245,7 +285,12 @@ describe('WorkoutScreen', () => {
   });
 
   it('after a failed add, the next add opens with what was entered, its start included', async () => {
-    const { net } = await renderScreen(json({ error: 'bad request' }, 400), json(PAGE), json(record({ id: 40 }), 201), json(PAGE));
+    const { net } = await renderScreen(
+      json({ error: 'bad request' }, 400),
+      json(PAGE),
+      json(record({ id: 40 }), 201),
+      json(PAGE),
+    );
     press('Add workout');
     press('Running');
     press('Cycling');
@@ -278,7 +323,9 @@ describe('WorkoutScreen', () => {
     press('Add Workout');
     await settle();
     expect(rowIds()).toEqual(['workout-row-40', 'workout-row-31', 'workout-row-32']);
-    expect(net.requests.filter((r) => r.method === 'GET' && r.url.endsWith('/rest/workouts/?userId=7'))).toHaveLength(1);
+    expect(net.requests.filter((r) => r.method === 'GET' && r.url.endsWith('/rest/workouts/?userId=7'))).toHaveLength(
+      1,
+    );
     // Had the editor given the add back, saving it again would have made the workout twice.
     press('Add workout');
     expect(screen.getByRole('button', { name: 'Running' })).toBeTruthy();

@@ -81,9 +81,17 @@ export default function WorkoutScreen() {
   // A change that ends forgets its own record in an editor open on it, which turns to a new
   // workout, and leaves an editor open on another alone.
   const changeEnded = (workoutId: number) =>
-    setEditor((shown) => (shown.visible && shown.workout?.id === workoutId ? { ...shown, workout: null, build: shown.build + 1 } : shown));
+    setEditor((shown) =>
+      shown.visible && shown.workout?.id === workoutId ? { ...shown, workout: null, build: shown.build + 1 } : shown,
+    );
 
-  const submitWorkout = (workoutId: number | undefined, activity: string, startTime: number, duration: number, distance: number) => {
+  const submitWorkout = (
+    workoutId: number | undefined,
+    activity: string,
+    startTime: number,
+    duration: number,
+    distance: number,
+  ) => {
     setEditor(hidden);
     const workoutsNow = () => store.getState().workout.workouts;
     const before = idsOf(workoutsNow());
@@ -98,7 +106,10 @@ export default function WorkoutScreen() {
       // A reply that told nothing: the list read again decides whether the change is there.
       const back = await givesBack(outcome, {
         read: () => actions.getWorkouts(token, userId),
-        holds: () => (workoutId !== undefined ? holdsAsSent(workoutsNow(), workoutId, isSent) : holdsNew(workoutsNow(), before, isSent)),
+        holds: () =>
+          workoutId !== undefined
+            ? holdsAsSent(workoutsNow(), workoutId, isSent)
+            : holdsNew(workoutsNow(), before, isSent),
       });
       if (workoutId !== undefined) changeEnded(workoutId);
       return back;

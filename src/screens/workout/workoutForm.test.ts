@@ -59,7 +59,11 @@ describe('filling from a record', () => {
     [12, '12,0 (km)', 12, 0],
     [0.95, '0,9.5 (km)', 0, 950],
   ])('a distance of %p km reads %p', (distance, label, kilometers, meters) => {
-    expect(formFromWorkout({ id: 1, distance })).toMatchObject({ distanceLabel: label, distanceKilometers: kilometers, distanceMeters: meters });
+    expect(formFromWorkout({ id: 1, distance })).toMatchObject({
+      distanceLabel: label,
+      distanceKilometers: kilometers,
+      distanceMeters: meters,
+    });
   });
 
   it('keeps the values of a new workout for fields the record lacks or mistypes', () => {
@@ -111,7 +115,9 @@ describe('the submitted values', () => {
   });
 
   it('sends the duration in minutes, the start in local time to the minute, and the activity', () => {
-    expect(submittedWorkout(form({ durationHours: 1, durationMinutes: 30, selectedActivity: 'Walking', workoutId: 31 }))).toEqual({
+    expect(
+      submittedWorkout(form({ durationHours: 1, durationMinutes: 30, selectedActivity: 'Walking', workoutId: 31 })),
+    ).toEqual({
       workoutId: 31,
       activity: 'Walking',
       startTime: new Date(2024, 2, 7, 18, 5).getTime(),
@@ -180,7 +186,13 @@ describe('wheel columns', () => {
   it('the duration wheel has hours, "hours", minutes and "min"', () => {
     const columns = createDurationPickerData().map((c) => c.entries.map((e) => e.label));
     expect(columns.map((c) => c.length)).toEqual([24, 1, 60, 1]);
-    expect([columns[0][0], columns[0][23], columns[1][0], columns[2][59], columns[3][0]]).toEqual(['0', '23', 'hours', '59', 'min']);
+    expect([columns[0][0], columns[0][23], columns[1][0], columns[2][59], columns[3][0]]).toEqual([
+      '0',
+      '23',
+      'hours',
+      '59',
+      'min',
+    ]);
   });
 
   it('the distance wheel has kilometres, "km", metres in hundreds and "m"', () => {

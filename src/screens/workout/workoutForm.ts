@@ -116,7 +116,9 @@ export function startTimeOf(form: WorkoutForm): number {
 export function durationOf(form: WorkoutForm): number {
   const { recordDuration, durationHours, durationMinutes } = form;
   const untouched =
-    recordDuration !== undefined && durationHours === Number(Hours(recordDuration)) && durationMinutes === Number(Minutes(recordDuration));
+    recordDuration !== undefined &&
+    durationHours === Number(Hours(recordDuration)) &&
+    durationMinutes === Number(Minutes(recordDuration));
   return untouched ? recordDuration / 60 : 60 * durationHours + durationMinutes;
 }
 
