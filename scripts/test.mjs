@@ -32,6 +32,8 @@ const steps = [
   ['type check of the phones', one('tsc', '--noEmit', '--project', 'tsconfig.native.json')],
   ['type check of the web build', one('tsc', '--noEmit', '--project', 'tsconfig.web.json')],
   ['lint', one('eslint', '.', '--max-warnings', '0')],
+  // One layout of the code everywhere (.prettierrc.json); `npm run format` writes it.
+  ['format', one('prettier', '--check', '--log-level', 'warn', '**/*.{ts,tsx,js,mjs,cjs}')],
   // The app's layers, the demo service apart from it, every imported package declared.
   ['layers', one('depcruise', '.', '--config', '.dependency-cruiser.cjs')],
   // A second copy or another SDK's version of a native module would fail the phone builds.
