@@ -1,5 +1,6 @@
 import { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
 import { startService, type Reply, type TestService } from './testService';
+import { frozenClock } from './testClock';
 
 // Every password check the login makes is counted, to see how many a burst gets.
 const mockPasswordChecks = { made: 0 };
@@ -18,12 +19,7 @@ beforeEach(() => {
 });
 
 const T0 = Date.parse('2025-05-01T10:00:00Z');
-let now = T0;
-beforeEach(() => {
-  now = T0;
-  jest.spyOn(Date, 'now').mockImplementation(() => now);
-});
-afterEach(() => jest.restoreAllMocks());
+const clock = frozenClock(T0);
 
 let service: TestService;
 afterEach(() => service?.close());
@@ -73,10 +69,10 @@ describe('the write limit', () => {
   it('lets the member change things again once the minute is over', async () => {
     service = await startService({ writeLimit: 2 });
     await post();
-    now += 30_000;
+    clock.now += 30_000;
     await post();
     refusedAsTooMany(await post());
-    now = T0 + 60_000;
+    clock.now = T0 + 60_000;
     expect((await post()).status).toBe(200);
   });
 
@@ -123,9 +119,9 @@ describe('the login limit', () => {
     for (let n = 0; n < 12; n++) expect((await login(DEMO_EMAIL, DEMO_PASSWORD)).statusCode).toBe(200);
     await fail(2, DEMO_EMAIL, () => '127.0.0.1');
     await refused(await login(DEMO_EMAIL, DEMO_PASSWORD));
-    now += 59_999;
+    clock.now += 59_999;
     await refused(await login(DEMO_EMAIL, DEMO_PASSWORD));
-    now += 1;
+    clock.now += 1;
     expect((await login(DEMO_EMAIL, DEMO_PASSWORD)).statusCode).toBe(200);
   });
 
@@ -183,7 +179,7 @@ describe('the session limit', () => {
       for (let n = 0; n < limit; n++) expect((await login(members[n % 2], DEMO_PASSWORD)).statusCode).toBe(200);
       for (const username of members) await refused(await login(username, DEMO_PASSWORD));
       expect((await login(DEMO_EMAIL, DEMO_PASSWORD, '10.0.0.2')).statusCode).toBe(200);
-      now += 60_000;
+      clock.now += 60_000;
       expect((await login(DEMO_EMAIL, DEMO_PASSWORD)).statusCode).toBe(200);
     },
   );

@@ -1,5 +1,6 @@
 import { ServiceError } from './errors';
 import { PasswordChecks } from './passwordChecks';
+import { frozenClock } from './testClock';
 
 // Each check waits until the test ends it, so the order of the checks can be seen.
 type Pending = { password: string; end: (matches: boolean) => void };
@@ -9,13 +10,10 @@ jest.mock('./passwords', () => ({
 }));
 
 const T0 = Date.parse('2025-05-01T10:00:00Z');
-let now = T0;
+const clock = frozenClock(T0);
 beforeEach(() => {
   mockPending.length = 0;
-  now = T0;
-  jest.spyOn(Date, 'now').mockImplementation(() => now);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -116,7 +114,7 @@ describe('the budget of password checks', () => {
     expect(await endRunning()).toEqual(['m3']);
     await endRunning();
 
-    now += 60_000;
+    clock.now += 60_000;
     void ask(checks, 'blocker', 'blocker2', outcomes);
     void ask(checks, 'guesser', 'g3', outcomes);
     void ask(checks, 'member', 'm4', outcomes);

@@ -1,14 +1,10 @@
 import { DEMO_EMAIL, DEMO_PASSWORD, seed } from './seed';
 import { Store } from './store';
 import { NOW, ORIGIN, startService, type Reply, type TestService } from './testService';
+import { frozenClock } from './testClock';
 
 const T0 = Date.parse('2025-05-01T10:00:00Z');
-let now = T0;
-beforeEach(() => {
-  now = T0;
-  jest.spyOn(Date, 'now').mockImplementation(() => now);
-});
-afterEach(() => jest.restoreAllMocks());
+const clock = frozenClock(T0);
 
 let service: TestService;
 afterEach(() => service?.close());
@@ -45,7 +41,7 @@ describe('the read limit', () => {
     expect((await service.call('POST', '/rest/users/101/likes?postId=2003')).status).toBe(204);
     expect((await service.call('DELETE', '/rest/users/101/likes?postId=2003')).status).toBe(204);
     expect((await service.call('POST', '/rest/users/101/likes?postId=2003')).status).toBe(429);
-    now += 60_000;
+    clock.now += 60_000;
     expect((await read()).status).toBe(200);
   });
 

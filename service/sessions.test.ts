@@ -1,14 +1,10 @@
 import { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
 import { Sessions } from './sessions';
 import { startService, type TestService } from './testService';
+import { frozenClock } from './testClock';
 
 const T0 = Date.parse('2025-05-01T10:00:00Z');
-let now = T0;
-beforeEach(() => {
-  now = T0;
-  jest.spyOn(Date, 'now').mockImplementation(() => now);
-});
-afterEach(() => jest.restoreAllMocks());
+const clock = frozenClock(T0);
 
 let service: TestService;
 afterEach(() => service?.close());
@@ -29,15 +25,15 @@ describe('a session', () => {
     async (_case, options, seconds) => {
       service = await startService(options);
       const token = await login();
-      now = T0 + seconds * 1000 - 1;
+      clock.now = T0 + seconds * 1000 - 1;
       expect((await me(token)).statusCode).toBe(200);
-      now += 1;
+      clock.now += 1;
       const ended = await me(token);
       expect(ended.statusCode).toBe(401);
       expect(ended.headers['www-authenticate']).toBe('Bearer realm="strivona"');
       expect(typeof ended.json().error).toBe('string');
       // Ended for good, and a new login starts a new one.
-      now = T0;
+      clock.now = T0;
       expect((await me(token)).statusCode).toBe(401);
       expect((await me(await login())).statusCode).toBe(200);
     },
@@ -58,10 +54,10 @@ describe('the sessions of a member', () => {
     const sessions = new Sessions(60_000);
     for (let n = 0; n < 1000; n++) {
       sessions.issue(101 + (n % 60));
-      now += 50;
+      clock.now += 50;
     }
     expect(sessions.held).toBe(1000);
-    now += 60_000;
+    clock.now += 60_000;
     const token = sessions.issue(101);
     expect(sessions.held).toBe(1);
     expect(sessions.memberOf(token)).toBe(101);

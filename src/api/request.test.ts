@@ -63,6 +63,18 @@ function installCountingFetch(...replies: [number, string | null][]) {
   return taken;
 }
 
+/** A change by the 204 rule: the delete of workout 9. */
+const del = () =>
+  changeRequest({
+    busy: SUBMITTING,
+    method: 'DELETE',
+    path: '/rest/workouts/9',
+    token: 'tok',
+    success: DELETE_WORKOUT_SUCCESS,
+    payload: 9,
+    failure: DELETE_WORKOUT_FAIL,
+  });
+
 describe('readRequest', () => {
   it('sends a GET with the standard headers and dispatches the parsed body, whatever the status', async () => {
     const net = installFakeFetch(json([{ id: 1 }], 500));
@@ -115,17 +127,6 @@ describe('readRequest', () => {
 });
 
 describe('changeRequest', () => {
-  const del = () =>
-    changeRequest({
-      busy: SUBMITTING,
-      method: 'DELETE',
-      path: '/rest/workouts/9',
-      token: 'tok',
-      success: DELETE_WORKOUT_SUCCESS,
-      payload: 9,
-      failure: DELETE_WORKOUT_FAIL,
-    });
-
   it.each<[string, ScriptedReply, AppAction, string]>([
     ["204 succeeds with the caller's payload", noContent(), { type: DELETE_WORKOUT_SUCCESS, payload: 9 }, 'applied'],
     ['200 fails, the change perhaps made', json({ ok: true }), { type: DELETE_WORKOUT_FAIL }, 'unknown'],
@@ -234,16 +235,6 @@ describe('the time-out of every request', () => {
   const MINUTE = 60_000;
   /** Moves the clock on and lets every continuation that is due run. */
   const wait = (ms: number) => jest.advanceTimersByTimeAsync(ms);
-  const del = () =>
-    changeRequest({
-      busy: SUBMITTING,
-      method: 'DELETE',
-      path: '/rest/workouts/9',
-      token: 'tok',
-      success: DELETE_WORKOUT_SUCCESS,
-      payload: 9,
-      failure: DELETE_WORKOUT_FAIL,
-    });
   const like = () =>
     changeThenRefetch({
       method: 'POST',

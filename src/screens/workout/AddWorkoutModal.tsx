@@ -15,7 +15,6 @@ import {
 import { useAppSelector } from '../../state/hooks';
 import { useDraft, useOncePerOpening } from '../drafts/drafts';
 import { activityOptionsOf } from '../viewModels/activityOptions';
-import ChoiceRow from './ChoiceRow';
 import DateTimeDialog from './DateTimeDialog';
 import WheelPickerModal from './WheelPickerModal';
 import {
@@ -170,9 +169,9 @@ function WorkoutEditor({ visible, workout, draftKey, options, onClose, onSubmit,
             titleRef={start}
           />
           <Select label={form.selectedActivity} onPress={() => setShowActivitySelector((shown) => !shown)} />
-          <ChoiceRow heading="Start Date" value={form.startDate} onPress={() => setDateTimePickerVisible(true)} />
-          <ChoiceRow heading="Duration" value={form.durationLabel} onPress={() => setOpenWheel('duration')} />
-          <ChoiceRow heading="Distance" value={form.distanceLabel} onPress={() => setOpenWheel('distance')} />
+          <Select heading="Start Date" label={form.startDate} onPress={() => setDateTimePickerVisible(true)} />
+          <Select heading="Duration" label={form.durationLabel} onPress={() => setOpenWheel('duration')} />
+          <Select heading="Distance" label={form.distanceLabel} onPress={() => setOpenWheel('distance')} />
           <View style={styles.buttons}>
             <PrimaryButton onPress={submitWorkout}>{editing ? 'Update Workout' : 'Add Workout'}</PrimaryButton>
             {editing && <DangerButton onPress={() => onDelete(form.workoutId)}>Delete workout</DangerButton>}
